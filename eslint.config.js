@@ -1,0 +1,118 @@
+// Flat eslint config: Expo's rules plus the layering rules of the app.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+
+const restrict = (patterns) => ({
+  'no-restricted-imports': ['error', { patterns }],
+});
+
+const uiImport = {
+  group: ['@/src/ui', '@/src/ui/*', '**/ui/screens/*', '**/ui/widgets/*'],
+  message: 'Only src/app may import screens and widgets.',
+};
+const remoteImport = {
+  group: ['@/src/data/remote', '@/src/data/remote/*', '**/data/remote/*'],
+  message: 'Screens reach the service through page logic, never the api classes.',
+};
+const deviceModules = {
+  group: [
+    'expo-location',
+    'expo-speech',
+    'expo-notifications',
+    'expo-camera',
+    'expo-image-picker',
+    'expo-image-manipulator',
+    'expo-document-picker',
+    'expo-file-system',
+    'expo-file-system/*',
+    'expo-device',
+    'expo-application',
+    'expo-localization',
+    'expo-screen-orientation',
+    '@react-native-async-storage/async-storage',
+  ],
+  message: 'Device services are used through src/platform only.',
+};
+const innerLayers = (names) => ({
+  group: names,
+  message: 'Imports point inward: this layer may not import an outer one.',
+});
+
+module.exports = defineConfig([
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      '.expo/**',
+      'test-results/**',
+      'playwright-report/**',
+      'bench/baseline-app/**',
+    ],
+  },
+  expoConfig,
+  {
+    settings: {
+      'import/resolver': {
+        typescript: { project: './tsconfig.json' },
+        node: true,
+      },
+    },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'no-console': 'off',
+    },
+  },
+  // Everything outside src/app and src/ui: no screens, no device modules.
+  {
+    files: ['**/*.{ts,tsx}'],
+    ignores: ['src/app/**', 'src/ui/**', 'src/platform/**', 'local-service/**', 'e2e/**', 'scripts/**'],
+    rules: restrict([uiImport, deviceModules]),
+  },
+  {
+    files: ['src/ui/**/*.{ts,tsx}'],
+    rules: restrict([remoteImport, deviceModules]),
+  },
+  {
+    files: ['src/app/**/*.{ts,tsx}'],
+    rules: restrict([deviceModules]),
+  },
+  {
+    files: ['src/data/**/*.{ts,tsx}'],
+    rules: restrict([uiImport, deviceModules, innerLayers(['@/src/blocs', '@/src/blocs/*'])]),
+  },
+  {
+    files: ['src/data/models/**/*.{ts,tsx}'],
+    rules: restrict([
+      uiImport,
+      deviceModules,
+      innerLayers([
+        '@/src/blocs',
+        '@/src/blocs/*',
+        '@/src/data/remote/*',
+        '@/src/data/repository/*',
+        '@/src/data/sharedpref/*',
+      ]),
+    ]),
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}', 'src/constants/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: restrict([
+      uiImport,
+      innerLayers(['@/src/blocs', '@/src/blocs/*', '@/src/data/*', '@/src/di/*']),
+    ]),
+  },
+  {
+    files: ['src/utils/**/*.{ts,tsx}', 'src/constants/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: restrict([
+      uiImport,
+      deviceModules,
+      innerLayers(['@/src/blocs', '@/src/blocs/*', '@/src/data/*', '@/src/di/*']),
+    ]),
+  },
+  {
+    files: ['local-service/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}', 'bench/**/*.{ts,mjs}'],
+    languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+  },
+]);

@@ -1,0 +1,103 @@
+/**
+ * @jest-environment node
+ */
+import axios, { type AxiosResponse } from 'axios';
+
+import { DEFAULT_ACCESS_TOKEN } from '../server';
+import { useStandIn } from '../../../test/stand_in';
+
+const service = useStandIn();
+
+function echoForm(token = DEFAULT_ACCESS_TOKEN): FormData {
+  const form = new FormData();
+  form.append('phoneNumber', '6281234');
+  form.append('token', token);
+  form.append('file[]', new Blob([new Uint8Array(5)]), 'photo.jpg');
+  return form;
+}
+
+const post = (body?: FormData) =>
+  axios.post(service.url + service.servicePath('/echo.php'), body, {
+    adapter: 'http',
+    responseType: 'text',
+    transformResponse: (x: unknown) => x,
+    validateStatus: () => true,
+  }) as Promise<AxiosResponse<string>>;
+const json = (r: AxiosResponse<string>) => JSON.parse(r.data);
+
+describe('stand-in service', () => {
+  it('logs a form with its fields and file part as received', async () => {
+    const answer = json(await post(echoForm()));
+    expect(answer.status).toBe('success');
+    const last = await service.last();
+    expect(last.form).toEqual([
+      { kind: 'field', name: 'phoneNumber', value: '6281234' },
+      { kind: 'field', name: 'token', value: DEFAULT_ACCESS_TOKEN },
+      {
+        kind: 'file',
+        name: 'file[]',
+        filename: 'photo.jpg',
+        mimetype: 'application/octet-stream',
+        size: 5,
+      },
+    ]);
+    expect(last.contentType).toMatch(/^multipart\/form-data; boundary=/);
+  });
+
+  it.each([
+    ['a wrong token', 'nope'],
+    ['no token', undefined],
+  ])('refuses %s', async (_, token) => {
+    const form = new FormData();
+    if (token) form.append('token', token);
+    const answer = json(await post(form));
+    expect(answer).toEqual({ status: 'error', data: null, message: 'Invalid token' });
+  });
+
+  it.each([
+    ['status', { status: 404 }, async (r: AxiosResponse<string>) => expect(r.status).toBe(404)],
+    [
+      'non-JSON body',
+      { nonJson: '<html>' },
+      async (r: AxiosResponse<string>) => expect(r.data).toBe('<html>'),
+    ],
+    [
+      'canned body',
+      { body: { status: 'ok' } },
+      async (r: AxiosResponse<string>) => expect(json(r)).toEqual({ status: 'ok' }),
+    ],
+    [
+      'refusal',
+      { refusal: 'Failed' },
+      async (r: AxiosResponse<string>) => expect(json(r).status).toBe('Failed'),
+    ],
+    [
+      'wrong type',
+      { wrongType: { path: 'status', value: 1 } },
+      async (r: AxiosResponse<string>) => expect(json(r).status).toBe(1),
+    ],
+  ])('a %s fault changes the next answer', async (_, fault, check) => {
+    await service.fault('/echo.php', fault);
+    await check(await post(echoForm()));
+  });
+
+  it('delays headers and stalls bodies', async () => {
+    await service.fault('/echo.php', { delayHeadersMs: 150, times: 1 });
+    const start = Date.now();
+    await post(echoForm());
+    expect(Date.now() - start).toBeGreaterThanOrEqual(140);
+
+    await service.fault('/echo.php', { stallBodyMs: 150, times: 1 });
+    const stalledFrom = Date.now();
+    const response = await post(echoForm());
+    expect(Date.now() - stalledFrom).toBeGreaterThanOrEqual(140);
+    expect(json(response).status).toBe('success');
+  });
+
+  it('clears faults and the log on reset', async () => {
+    await service.fault('/echo.php', { status: 500 });
+    await service.reset();
+    expect((await post(echoForm())).status).toBe(200);
+    expect(await service.requests()).toHaveLength(1);
+  });
+});

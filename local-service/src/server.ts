@@ -1,0 +1,183 @@
+import fs from 'node:fs';
+import path from 'node:path';
+
+import multipart from '@fastify/multipart';
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { registerAreas } from './areas';
+import { Control, setAtPath, type Fault } from './control';
+import { Form, readForm } from './forms';
+
+export const SERVICE_PREFIX = '/services/plavik';
+export const DEFAULT_ACCESS_TOKEN = 'c3RhbmQtaW4tYWNjZXNzLXRva2VuLTAx';
+
+export interface ServerOptions {
+  /** Folder of the web export to serve at "/"; nothing is served when absent. */
+  webDir?: string;
+  /** The access token that forms must carry under "token". */
+  accessToken?: string;
+  /** Log fastify's own lines. */
+  verbose?: boolean;
+}
+
+export type Handler = (form: Form, request: FastifyRequest) => unknown;
+
+export interface EndpointOptions {
+  /** Whether the form must carry the right "token" (default true). */
+  token?: boolean;
+}
+
+/** What an area module gets to declare its endpoints and state. */
+export interface ServiceApi {
+  readonly accessToken: string;
+  /** The address the server is reached at (known once listening). */
+  origin(): string;
+  /** A POST endpoint under the service prefix, e.g. "/login.php". */
+  endpoint(path: string, handler: Handler, options?: EndpointOptions): void;
+  /** A POST endpoint at the site root, e.g. "/qr-presen.php". */
+  siteEndpoint(path: string, handler: Handler, options?: EndpointOptions): void;
+  /** Called on every control reset, and once at start, to (re)seed state. */
+  onReset(seed: () => void): void;
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function sendFaulty(reply: FastifyReply, fault: Fault | undefined, body: unknown) {
+  const status = fault?.status ?? 200;
+  if (fault?.delayHeadersMs) await sleep(fault.delayHeadersMs);
+  let answer = fault?.body !== undefined ? fault.body : body;
+  if (fault?.refusal !== undefined) {
+    answer = { status: fault.refusal, data: null, message: fault.refusal };
+  }
+  if (fault?.wrongType) {
+    answer = setAtPath(structuredClone(answer), fault.wrongType.path, fault.wrongType.value);
+  }
+  if (fault?.nonJson !== undefined) {
+    return reply.code(status).type('text/html; charset=utf-8').send(fault.nonJson);
+  }
+  const text = JSON.stringify(answer ?? null);
+  if (fault?.stallBodyMs) {
+    const raw = reply.raw;
+    reply.hijack();
+    raw.writeHead(status, {
+      'content-type': 'application/json; charset=utf-8',
+      'content-length': Buffer.byteLength(text),
+    });
+    raw.write(text.slice(0, Math.max(1, Math.floor(text.length / 2))));
+    await sleep(fault.stallBodyMs);
+    if (!raw.destroyed) raw.end(text.slice(Math.max(1, Math.floor(text.length / 2))));
+    return reply;
+  }
+  return reply.code(status).type('application/json; charset=utf-8').send(text);
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: options.verbose ?? false });
+  const control = new Control();
+  const seeds: (() => void)[] = [];
+  const accessToken = options.accessToken ?? process.env.ACCESS_TOKEN ?? DEFAULT_ACCESS_TOKEN;
+
+  await app.register(multipart, { limits: { fileSize: 20 * 1024 * 1024, files: 10 } });
+  // A body-less POST (the meeting cancel link) may still be labelled JSON.
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (_req, body, done) => {
+    if (!body) return done(null, undefined);
+    try {
+      done(null, JSON.parse(String(body)));
+    } catch (e) {
+      done(e as Error, undefined);
+    }
+  });
+
+  const route = (fullPath: string, handler: Handler, endpointOptions: EndpointOptions = {}) => {
+    app.post(fullPath, async (request, reply) => {
+      const form = await readForm(request);
+      control.record({
+        method: request.method,
+        path: fullPath,
+        contentType: request.headers['content-type'],
+        authorization: request.headers.authorization,
+        form: [...form.entries],
+        fields: form.fields(),
+        at: Date.now(),
+      });
+      const fault = control.takeFault(fullPath);
+      const needsToken = endpointOptions.token ?? true;
+      if (needsToken && form.get('token') !== accessToken) {
+        return sendFaulty(reply, fault, { status: 'error', data: null, message: 'Invalid token' });
+      }
+      const body = fault?.body !== undefined ? undefined : await handler(form, request);
+      return sendFaulty(reply, fault, body);
+    });
+  };
+
+  let origin = '';
+  const api: ServiceApi = {
+    accessToken,
+    origin: () => origin,
+    endpoint: (p, h, o) => route(SERVICE_PREFIX + p, h, o),
+    siteEndpoint: (p, h, o) => route(p, h, o),
+    onReset: (seed) => {
+      seeds.push(seed);
+      seed();
+    },
+  };
+  app.addHook('onReady', async () => {
+    const address = app.server.address();
+    if (address && typeof address === 'object') origin = `http://127.0.0.1:${address.port}`;
+  });
+  app.addHook('onListen', async () => {
+    const address = app.server.address();
+    if (address && typeof address === 'object') origin = `http://127.0.0.1:${address.port}`;
+  });
+
+  registerAreas(api);
+
+  // --- control API for tests ---
+  app.post('/__control/reset', async () => {
+    control.reset();
+    for (const seed of seeds) seed();
+    return { ok: true };
+  });
+  app.get('/__control/requests', async () => control.log);
+  app.delete('/__control/requests', async () => {
+    control.log.length = 0;
+    return { ok: true };
+  });
+  app.post('/__control/fault', async (request, reply) => {
+    const { path: target, ...fault } = (request.body ?? {}) as Fault & { path?: string };
+    if (!target) return reply.code(400).send({ error: 'path is required' });
+    control.setFault(target, fault);
+    return { ok: true };
+  });
+  app.delete('/__control/faults', async () => {
+    control.clearFaults();
+    return { ok: true };
+  });
+
+  if (options.webDir && fs.existsSync(path.join(options.webDir, 'index.html'))) {
+    const root = path.resolve(options.webDir);
+    await app.register(fastifyStatic, { root, prefix: '/', wildcard: false });
+    app.setNotFoundHandler((request, reply) => {
+      if (
+        request.method === 'GET' &&
+        !request.url.startsWith(SERVICE_PREFIX) &&
+        !request.url.startsWith('/__control')
+      ) {
+        return reply.type('text/html; charset=utf-8').sendFile('index.html');
+      }
+      return reply.code(404).send({ error: 'Not found' });
+    });
+  }
+
+  return app;
+}
+
+/** Starts the server on 127.0.0.1 only; port 0 picks a free one. */
+export async function startServer(port: number, options: ServerOptions = {}) {
+  const app = await buildServer(options);
+  await app.listen({ host: '127.0.0.1', port });
+  const address = app.server.address();
+  const actualPort = address && typeof address === 'object' ? address.port : port;
+  return { app, url: `http://127.0.0.1:${actualPort}` };
+}

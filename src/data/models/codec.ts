@@ -1,0 +1,318 @@
+/**
+ * The strict record codec.
+ *
+ * A record is declared once, as an ordered map of JSON keys to field codecs;
+ * the zod object used for reading and the writer both come from that one
+ * declaration, so the key order of the wire format is the declaration order.
+ *
+ * Reading rules:
+ * - a missing key or a null value gives `undefined`;
+ * - nothing is coerced between JSON types: a text field takes only strings,
+ *   an integer field only integral numbers, a real field any number, a
+ *   boolean field only booleans, a record field only objects;
+ * - an `any` field keeps whatever arrives;
+ * - an absent list stays absent, and a null element of a list stays null;
+ * - a date is ISO 8601 text; a date alone is local midnight, a time without a
+ *   zone is local time, and an empty or malformed text fails;
+ * - any mismatch fails the whole reading.
+ *
+ * Writing: every key in declaration order, absent values as null, dates as
+ * ISO 8601 text with milliseconds (local time without a zone designator, or
+ * UTC with "Z" for a date that was read with a zone).
+ *
+ * JSON cannot tell 1 from 1.0: an integer field accepts any number whose
+ * value is integral, and a real field accepts integers.
+ */
+import { z } from 'zod';
+
+export type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'any' | 'date' | 'record' | 'list';
+
+export interface Field<T> {
+  readonly kind: FieldKind;
+  /** Schema for one JSON value under the key (handles null / missing). */
+  readonly schema: z.ZodType<T | undefined>;
+  /** Turns a present value into its JSON form. */
+  readonly write: (value: T) => unknown;
+  /** The element codec of a list, the record codec of a nested record. */
+  readonly inner?: Field<unknown> | RecordCodec<Shape>;
+}
+
+export type Shape = { readonly [key: string]: Field<any> };
+
+export type FieldValue<F> = F extends Field<infer T> ? T : never;
+
+/** The value type of a record: every field may be absent. */
+export type RecordOf<S extends Shape> = { -readonly [K in keyof S]?: FieldValue<S[K]> };
+
+export interface RecordCodec<S extends Shape> {
+  readonly shape: S;
+  readonly keys: readonly (keyof S & string)[];
+  readonly schema: z.ZodType<RecordOf<S>>;
+  /** Reads a decoded JSON value; throws a descriptive error on any mismatch. */
+  fromJson(json: unknown): RecordOf<S>;
+  /** Decodes JSON text, which must hold an object, and reads it. */
+  fromJsonText(text: string): RecordOf<S>;
+  /** Writes every key in declaration order, absent values as null. */
+  toJson(value: RecordOf<S>): Record<string, unknown>;
+  /** The writer's map of a request record (the same as `toJson`). */
+  json(value: RecordOf<S>): Record<string, unknown>;
+}
+
+export type Infer<C> = C extends RecordCodec<infer S> ? RecordOf<S> : never;
+
+const absentToUndefined = <T>(v: T | null | undefined): T | undefined =>
+  v === null ? undefined : v;
+
+function field<T>(kind: FieldKind, base: z.ZodType<T>, write: (v: T) => unknown): Field<T> {
+  return {
+    kind,
+    schema: base.nullish().transform(absentToUndefined) as unknown as z.ZodType<T | undefined>,
+    write,
+  };
+}
+
+const identity = <T>(v: T): T => v;
+
+// --- dates -------------------------------------------------------------------
+
+const utcDates = new WeakSet<Date>();
+
+/** Marks a date as a UTC date-time, so that it is written back with "Z". */
+export function asUtc(date: Date): Date {
+  utcDates.add(date);
+  return date;
+}
+
+export function isUtc(date: Date): boolean {
+  return utcDates.has(date);
+}
+
+const ISO_DATE_TIME =
+  /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
+
+/**
+ * Parses ISO 8601 date or date-time text. A text without a zone is local
+ * time; with "Z" or an offset the result is marked as UTC. Returns undefined
+ * when the text is not a valid date-time.
+ */
+export function parseIsoDateTime(text: string): Date | undefined {
+  const m = ISO_DATE_TIME.exec(text);
+  if (!m) return undefined;
+  const year = Number(m[1]);
+  const month = Number(m[2]);
+  const day = Number(m[3]);
+  const hour = m[4] ? Number(m[4]) : 0;
+  const minute = m[5] ? Number(m[5]) : 0;
+  const second = m[6] ? Number(m[6]) : 0;
+  const ms = m[7] ? Math.floor(Number(`0.${m[7]}`) * 1000 + 1e-6) : 0;
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
+    return undefined;
+  }
+  if (m[8] === undefined) {
+    const d = new Date(year, month - 1, day, hour, minute, second, ms);
+    if (year >= 0 && year < 100) d.setFullYear(year);
+    if (d.getMonth() !== month - 1 || d.getDate() !== day) return undefined;
+    return d;
+  }
+  let offsetMinutes = 0;
+  if (m[9]) {
+    offsetMinutes = (Number(m[10]) * 60 + (m[11] ? Number(m[11]) : 0)) * (m[9] === '-' ? -1 : 1);
+  }
+  const d = new Date(0);
+  d.setUTCFullYear(year, month - 1, day);
+  if (d.getUTCMonth() !== month - 1 || d.getUTCDate() !== day) return undefined;
+  d.setUTCHours(hour, minute, second, ms);
+  d.setTime(d.getTime() - offsetMinutes * 60_000);
+  return asUtc(d);
+}
+
+const pad = (n: number, width = 2): string => String(n).padStart(width, '0');
+
+function padYear(y: number): string {
+  if (y >= 0 && y <= 9999) return pad(y, 4);
+  return (y < 0 ? '-' : '+') + pad(Math.abs(y), 6);
+}
+
+/** ISO 8601 text with milliseconds: local without a zone, or UTC with "Z". */
+export function formatIsoDateTime(date: Date): string {
+  if (isUtc(date)) {
+    return (
+      `${padYear(date.getUTCFullYear())}-${pad(date.getUTCMonth() + 1)}-${pad(date.getUTCDate())}` +
+      `T${pad(date.getUTCHours())}:${pad(date.getUTCMinutes())}:${pad(date.getUTCSeconds())}` +
+      `.${pad(date.getUTCMilliseconds(), 3)}Z`
+    );
+  }
+  return (
+    `${padYear(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}` +
+    `T${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}` +
+    `.${pad(date.getMilliseconds(), 3)}`
+  );
+}
+
+const dateSchema = z.string().transform((text, ctx) => {
+  const d = parseIsoDateTime(text);
+  if (!d) {
+    ctx.issues.push({ code: 'custom', message: `Invalid date format ${text}`, input: text });
+    return z.NEVER;
+  }
+  return d;
+});
+
+// --- field constructors --------------------------------------------------------
+
+export const text = (): Field<string> => field('text', z.string(), identity);
+export const int = (): Field<number> => field('int', z.number().int(), identity);
+export const real = (): Field<number> => field('real', z.number(), identity);
+export const bool = (): Field<boolean> => field('bool', z.boolean(), identity);
+export const any = (): Field<any> => field('any', z.any(), identity);
+export const date = (): Field<Date> =>
+  field('date', dateSchema as unknown as z.ZodType<Date>, formatIsoDateTime);
+
+/** A nested record: the value must be a JSON object. */
+export function nested<S extends Shape>(codec: RecordCodec<S>): Field<RecordOf<S>> {
+  return {
+    ...field('record', codec.schema, (v) => codec.toJson(v)),
+    inner: codec as unknown as RecordCodec<Shape>,
+  };
+}
+
+/** A list; a null element stays null. */
+export function list<T>(element: Field<T>): Field<(T | null)[]> {
+  const elementSchema =
+    element.kind === 'record'
+      ? (element.inner as RecordCodec<Shape>).schema.nullable()
+      : (element.schema as z.ZodType<T | undefined>).transform((v) => (v === undefined ? null : v));
+  return {
+    ...field('list', z.array(elementSchema) as unknown as z.ZodType<(T | null)[]>, (items) =>
+      items.map((item) => (item === null || item === undefined ? null : element.write(item as T))),
+    ),
+    inner: element as Field<unknown>,
+  };
+}
+
+// --- records -----------------------------------------------------------------
+
+export class RecordReadError extends Error {
+  constructor(
+    message: string,
+    readonly issues: readonly z.core.$ZodIssue[] = [],
+  ) {
+    super(message);
+    this.name = 'RecordReadError';
+  }
+}
+
+function describeIssues(issues: readonly z.core.$ZodIssue[]): string {
+  return issues
+    .map((i) => {
+      const path = i.path.length ? i.path.map(String).join('.') : '(root)';
+      return `${path}: ${i.message}`;
+    })
+    .join('; ');
+}
+
+/** Thrown by the fast reader; the zod schema then explains the mismatch. */
+const MISMATCH = Symbol('mismatch');
+
+type Reader = (value: unknown) => unknown;
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function valueReader(f: Field<unknown>): Reader {
+  switch (f.kind) {
+    case 'text':
+      return (v) => (typeof v === 'string' ? v : fail());
+    case 'int':
+      return (v) => (typeof v === 'number' && Number.isInteger(v) ? v : fail());
+    case 'real':
+      return (v) => (typeof v === 'number' && Number.isFinite(v) ? v : fail());
+    case 'bool':
+      return (v) => (typeof v === 'boolean' ? v : fail());
+    case 'any':
+      return (v) => v;
+    case 'date':
+      return (v) => (typeof v === 'string' ? (parseIsoDateTime(v) ?? fail()) : fail());
+    case 'record':
+      return objectReader((f.inner as RecordCodec<Shape>).shape);
+    case 'list': {
+      const element = valueReader(f.inner as Field<unknown>);
+      return (v) => {
+        if (!Array.isArray(v)) return fail();
+        const out = new Array<unknown>(v.length);
+        for (let i = 0; i < v.length; i++) {
+          const item: unknown = v[i];
+          out[i] = item === null || item === undefined ? null : element(item);
+        }
+        return out;
+      };
+    }
+  }
+}
+
+function fail(): never {
+  throw MISMATCH;
+}
+
+function objectReader(shape: Shape): Reader {
+  const entries = Object.keys(shape).map((key) => [key, valueReader(shape[key]!)] as const);
+  return (v) => {
+    if (!isPlainObject(v)) return fail();
+    const out: Record<string, unknown> = {};
+    for (const [key, read] of entries) {
+      const raw = v[key];
+      if (raw !== null && raw !== undefined) out[key] = read(raw);
+    }
+    return out;
+  };
+}
+
+export function record<S extends Shape>(shape: S): RecordCodec<S> {
+  const keys = Object.keys(shape) as (keyof S & string)[];
+  const zodShape: Record<string, z.ZodType> = {};
+  for (const key of keys) zodShape[key] = shape[key]!.schema;
+  const schema = z.object(zodShape) as unknown as z.ZodType<RecordOf<S>>;
+  // The schema is the declaration and explains failures; the hot path is a
+  // plain reader built from the same fields, which applies the same rules.
+  const fastRead = objectReader(shape);
+
+  const codec: RecordCodec<S> = {
+    shape,
+    keys,
+    schema,
+    fromJson(json: unknown): RecordOf<S> {
+      try {
+        return fastRead(json) as RecordOf<S>;
+      } catch (e) {
+        if (e !== MISMATCH) throw e;
+      }
+      const result = schema.safeParse(json);
+      if (!result.success) {
+        throw new RecordReadError(describeIssues(result.error.issues), result.error.issues);
+      }
+      // The fast reader and the schema disagree: that is a bug in this file.
+      throw new RecordReadError('Record reader mismatch');
+    },
+    fromJsonText(textValue: string): RecordOf<S> {
+      const decoded: unknown = JSON.parse(textValue);
+      if (decoded === null || typeof decoded !== 'object' || Array.isArray(decoded)) {
+        throw new RecordReadError('Expected a JSON object');
+      }
+      return codec.fromJson(decoded);
+    },
+    toJson(value: RecordOf<S>): Record<string, unknown> {
+      const out: Record<string, unknown> = {};
+      const source = value as Record<string, unknown>;
+      for (const key of keys) {
+        const v = source[key];
+        out[key] = v === undefined || v === null ? null : shape[key]!.write(v);
+      }
+      return out;
+    },
+    json(value: RecordOf<S>): Record<string, unknown> {
+      return codec.toJson(value);
+    },
+  };
+  return codec;
+}
