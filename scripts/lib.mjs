@@ -1,0 +1,106 @@
+// Shared steps of the start and test commands: dependencies, the web export
+// and the browser.
+import { execFileSync, spawnSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
+
+export const expoEnv = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: process.env.CI ?? '1' };
+
+export function run(command, args, options = {}) {
+  const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
+  return result.status ?? 1;
+}
+
+function mtime(file) {
+  try {
+    return fs.statSync(file).mtimeMs;
+  } catch {
+    return 0;
+  }
+}
+
+/** Runs `npm ci` when node_modules is missing or older than the lock file. */
+export function ensureDependencies() {
+  const installed = path.join(root, 'node_modules', '.package-lock.json');
+  const lock = path.join(root, 'package-lock.json');
+  if (mtime(installed) && mtime(installed) >= mtime(lock)) return;
+  console.log('Installing dependencies (npm ci)…');
+  const status = run('npm', ['ci', '--no-audit', '--no-fund']);
+  if (status !== 0) {
+    console.error('npm ci failed');
+    process.exit(status);
+  }
+}
+
+function newestSource(dir) {
+  let newest = 0;
+  const walk = (d) => {
+    for (const entry of fs.readdirSync(d, { withFileTypes: true })) {
+      if (entry.name === 'node_modules' || entry.name.startsWith('.')) continue;
+      const full = path.join(d, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (!entry.name.includes('.test.')) newest = Math.max(newest, mtime(full));
+    }
+  };
+  if (fs.existsSync(dir)) walk(dir);
+  return newest;
+}
+
+/** Builds the web export into dist/ unless it is newer than every source. */
+export function buildWeb({ force = false } = {}) {
+  const stamp = path.join(root, 'dist', 'index.html');
+  const sources = Math.max(
+    newestSource(path.join(root, 'src')),
+    newestSource(path.join(root, 'generated')),
+    newestSource(path.join(root, 'res')),
+    mtime(path.join(root, 'index.ts')),
+    mtime(path.join(root, 'app.json')),
+    mtime(path.join(root, 'package-lock.json')),
+  );
+  if (!force && mtime(stamp) > sources) return;
+  console.log('Building the web export…');
+  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    env: expoEnv,
+  });
+  if (status !== 0) {
+    console.error('The web export failed');
+    process.exit(status);
+  }
+}
+
+function which(name) {
+  try {
+    return execFileSync('sh', ['-c', `command -v ${name}`], { encoding: 'utf8' }).trim() || undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** Finds Chromium (CHROMIUM_PATH or PATH); installs Debian's package as root. */
+export function ensureChromium() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured) {
+    if (fs.existsSync(configured)) return configured;
+    console.error(`CHROMIUM_PATH points at ${configured}, which does not exist.`);
+    process.exit(1);
+  }
+  const found = which('chromium') ?? which('chromium-browser');
+  if (found) return found;
+  if (process.getuid?.() === 0) {
+    console.log("Installing Debian's chromium…");
+    const env = { ...process.env, DEBIAN_FRONTEND: 'noninteractive' };
+    run('apt-get', ['update', '-qq'], { env });
+    if (run('apt-get', ['install', '-y', '-qq', 'chromium'], { env }) === 0) {
+      const installed = which('chromium');
+      if (installed) return installed;
+    }
+  }
+  console.error(
+    'The browser tests need Chromium. Install it (Debian: apt-get install chromium) ' +
+      'or set CHROMIUM_PATH to its executable.',
+  );
+  process.exit(1);
+}
