@@ -65,7 +65,14 @@ module.exports = defineConfig([
   // Everything outside src/app and src/ui: no screens, no device modules.
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: ['src/app/**', 'src/ui/**', 'src/platform/**', 'local-service/**', 'e2e/**', 'scripts/**'],
+    ignores: [
+      'src/app/**',
+      'src/ui/**',
+      'src/platform/**',
+      'local-service/**',
+      'e2e/**',
+      'scripts/**',
+    ],
     rules: restrict([uiImport, deviceModules]),
   },
   {
@@ -112,7 +119,25 @@ module.exports = defineConfig([
     ]),
   },
   {
-    files: ['local-service/**/*.ts', 'scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}', 'bench/**/*.{ts,mjs}'],
-    languageOptions: { globals: { process: 'readonly', __dirname: 'readonly', require: 'readonly', module: 'writable' } },
+    files: [
+      'local-service/**/*.ts',
+      'scripts/**/*.{js,mjs,ts}',
+      'e2e/**/*.ts',
+      '*.config.{js,ts}',
+      'bench/**/*.{ts,mjs}',
+    ],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+      },
+    },
+  },
+  // Test helpers named use… (useStandIn, Playwright's use) are not React hooks.
+  {
+    files: ['**/__tests__/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts'],
+    rules: { 'react-hooks/rules-of-hooks': 'off' },
   },
 ]);

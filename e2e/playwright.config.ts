@@ -16,7 +16,14 @@ export default defineConfig({
     permissions: ['geolocation'],
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH || 'chromium',
-      args: ['--disable-gpu', '--disable-quic', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+      ],
     },
   },
 });

@@ -1,6 +1,9 @@
 import { control, expect, test } from './fixtures';
 
-test('the app loads without page errors and shows its first screen', async ({ open, pageErrors }) => {
+test('the app loads without page errors and shows its first screen', async ({
+  open,
+  pageErrors,
+}) => {
   const page = await open('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
   expect(pageErrors).toEqual([]);
@@ -12,7 +15,11 @@ test('a form posted from the browser reaches the stand-in service as sent', asyn
     const form = new FormData();
     form.append('phoneNumber', '6281234567890');
     form.append('token', token);
-    form.append('file[]', new Blob([new Uint8Array(7)], { type: 'application/octet-stream' }), 'result.pdf');
+    form.append(
+      'file[]',
+      new Blob([new Uint8Array(7)], { type: 'application/octet-stream' }),
+      'result.pdf',
+    );
     const response = await fetch('/services/plavik/echo.php', { method: 'POST', body: form });
     return response.json();
   }, 'c3RhbmQtaW4tYWNjZXNzLXRva2VuLTAx');
@@ -21,6 +28,12 @@ test('a form posted from the browser reaches the stand-in service as sent', asyn
   expect(log.at(-1)?.form).toEqual([
     { kind: 'field', name: 'phoneNumber', value: '6281234567890' },
     { kind: 'field', name: 'token', value: 'c3RhbmQtaW4tYWNjZXNzLXRva2VuLTAx' },
-    { kind: 'file', name: 'file[]', filename: 'result.pdf', mimetype: 'application/octet-stream', size: 7 },
+    {
+      kind: 'file',
+      name: 'file[]',
+      filename: 'result.pdf',
+      mimetype: 'application/octet-stream',
+      size: 7,
+    },
   ]);
 });

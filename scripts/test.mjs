@@ -4,7 +4,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWeb, ensureChromium, ensureDependencies, expoEnv, root, run } from './lib.mjs';
+import { buildWeb, ensureChromium, ensureDependencies, expoEnv, run } from './lib.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
