@@ -46,8 +46,7 @@ export class S {
 
   /** Installs the catalogue of `locale`, makes it the active locale and gives a new `S`. */
   static async load(locale: Locale): Promise<S> {
-    const name =
-      locale.countryCode === undefined ? locale.languageCode : localeToString(locale);
+    const name = locale.countryCode === undefined ? locale.languageCode : localeToString(locale);
     const localeName = canonicalizedLocale(name);
     await initializeMessages(localeName);
     setCurrentLocale(localeName);

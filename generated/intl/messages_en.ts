@@ -220,7 +220,8 @@ export const $en = {
   oops_something_went_wrong: 'Oops something went wrong',
   add_activity: 'Add activity',
   me_and_my_family_are_healthy: 'Me and my family are healthy',
-  describe_your_health_condition_along_with_body_temperature: 'Describe your health condition along with body temperature',
+  describe_your_health_condition_along_with_body_temperature:
+    'Describe your health condition along with body temperature',
   covid19_status: 'Covid-19 status',
   working_status: 'Working status',
   your_activity: 'Your activity',
@@ -280,12 +281,15 @@ export const $en = {
   msg_please_select_area: 'Please select area',
   msg_are_you_sure_to_logout: 'Are you sure want to logout',
   msg_fill_correct_email: 'Please fill it using the correct email address',
-  msg_device_not_found_please_re_login: 'Your account is logged in on another device.\n Please re-login to use it on this device',
+  msg_device_not_found_please_re_login:
+    'Your account is logged in on another device.\n Please re-login to use it on this device',
   msg_re_check_phone_number: 'Please re-check your phone number',
   msg_reset_password: 'Are you sure want to reset your password ?',
-  msg_we_need_location_access: 'For more optimal features we need you to allow location access. \nOpen settings ?',
+  msg_we_need_location_access:
+    'For more optimal features we need you to allow location access. \nOpen settings ?',
   msg_cannot_open_app_setting: 'Cannot open application settings',
-  msg_we_need_storage_permission_for_download: 'You cannot download the File because we need permission to write files to the phone storage',
+  msg_we_need_storage_permission_for_download:
+    'You cannot download the File because we need permission to write files to the phone storage',
   msg_please_select_a_file: 'Please select a file',
   msg_follow_up_updated_success: 'Follow Up updated successfully',
   msg_follow_up_added_success: 'Follow Up added successfully',
@@ -303,7 +307,8 @@ export const $en = {
   msg_your_rapid_test_result_uploaded_successfully: 'Your Rapid Test Result uploaded successfully',
   msg_room_created_successfully: 'Meeting room created successfully',
   msg_room_edited_successfully: 'Meeting room edited successfully',
-  msg_error_widget: "It looks like the App is behaving abnormally. We've already told our engineering team about it, and you'll get an update soon. We apologize for the inconvenience this has caused.\nIt's our pleasure if you want to send us an email directly or you can also try to restart the application.",
+  msg_error_widget:
+    "It looks like the App is behaving abnormally. We've already told our engineering team about it, and you'll get an update soon. We apologize for the inconvenience this has caused.\nIt's our pleasure if you want to send us an email directly or you can also try to restart the application.",
   msg_collecting_meeting_data: 'We are currently collecting meeting data. Please wait',
   msg_instruction_submitted: 'Instruction successfully submitted',
   msg_activity_edited: 'Activity successfully edited',
@@ -317,7 +322,8 @@ export const $en = {
   msg_invitation_success: 'Invitation to join meeting has been sent successfully',
   msg_no_meeting_url: 'This meeting has no URL can be accessed',
   msg_meeting_ended: 'Sorry, this meeting has ended',
-  msg_users_will_receive_email_whats_app: 'User who will receive a notification via WhatsApp and Email',
+  msg_users_will_receive_email_whats_app:
+    'User who will receive a notification via WhatsApp and Email',
   msg_please_select_user: 'Please select some user',
   msg_please_search_user: 'Please search user',
   msg_meeting_cancelled_successfully: 'Meeting cancelled successfully',
@@ -326,11 +332,14 @@ export const $en = {
   msg_follow_up_deleted_successfully: 'Follow Up has been successfully deleted',
   msg_deleting_follow_up: 'Deleting this Follow Up',
   msg_we_lose_this_follow_up_please_re_select: 'We lose that Follow Up, Please Reselect',
-  msg_error_length: (label: unknown, length: unknown) => `${String(label)} need at least ${String(length)} chars. or more`,
+  msg_error_length: (label: unknown, length: unknown) =>
+    `${String(label)} need at least ${String(length)} chars. or more`,
   msg_error_required: (label: unknown) => `${String(label)} is required`,
-  msg_storage_media_permission: (status: unknown) => `Access permissions for storage media is ${String(status)}. Open Settings ?`,
+  msg_storage_media_permission: (status: unknown) =>
+    `Access permissions for storage media is ${String(status)}. Open Settings ?`,
   msg_download: (fileName: unknown) => `Download ${String(fileName)} ?`,
-  msg_sure_want_cancel_meeting: (title: unknown) => `Are you sure you want to cancel ${String(title)} ?`,
+  msg_sure_want_cancel_meeting: (title: unknown) =>
+    `Are you sure you want to cancel ${String(title)} ?`,
   msg_delete: (thing: unknown) => `Delete ${String(thing)} ?`,
   msg_greeting_morning: (name: unknown) => `Good morning, ${String(name)}`,
   msg_greeting_afternoon: (name: unknown) => `Good afternoon, ${String(name)}`,
@@ -355,7 +364,8 @@ export const $en = {
   plural_msg_min_character: (count: unknown) => `Minimum ${String(count)} character`,
   plural_at: (first: unknown, second: unknown) => `${String(first)} at ${String(second)}`,
   plural_confirm_selected: (thing: unknown) => `Confirm selected ${String(thing)} ?`,
-  plural_cannot_open: (address: unknown) => `Sorry, we are unable to open it :\n ${String(address)}`,
+  plural_cannot_open: (address: unknown) =>
+    `Sorry, we are unable to open it :\n ${String(address)}`,
   plural_showing_data_for: (date: unknown) => `Showing data for ${String(date)}`,
   plural_cannot_be_edited: (label: unknown) => `${String(label)} cannot be Edited`,
   caption_cannot_be_edited: (label: unknown) => `${String(label)} ( Cannot be Edited )`,

@@ -80,9 +80,11 @@ export const $id_ID = {
   scan_qr_code: 'Pindai kode QR',
   welcome: 'Selamat datang ',
   company_area_not_exist: 'Perusahaan / Area tidak terdapat pada daftar ?',
-  you_can_input_manually_company: 'Anda dapat mengisi input ini secara manual untuk mendaftarkan perusahaan Anda',
+  you_can_input_manually_company:
+    'Anda dapat mengisi input ini secara manual untuk mendaftarkan perusahaan Anda',
   company: 'Perusahaan',
-  please_input_your_company: 'Silahkan masukan nama perusahaan anda disini apabila belum terdapat pada daftar',
+  please_input_your_company:
+    'Silahkan masukan nama perusahaan anda disini apabila belum terdapat pada daftar',
   section: 'Bagian',
   unknown: 'Tidak diketahui',
   this_month: 'Bulan ini',
@@ -233,7 +235,8 @@ export const $id_ID = {
   oops_something_went_wrong: 'Oops terjadi kesalahan',
   add_activity: 'Tambah aktivitas',
   me_and_my_family_are_healthy: 'Saya sekeluarga sehat',
-  describe_your_health_condition_along_with_body_temperature: 'Deskripsikan kondisi kesehatan beserta suhu tubuh',
+  describe_your_health_condition_along_with_body_temperature:
+    'Deskripsikan kondisi kesehatan beserta suhu tubuh',
   covid19_status: 'Status covid-19',
   working_status: 'Status bekerja',
   your_activity: 'Aktivitas anda',
@@ -292,12 +295,15 @@ export const $id_ID = {
   msg_please_select_area: 'Silahkan pilih area',
   msg_are_you_sure_to_logout: 'Apakah anda yakin ingin logout',
   msg_fill_correct_email: 'Silahkan isi menggunakan alamat email yang benar',
-  msg_device_not_found_please_re_login: 'Akun anda masih masuk di perangkat lain. Silahkan login kembali untuk menggunakanya di perangkat ini',
+  msg_device_not_found_please_re_login:
+    'Akun anda masih masuk di perangkat lain. Silahkan login kembali untuk menggunakanya di perangkat ini',
   msg_re_check_phone_number: 'Silahkan periksa kembali nomor telepon anda',
   msg_reset_password: 'Apakah anda yakin ingin me-reset kata sandi ?',
-  msg_we_need_location_access: 'Untuk penggunaan yang lebih optimal kami membutuhkan anda untuk mengijinkan akses lokasi. \nBuka pengaturan ?',
+  msg_we_need_location_access:
+    'Untuk penggunaan yang lebih optimal kami membutuhkan anda untuk mengijinkan akses lokasi. \nBuka pengaturan ?',
   msg_cannot_open_app_setting: 'Tidak dapat membuka pengaturan aplikasi',
-  msg_we_need_storage_permission_for_download: 'Anda tidak dapat mengunduh file karena kami memerlukan izin untuk menulis file ke penyimpanan telepon',
+  msg_we_need_storage_permission_for_download:
+    'Anda tidak dapat mengunduh file karena kami memerlukan izin untuk menulis file ke penyimpanan telepon',
   msg_please_select_a_file: 'Silahkan pilih file',
   msg_follow_up_updated_success: 'Tindak lanjut berhasil diperbarui',
   msg_follow_up_added_success: 'Tindak lanjut berhasil ditambahkan',
@@ -312,10 +318,12 @@ export const $id_ID = {
   msg_please_select_room_meeting: 'Silahkan pilih ruangan untuk meeting ini',
   msg_select_available_room: 'Pilih ruangan',
   msg_meeting_edited_successfully: 'Meeting berhasil diubah',
-  msg_your_rapid_test_result_uploaded_successfully: 'Hasil Rapid Test anda telah berhasil di unggah',
+  msg_your_rapid_test_result_uploaded_successfully:
+    'Hasil Rapid Test anda telah berhasil di unggah',
   msg_room_created_successfully: 'Ruang meeting telah berhasil dibuat',
   msg_room_edited_successfully: 'Ruang meeting telah berhasil diubah',
-  msg_error_widget: 'Sepertinya Aplikasi berperilaku tidak normal. Kami telah memberi tahu tim teknik kami tentang hal itu, dan Anda akan segera mendapatkan pembaruannya. Kami mohon maaf atas ketidaknyamanan yang ditimbulkan.\nDengan senang hati apabila Anda mau mengirimkan email langsung kepada kami atau anda juga bisa mencoba untuk memulai ulang aplikasi.',
+  msg_error_widget:
+    'Sepertinya Aplikasi berperilaku tidak normal. Kami telah memberi tahu tim teknik kami tentang hal itu, dan Anda akan segera mendapatkan pembaruannya. Kami mohon maaf atas ketidaknyamanan yang ditimbulkan.\nDengan senang hati apabila Anda mau mengirimkan email langsung kepada kami atau anda juga bisa mencoba untuk memulai ulang aplikasi.',
   msg_collecting_meeting_data: 'Kami sedang mengumpulkan data meeting. Silahkan tunggu',
   msg_instruction_submitted: 'Instruksi telah berhasil di-submit',
   msg_activity_edited: 'Aktivitas anda telah berhasil diperbarui',
@@ -329,20 +337,26 @@ export const $id_ID = {
   msg_invitation_success: 'Undangan untuk bergabung dalam meeting telah terkirim',
   msg_no_meeting_url: 'Meeting ini tidak memiliki URL yang dapat diakses',
   msg_meeting_ended: 'Maaf, meeting ini telah berakhir',
-  msg_users_will_receive_email_whats_app: 'Pengguna yang akan menerima pemberitahuan melalui WhatsApp dan Email',
+  msg_users_will_receive_email_whats_app:
+    'Pengguna yang akan menerima pemberitahuan melalui WhatsApp dan Email',
   msg_please_select_user: 'Silahkan pilih beberapa pengguna',
   msg_please_search_user: 'Silahkan cari pengguna',
   msg_meeting_cancelled_successfully: 'Meeting berhasil dibatalkan',
   msg_cancelling_meeting: 'Membatalkan Meeting ini',
-  msg_no_cancel_meeting_service_provided: 'Layanan untuk membatalkan Meeting tidak disediakan saat ini',
+  msg_no_cancel_meeting_service_provided:
+    'Layanan untuk membatalkan Meeting tidak disediakan saat ini',
   msg_follow_up_deleted_successfully: 'Tindak lanjut berhasil dihapus',
   msg_deleting_follow_up: 'Menghapus tindak lanjut',
-  msg_we_lose_this_follow_up_please_re_select: 'Kami kehilangan data Tindak Lanjut, Silahkan pilih kembali',
-  msg_error_length: (label: unknown, length: unknown) => `${String(label)} sedikitnya ${String(length)} karakter atau lebih`,
+  msg_we_lose_this_follow_up_please_re_select:
+    'Kami kehilangan data Tindak Lanjut, Silahkan pilih kembali',
+  msg_error_length: (label: unknown, length: unknown) =>
+    `${String(label)} sedikitnya ${String(length)} karakter atau lebih`,
   msg_error_required: (label: unknown) => `${String(label)} tidak boleh kosong`,
-  msg_storage_media_permission: (status: unknown) => `Izin akses untuk media penyimpanan ${String(status)}. Buka Pengaturan ?`,
+  msg_storage_media_permission: (status: unknown) =>
+    `Izin akses untuk media penyimpanan ${String(status)}. Buka Pengaturan ?`,
   msg_download: (fileName: unknown) => `Unduh ${String(fileName)} ?`,
-  msg_sure_want_cancel_meeting: (title: unknown) => `Apakah anda yakin akan membatalkan ${String(title)} ?`,
+  msg_sure_want_cancel_meeting: (title: unknown) =>
+    `Apakah anda yakin akan membatalkan ${String(title)} ?`,
   msg_delete: (thing: unknown) => `Hapus ${String(thing)} ?`,
   msg_greeting_morning: (name: unknown) => `Selamat pagi, ${String(name)}`,
   msg_greeting_afternoon: (name: unknown) => `Selamat siang, ${String(name)}`,
