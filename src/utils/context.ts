@@ -5,7 +5,7 @@
  * Every dialog is a route on the root navigator, so closing one is a pop of
  * the root navigator's topmost route, like any screen.
  */
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 
 export enum DialogType {
   Information = 'Information',
@@ -104,4 +104,16 @@ export async function dismiss(context: BuildContext, twice = false): Promise<voi
     await wait(250);
     context.rootNavigator.pop();
   }
+}
+
+const BuildContextScope = createContext<BuildContext | undefined>(undefined);
+
+/** Provides the context of the screen below it; the navigation host sets it. */
+export const BuildContextProvider = BuildContextScope.Provider;
+
+/** The context of the screen that renders the calling component. */
+export function useBuildContext(): BuildContext {
+  const context = useContext(BuildContextScope);
+  if (!context) throw new Error('useBuildContext must be used inside a screen of the app');
+  return context;
 }

@@ -1,0 +1,271 @@
+/**
+ * The root navigator: one JS stack whose routes are built by the route table,
+ * plus the dialog and progress routes of the overlay service. A route's
+ * argument and the result it closes with travel through an in-memory
+ * registry, so that arguments may hold live objects (page logic, records).
+ */
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  StackActions,
+  type NavigationState,
+} from '@react-navigation/native';
+import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import React, { useEffect, useMemo, useRef, type ReactElement } from 'react';
+
+import { slideWithFade, type PageRoute, type RouteSettings } from '@/src/app/page_route';
+import {
+  BuildContextProvider,
+  type AppNavigator,
+  type BuildContext,
+  type OverlaySpec,
+} from '@/src/utils/context';
+
+export type StackParams = {
+  page: { key: string };
+  overlay: { key: string };
+};
+
+export interface RouteTable {
+  /** Builds the route for a name; throws a TypeError for an argument of the wrong class. */
+  resolve(settings: RouteSettings): PageRoute;
+  /** Renders a dialog or the progress dialog. */
+  renderOverlay(spec: OverlaySpec, context: BuildContext): ReactElement;
+  /** Called whenever a route that carries a name comes on top. */
+  onNamedRouteShown?(name: string): void;
+}
+
+interface PageEntry {
+  kind: 'page';
+  route: PageRoute;
+  result?: unknown;
+  resolve(result: unknown): void;
+}
+
+interface OverlayEntry {
+  kind: 'overlay';
+  spec: OverlaySpec;
+}
+
+type Entry = PageEntry | OverlayEntry;
+
+const Stack = createStackNavigator<StackParams>();
+
+let keySeed = 0;
+const nextKey = () => `r${++keySeed}`;
+
+/** The root navigator over one navigation container. */
+class RootNavigator implements AppNavigator {
+  readonly ref = createNavigationContainerRef<StackParams>();
+  readonly entries = new Map<string, Entry>();
+  private pending: (() => void)[] = [];
+
+  constructor(private readonly table: RouteTable) {}
+
+  /** Registers the route for `settings` and returns its key (validates the argument). */
+  register(settings: RouteSettings, resolve: (result: unknown) => void = () => undefined): string {
+    const route = this.table.resolve(settings);
+    const key = nextKey();
+    this.entries.set(key, { kind: 'page', route, resolve });
+    return key;
+  }
+
+  private whenReady(action: () => void) {
+    if (this.ref.isReady()) action();
+    else this.pending.push(action);
+  }
+
+  flushPending() {
+    const actions = this.pending;
+    this.pending = [];
+    actions.forEach((a) => a());
+  }
+
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const key = this.register({ name, arguments: argument }, (r) => resolve(r as T | undefined));
+      this.whenReady(() => this.ref.dispatch(StackActions.push('page', { key })));
+    });
+  }
+
+  pushNamedAndRemoveAll(name: string, argument?: unknown): void {
+    const key = this.register({ name, arguments: argument });
+    this.whenReady(() =>
+      this.ref.dispatch(
+        CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { key } }] }),
+      ),
+    );
+  }
+
+  private topKey(): string | undefined {
+    const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
+    const top = state?.routes[state.routes.length - 1];
+    return (top?.params as { key?: string } | undefined)?.key;
+  }
+
+  pop(result?: unknown): void {
+    this.whenReady(() => {
+      const key = this.topKey();
+      const entry = key ? this.entries.get(key) : undefined;
+      if (entry?.kind === 'page') entry.result = result;
+      if (this.ref.canGoBack()) this.ref.dispatch(StackActions.pop());
+    });
+  }
+
+  canPop(): boolean {
+    return this.ref.isReady() && this.ref.canGoBack();
+  }
+
+  showOverlay(spec: OverlaySpec): void {
+    const key = nextKey();
+    this.entries.set(key, { kind: 'overlay', spec });
+    this.whenReady(() => this.ref.dispatch(StackActions.push('overlay', { key })));
+  }
+
+  /** The page route on top, for the analytics observer. */
+  topPage(state: NavigationState | undefined): PageRoute | undefined {
+    const top = state?.routes[state.routes.length - 1];
+    const key = (top?.params as { key?: string } | undefined)?.key;
+    const entry = key ? this.entries.get(key) : undefined;
+    return entry?.kind === 'page' ? entry.route : undefined;
+  }
+}
+
+function useScreenContext(navigator: RootNavigator): BuildContext {
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+  return useMemo(
+    () => ({
+      navigator,
+      rootNavigator: navigator,
+      get mounted() {
+        return mounted.current;
+      },
+    }),
+    [navigator],
+  );
+}
+
+function PageHost({
+  navigator,
+  routeKey,
+}: {
+  navigator: RootNavigator;
+  routeKey: string;
+}): ReactElement | null {
+  const context = useScreenContext(navigator);
+  const entry = navigator.entries.get(routeKey);
+  useEffect(
+    () => () => {
+      const closing = navigator.entries.get(routeKey);
+      navigator.entries.delete(routeKey);
+      if (closing?.kind === 'page') closing.resolve(closing.result);
+    },
+    [navigator, routeKey],
+  );
+  const page = entry?.kind === 'page' ? entry.route : undefined;
+  const element = useMemo(() => page?.build() ?? null, [page]);
+  return <BuildContextProvider value={context}>{element}</BuildContextProvider>;
+}
+
+function OverlayHost({
+  navigator,
+  routeKey,
+  table,
+}: {
+  navigator: RootNavigator;
+  routeKey: string;
+  table: RouteTable;
+}): ReactElement | null {
+  const context = useScreenContext(navigator);
+  const entry = navigator.entries.get(routeKey);
+  useEffect(() => () => void navigator.entries.delete(routeKey), [navigator, routeKey]);
+  if (entry?.kind !== 'overlay') return null;
+  return (
+    <BuildContextProvider value={context}>
+      {table.renderOverlay(entry.spec, context)}
+    </BuildContextProvider>
+  );
+}
+
+export interface AppNavigationProps {
+  table: RouteTable;
+  initialRoute: string;
+  /** Receives the root navigator once it exists (the app keeps it for handlers). */
+  onNavigator?: (navigator: AppNavigator) => void;
+  theme?: React.ComponentProps<typeof NavigationContainer>['theme'];
+  /** The application's title (the browser tab's on the web). */
+  title: string;
+}
+
+/** The navigation container with the app's one stack. */
+export function AppNavigation({
+  table,
+  initialRoute,
+  onNavigator,
+  theme,
+  title,
+}: AppNavigationProps): ReactElement {
+  const navigator = useMemo(() => new RootNavigator(table), [table]);
+  const initialKey = useMemo(
+    () => navigator.register({ name: initialRoute }),
+    [navigator, initialRoute],
+  );
+  const lastShown = useRef<PageRoute | undefined>(undefined);
+
+  useEffect(() => onNavigator?.(navigator), [navigator, onNavigator]);
+
+  const report = (state: NavigationState | undefined) => {
+    const top = navigator.topPage(state);
+    if (top && top !== lastShown.current && top.name) table.onNamedRouteShown?.(top.name);
+    if (top) lastShown.current = top;
+  };
+
+  return (
+    <NavigationContainer
+      ref={navigator.ref}
+      theme={theme}
+      onReady={() => {
+        navigator.flushPending();
+        report(navigator.ref.getRootState());
+      }}
+      onStateChange={(state) => report(state)}
+      documentTitle={{ formatter: () => title }}
+    >
+      <Stack.Navigator initialRouteName="page" screenOptions={{ headerShown: false }}>
+        <Stack.Screen
+          name="page"
+          initialParams={{ key: initialKey }}
+          options={({ route }) => {
+            const entry = navigator.entries.get(route.params.key);
+            const slide = entry?.kind === 'page' ? entry.route.slide : undefined;
+            return slide ? slideWithFade(slide) : {};
+          }}
+        >
+          {({ route }: StackScreenProps<StackParams, 'page'>) => (
+            <PageHost navigator={navigator} routeKey={route.params.key} />
+          )}
+        </Stack.Screen>
+        <Stack.Screen
+          name="overlay"
+          options={{
+            presentation: 'transparentModal',
+            cardStyle: { backgroundColor: 'transparent' },
+            animation: 'fade',
+            gestureEnabled: false,
+          }}
+        >
+          {({ route }: StackScreenProps<StackParams, 'overlay'>) => (
+            <OverlayHost navigator={navigator} routeKey={route.params.key} table={table} />
+          )}
+        </Stack.Screen>
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}

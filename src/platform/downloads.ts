@@ -1,0 +1,16 @@
+// The background download service: downloads go into the device's download
+// folder once the storage permission is granted.
+import { Paths } from 'expo-file-system';
+
+import type { Downloads } from './downloads.types';
+
+export type { Downloads } from './downloads.types';
+
+let debugOutput = false;
+
+export const deviceDownloads: Downloads = {
+  async initialize({ debug }) {
+    debugOutput = debug;
+    if (debugOutput) console.log(`downloads: ready (documents at ${Paths.document.uri})`);
+  },
+};
