@@ -12,7 +12,7 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import React, { useEffect, useMemo, useRef, type ReactElement } from 'react';
+import React, { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 
 import { slideWithFade, type PageRoute, type RouteSettings } from '@/src/app/page_route';
 import {
@@ -57,7 +57,7 @@ const nextKey = () => `r${++keySeed}`;
 
 /** The root navigator over one navigation container. */
 class RootNavigator implements AppNavigator {
-  readonly ref = createNavigationContainerRef<StackParams>();
+  readonly container = createNavigationContainerRef<StackParams>();
   readonly entries = new Map<string, Entry>();
   private pending: (() => void)[] = [];
 
@@ -72,7 +72,7 @@ class RootNavigator implements AppNavigator {
   }
 
   private whenReady(action: () => void) {
-    if (this.ref.isReady()) action();
+    if (this.container.isReady()) action();
     else this.pending.push(action);
   }
 
@@ -85,21 +85,21 @@ class RootNavigator implements AppNavigator {
   pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const key = this.register({ name, arguments: argument }, (r) => resolve(r as T | undefined));
-      this.whenReady(() => this.ref.dispatch(StackActions.push('page', { key })));
+      this.whenReady(() => this.container.dispatch(StackActions.push('page', { key })));
     });
   }
 
   pushNamedAndRemoveAll(name: string, argument?: unknown): void {
     const key = this.register({ name, arguments: argument });
     this.whenReady(() =>
-      this.ref.dispatch(
+      this.container.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { key } }] }),
       ),
     );
   }
 
   private topKey(): string | undefined {
-    const state = this.ref.isReady() ? this.ref.getRootState() : undefined;
+    const state = this.container.isReady() ? this.container.getRootState() : undefined;
     const top = state?.routes[state.routes.length - 1];
     return (top?.params as { key?: string } | undefined)?.key;
   }
@@ -109,18 +109,18 @@ class RootNavigator implements AppNavigator {
       const key = this.topKey();
       const entry = key ? this.entries.get(key) : undefined;
       if (entry?.kind === 'page') entry.result = result;
-      if (this.ref.canGoBack()) this.ref.dispatch(StackActions.pop());
+      if (this.container.canGoBack()) this.container.dispatch(StackActions.pop());
     });
   }
 
   canPop(): boolean {
-    return this.ref.isReady() && this.ref.canGoBack();
+    return this.container.isReady() && this.container.canGoBack();
   }
 
   showOverlay(spec: OverlaySpec): void {
     const key = nextKey();
     this.entries.set(key, { kind: 'overlay', spec });
-    this.whenReady(() => this.ref.dispatch(StackActions.push('overlay', { key })));
+    this.whenReady(() => this.container.dispatch(StackActions.push('overlay', { key })));
   }
 
   /** The page route on top, for the analytics observer. */
@@ -212,11 +212,15 @@ export function AppNavigation({
   theme,
   title,
 }: AppNavigationProps): ReactElement {
-  const navigator = useMemo(() => new RootNavigator(table), [table]);
-  const initialKey = useMemo(
-    () => navigator.register({ name: initialRoute }),
-    [navigator, initialRoute],
-  );
+  // One navigator and one first route per mount of the container.
+  const [{ navigator, initialKey, container }] = useState(() => {
+    const root = new RootNavigator(table);
+    return {
+      navigator: root,
+      container: root.container,
+      initialKey: root.register({ name: initialRoute }),
+    };
+  });
   const lastShown = useRef<PageRoute | undefined>(undefined);
 
   useEffect(() => onNavigator?.(navigator), [navigator, onNavigator]);
@@ -229,11 +233,11 @@ export function AppNavigation({
 
   return (
     <NavigationContainer
-      ref={navigator.ref}
+      ref={container}
       theme={theme}
       onReady={() => {
         navigator.flushPending();
-        report(navigator.ref.getRootState());
+        report(navigator.container.getRootState());
       }}
       onStateChange={(state) => report(state)}
       documentTitle={{ formatter: () => title }}
