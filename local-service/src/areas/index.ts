@@ -1,7 +1,13 @@
 import type { ServiceApi } from '../server';
+import { registerActivity } from './activity';
+import { registerDashboard } from './dashboard';
 import { registerEcho } from './echo';
+import { registerFtw } from './ftw';
 
 /** Every area of the service; each module owns its endpoints and state. */
 export function registerAreas(api: ServiceApi): void {
   registerEcho(api);
+  registerDashboard(api);
+  registerActivity(api);
+  registerFtw(api);
 }
