@@ -1,0 +1,48 @@
+import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, CancelToken } from 'axios';
+
+import type { RequestForm } from '@/src/data/models/request_form';
+
+import { toTransportFailure } from './transport_failure';
+
+export interface PostOptions {
+  options?: AxiosRequestConfig;
+  cancelToken?: CancelToken;
+  onSendProgress?: (event: AxiosProgressEvent) => void;
+  onReceiveProgress?: (event: AxiosProgressEvent) => void;
+}
+
+/** The one way the api classes reach the service. */
+export class DioClient {
+  constructor(readonly dio: AxiosInstance) {}
+
+  /**
+   * Posts the form (or nothing) to an absolute URL and returns the decoded
+   * JSON answer. A transport failure rejects with a `TransportFailure`; an
+   * answer that is not JSON rejects with the decoder's error. Nothing is
+   * retried or caught.
+   */
+  async post(
+    url: string,
+    data?: RequestForm,
+    { options, cancelToken, onSendProgress, onReceiveProgress }: PostOptions = {},
+  ): Promise<unknown> {
+    let body: unknown;
+    try {
+      const response = await this.dio.post<unknown>(url, data?.toFormData(), {
+        ...options,
+        // A form carries its own multipart type with its boundary, which the
+        // platform adds; the JSON default goes out only without a body.
+        ...(data
+          ? { headers: { ...options?.headers, 'Content-Type': 'multipart/form-data' } }
+          : {}),
+        ...(cancelToken ? { cancelToken } : {}),
+        ...(onSendProgress ? { onUploadProgress: onSendProgress } : {}),
+        ...(onReceiveProgress ? { onDownloadProgress: onReceiveProgress } : {}),
+      });
+      body = response.data;
+    } catch (error) {
+      throw toTransportFailure(error);
+    }
+    return typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
+  }
+}

@@ -1,0 +1,54 @@
+import { AxiosError, isCancel, type AxiosResponse } from 'axios';
+
+/** Why a request failed on its way to or from the service. */
+export type TransportProblem =
+  | { readonly kind: 'cancelled' }
+  | { readonly kind: 'connectTimeout' }
+  | { readonly kind: 'other'; readonly cause: unknown }
+  | { readonly kind: 'receiveTimeout' }
+  | { readonly kind: 'badStatus'; readonly status: number }
+  | { readonly kind: 'sendTimeout' };
+
+export type TransportKind = TransportProblem['kind'];
+
+/** A failed request: one of the transport problems, with the answer if one came. */
+export class TransportFailure extends Error {
+  constructor(
+    readonly problem: TransportProblem,
+    readonly response?: AxiosResponse,
+  ) {
+    super(describe(problem));
+    this.name = 'TransportFailure';
+  }
+
+  get kind(): TransportKind {
+    return this.problem.kind;
+  }
+}
+
+function describe(problem: TransportProblem): string {
+  switch (problem.kind) {
+    case 'badStatus':
+      return `Bad status ${problem.status}`;
+    case 'other':
+      return `Transport failure: ${problem.cause instanceof Error ? problem.cause.message : String(problem.cause)}`;
+    default:
+      return `Transport failure: ${problem.kind}`;
+  }
+}
+
+/**
+ * The transport failure of anything a request rejected with: a failure of the
+ * client (a bad status, a cancellation, no connection) or of one of its hooks.
+ */
+export function toTransportFailure(error: unknown): TransportFailure {
+  if (error instanceof TransportFailure) return error;
+  if (isCancel(error)) return new TransportFailure({ kind: 'cancelled' });
+  if (error instanceof AxiosError && error.response) {
+    return new TransportFailure(
+      { kind: 'badStatus', status: error.response.status },
+      error.response,
+    );
+  }
+  return new TransportFailure({ kind: 'other', cause: error });
+}
