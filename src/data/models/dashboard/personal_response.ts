@@ -1,4 +1,6 @@
 import { any, int, real, record, text, type Infer } from '@/src/data/models/codec';
+import type { UserResponse } from '@/src/data/models/user/user_response';
+import { DateTimeUtil } from '@/src/utils/date_time_util';
 
 const PersonalResponseCodec = record({
   Name: text(),
@@ -32,4 +34,18 @@ export type PersonalResponse = Infer<typeof PersonalResponseCodec>;
 /** A worker's personal card in the activity-list, dashboard and fit-to-work answers. */
 export const PersonalResponse = {
   ...PersonalResponseCodec,
+  /**
+   * A card for the signed-in user when the service gives none: name, worker
+   * number, photo and gender from the user, today's date, a white QR border.
+   */
+  fromUserResponse(user: UserResponse): PersonalResponse {
+    return {
+      Name: user.name,
+      Nopek: user.NoPek,
+      Date: DateTimeUtil.toServerDate(new Date()),
+      foto: user.foto,
+      QrColor: 'white',
+      jenis_kelamin: user.jenis_kelamin,
+    };
+  },
 };
