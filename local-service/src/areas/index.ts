@@ -3,6 +3,7 @@ import { registerActivity } from './activity';
 import { registerDashboard } from './dashboard';
 import { registerEcho } from './echo';
 import { registerFtw } from './ftw';
+import { registerMeeting } from './meeting';
 
 /** Every area of the service; each module owns its endpoints and state. */
 export function registerAreas(api: ServiceApi): void {
@@ -10,4 +11,5 @@ export function registerAreas(api: ServiceApi): void {
   registerDashboard(api);
   registerActivity(api);
   registerFtw(api);
+  registerMeeting(api);
 }
