@@ -1,0 +1,47 @@
+/**
+ * The Montserrat faces the app ships and the hook that loads them.
+ *
+ * Each weight is its own registered family (the web and Android do not pick a
+ * face by weight within one custom family), so a style names the face of the
+ * weight it wants instead of setting a font weight on top of it.
+ */
+import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
+import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
+import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
+import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
+import { useFonts } from 'expo-font';
+import { useEffect } from 'react';
+
+export type MontserratWeight = 300 | 400 | 700 | 800;
+
+const families = {
+  300: 'Montserrat_300Light',
+  400: 'Montserrat_400Regular',
+  700: 'Montserrat_700Bold',
+  800: 'Montserrat_800ExtraBold',
+} as const satisfies Record<MontserratWeight, string>;
+
+/** The registered family name of the Montserrat face of `weight`. */
+export function montserrat(weight: MontserratWeight): string {
+  return families[weight];
+}
+
+/** The font files by their registered family names. */
+export const appFontSources: Record<string, number> = {
+  [families[300]]: Montserrat_300Light,
+  [families[400]]: Montserrat_400Regular,
+  [families[700]]: Montserrat_700Bold,
+  [families[800]]: Montserrat_800ExtraBold,
+};
+
+/**
+ * Loads the app's fonts; true once they are ready, or once loading failed
+ * (texts then fall back to the system font rather than never appearing).
+ */
+export function useAppFonts(): boolean {
+  const [loaded, error] = useFonts(appFontSources);
+  useEffect(() => {
+    if (error) console.log(`Fonts could not be loaded: ${error.message}`);
+  }, [error]);
+  return loaded || error != null;
+}
