@@ -1,0 +1,45 @@
+import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+
+import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { mainHeader } from '@/src/utils/text_style';
+
+export interface AccentButtonProps {
+  readonly text: string;
+  readonly onPressed: () => void;
+  /** 200 unless given; 0 lets the button take the width of its text. */
+  readonly minWidth?: number;
+}
+
+/** The main action of a form or dialog: a raised accent-green button, always enabled. */
+export function AccentButton({ text, onPressed, minWidth = 200 }: AccentButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPressed()}
+      style={({ pressed }) => [styles.button, { minWidth }, pressed && styles.pressed]}
+    >
+      <Text style={[mainHeader(SystemColors.white, 18), styles.label]}>{text}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 36,
+    paddingHorizontal: 16,
+    paddingVertical: 6,
+    borderRadius: 18,
+    borderWidth: 1,
+    borderColor: argb(0x1f000000),
+    backgroundColor: BrandColors.accent,
+    ...Platform.select({
+      android: { elevation: 10 },
+      default: { boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)' },
+    }),
+  },
+  pressed: { opacity: 0.85 },
+  label: { textAlign: 'center' },
+});

@@ -1,0 +1,125 @@
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import { useS } from '@/generated/localizations_scope';
+import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { mainHeader, subHeader } from '@/src/utils/text_style';
+
+import { AccentButton } from './accent_button';
+import { useRestartApp } from './restart_widget';
+
+/** A failure as the interface reports it. */
+export interface ErrorDetails {
+  /** What was thrown, or a failure text. */
+  readonly exception: unknown;
+  /** Where in the interface it happened (the component stack), when known. */
+  readonly stack?: string;
+}
+
+/** The one-line summary of the failure. */
+export function errorSummary(details: ErrorDetails): string {
+  const { exception } = details;
+  if (exception instanceof Error) return `${exception.name}: ${exception.message}`;
+  return String(exception);
+}
+
+/** The full description: the failure with its trace and where in the interface it happened. */
+export function errorDescription(details: ErrorDetails): string {
+  const { exception } = details;
+  const failure =
+    exception instanceof Error ? (exception.stack ?? errorSummary(details)) : errorSummary(details);
+  return details.stack ? `${failure}\n${details.stack.trim()}` : failure;
+}
+
+const banner = require('../../../res/assets/images/icon_banner.png');
+const bannerSource = Image.resolveAssetSource?.(banner);
+const bannerAspectRatio =
+  bannerSource?.width && bannerSource.height ? bannerSource.width / bannerSource.height : 3.6;
+
+const failureRed = argb(0xbfff3b30);
+
+function titleCase(text: string): string {
+  return text
+    .trim()
+    .split(' ')
+    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
+    .join(' ');
+}
+
+export interface AppErrorWidgetProps {
+  readonly details: ErrorDetails;
+  /** Show the failure itself below the restart button (both the start-up hook and the route table do). */
+  readonly showDetails: boolean;
+}
+
+/** The page that stands in for a part of the interface that failed, with a restart button. */
+export function AppErrorWidget({ details, showDetails }: AppErrorWidgetProps) {
+  const s = useS();
+  const restartApp = useRestartApp();
+  const { height } = useWindowDimensions();
+  return (
+    <SafeAreaView style={styles.screen}>
+      <View style={[styles.frame, { maxHeight: height }]}>
+        <View style={styles.card}>
+          <ScrollView contentContainerStyle={styles.list}>
+            <View style={styles.gap20} />
+            <Image
+              source={banner}
+              resizeMode="contain"
+              style={[styles.banner, { aspectRatio: bannerAspectRatio }]}
+            />
+            <View style={styles.gap20} />
+            <Text style={[mainHeader(SystemColors.white), styles.centred]} numberOfLines={2}>
+              {s.oops_something_went_wrong}
+            </Text>
+            <View style={styles.gap10} />
+            <Text
+              style={[subHeader(SystemColors.systemGrey6, 14), styles.justified]}
+              numberOfLines={10}
+            >
+              {s.msg_error_widget}
+            </Text>
+            <View style={styles.gap10} />
+            <AccentButton text={titleCase(s.restart_app)} minWidth={50} onPressed={restartApp} />
+            {showDetails ? (
+              <>
+                <View style={styles.gap20} />
+                <View style={styles.failureBox}>
+                  <Text style={subHeader(failureRed, 16)} numberOfLines={100}>
+                    {errorSummary(details)}
+                  </Text>
+                </View>
+                <View style={styles.gap10} />
+                <Text
+                  style={subHeader(SystemColors.extraLightBackgroundGray, 14)}
+                  numberOfLines={100}
+                >
+                  {errorDescription(details)}
+                </Text>
+              </>
+            ) : null}
+          </ScrollView>
+        </View>
+      </View>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BrandColors.primary },
+  frame: { flex: 1, paddingLeft: 20, paddingRight: 20, paddingTop: 10, paddingBottom: 80 },
+  card: {
+    flex: 1,
+    borderRadius: 12,
+    overflow: 'hidden',
+    backgroundColor: argb(0xcc255cc3),
+    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
+  },
+  list: { paddingHorizontal: 20, paddingVertical: 10 },
+  gap10: { height: 10 },
+  gap20: { height: 20 },
+  banner: { width: '100%', height: undefined },
+  centred: { textAlign: 'center' },
+  justified: { textAlign: 'justify' },
+  failureBox: { borderWidth: 1, borderColor: failureRed, padding: 10 },
+});
