@@ -1,5 +1,5 @@
 // The device's key-value preference store.
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
 /**
  * Text values kept on the device under text keys. Every operation is
@@ -15,19 +15,30 @@ export interface PreferenceStore {
   clear(): Promise<void>;
 }
 
+let opened: AsyncStorageStatic | undefined;
+
+/**
+ * Opens the storage module on first use, so that a device without it fails
+ * the operations (not the app's start).
+ */
+async function storage(): Promise<AsyncStorageStatic> {
+  opened ??= (await import('@react-native-async-storage/async-storage')).default;
+  return opened;
+}
+
 /** The store of the phone and the browser (local storage on the web). */
 export const asyncStoragePreferenceStore: PreferenceStore = {
   async getString(key) {
-    const value = await AsyncStorage.getItem(key);
+    const value = await (await storage()).getItem(key);
     return value ?? undefined;
   },
   async setString(key, value) {
-    await AsyncStorage.setItem(key, value);
+    await (await storage()).setItem(key, value);
   },
   async remove(key) {
-    await AsyncStorage.removeItem(key);
+    await (await storage()).removeItem(key);
   },
   async clear() {
-    await AsyncStorage.clear();
+    await (await storage()).clear();
   },
 };

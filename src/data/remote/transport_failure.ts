@@ -1,4 +1,4 @@
-import { AxiosError, isCancel, type AxiosResponse } from 'axios';
+import { AxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 /** Why a request failed on its way to or from the service. */
 export type TransportProblem =
@@ -16,6 +16,8 @@ export class TransportFailure extends Error {
   constructor(
     readonly problem: TransportProblem,
     readonly response?: AxiosResponse,
+    /** The request that failed, when the failure arose in the client. */
+    readonly config?: InternalAxiosRequestConfig,
   ) {
     super(describe(problem));
     this.name = 'TransportFailure';
