@@ -87,6 +87,11 @@ module.exports = defineConfig([
     files: ['src/data/**/*.{ts,tsx}'],
     rules: restrict([uiImport, deviceModules, innerLayers(['@/src/blocs', '@/src/blocs/*'])]),
   },
+  // The push handler owns a page logic object of its own and opens routes.
+  {
+    files: ['src/data/remote/firebase_messaging_handler.ts'],
+    rules: restrict([uiImport, deviceModules]),
+  },
   {
     files: ['src/data/models/**/*.{ts,tsx}'],
     rules: restrict([
