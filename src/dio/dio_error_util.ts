@@ -5,6 +5,7 @@ import {
   toTransportFailure,
   type TransportProblem,
 } from '@/src/data/remote/transport_failure';
+import { textForm } from '@/src/utils/text_form';
 
 /** The text a user reads for each transport problem. */
 function transportText(problem: TransportProblem): string {
@@ -24,22 +25,6 @@ function transportText(problem: TransportProblem): string {
   }
 }
 
-/** The text form of any value, as a failure is shown to the user. */
-function valueText(value: unknown): string {
-  if (value === null || value === undefined) return 'null';
-  if (value instanceof Error) return value.toString();
-  if (typeof value === 'object') {
-    const own = (value as { toString?: () => string }).toString;
-    if (own && own !== Object.prototype.toString) return String(value);
-    try {
-      return JSON.stringify(value);
-    } catch {
-      return String(value);
-    }
-  }
-  return String(value);
-}
-
 /** Turns failures into the texts that page logic publishes. */
 export class DioErrorUtil {
   private constructor() {}
@@ -49,6 +34,6 @@ export class DioErrorUtil {
     if (error instanceof TransportFailure || error instanceof AxiosError) {
       return transportText(toTransportFailure(error).problem);
     }
-    return `Unexpected error occurred \n ${valueText(error)}`;
+    return `Unexpected error occurred \n ${textForm(error)}`;
   }
 }

@@ -1,0 +1,26 @@
+/**
+ * The text form of any value as the app shows it in messages and logs:
+ * absent values as "null", failures as their name and message, plain objects
+ * and lists as JSON.
+ */
+export function textForm(value: unknown): string {
+  if (value === null || value === undefined) return 'null';
+  if (typeof value === 'string') return value;
+  if (value instanceof Error) return value.toString();
+  if (typeof value === 'object') {
+    const own = (value as { toString?: () => string }).toString;
+    if (
+      typeof own === 'function' &&
+      own !== Object.prototype.toString &&
+      own !== Array.prototype.toString
+    ) {
+      return String(value);
+    }
+    try {
+      return JSON.stringify(value);
+    } catch {
+      return String(value);
+    }
+  }
+  return String(value);
+}
