@@ -4,6 +4,7 @@ import { registerDashboard } from './dashboard';
 import { registerEcho } from './echo';
 import { registerFtw } from './ftw';
 import { registerMeeting } from './meeting';
+import { registerUser } from './user';
 
 /** Every area of the service; each module owns its endpoints and state. */
 export function registerAreas(api: ServiceApi): void {
@@ -12,4 +13,5 @@ export function registerAreas(api: ServiceApi): void {
   registerActivity(api);
   registerFtw(api);
   registerMeeting(api);
+  registerUser(api);
 }
