@@ -1,0 +1,165 @@
+/** @jest-environment node */
+import net from 'node:net';
+
+import { CancelToken } from 'axios';
+import { JSDOM, VirtualConsole } from 'jsdom';
+
+import { settings } from '@/src/constants/settings';
+import { RequestForm } from '@/src/data/models/request_form';
+import type { DioClient } from '@/src/data/remote/dio_client';
+import { timedAdapter } from '@/src/data/remote/timed_adapter';
+import { NetworkModule } from '@/src/di/network_module';
+import { DioErrorUtil } from '@/src/dio/dio_error_util';
+import type { Fault } from '@/local-service/src/control';
+import { FakePreferenceStore } from '@/test/fakes/preference_store';
+import { useStandIn } from '@/test/stand_in';
+
+const service = useStandIn();
+const store = new FakePreferenceStore();
+const LIMITS = { connectTimeout: 600, receiveTimeout: 600 };
+
+let dom: JSDOM;
+beforeAll(() => {
+  // A browser's XMLHttpRequest, on the stand-in's origin like the web build.
+  dom = new JSDOM('', { url: `${service.url}/`, virtualConsole: new VirtualConsole() });
+});
+afterAll(() => dom.window.close());
+
+let logSpy: jest.SpyInstance;
+beforeEach(() => {
+  store.reset();
+  logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => logSpy.mockRestore());
+
+type AdapterName = 'node http' | 'XMLHttpRequest';
+
+function client(adapter: AdapterName = 'node http'): DioClient {
+  const module = new NetworkModule({ preferenceStore: store, timeouts: LIMITS });
+  const dio = module.provideDio();
+  if (adapter === 'XMLHttpRequest') {
+    dio.defaults.adapter = timedAdapter(
+      dom.window.XMLHttpRequest as unknown as new () => XMLHttpRequest,
+    );
+  }
+  return module.provideDioClient(dio);
+}
+
+const echoUrl = () => `${settings().serviceBaseUrl}/echo.php`;
+
+async function failureText(promise: Promise<unknown>): Promise<string> {
+  const outcome = await promise.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  );
+  if (outcome.ok) throw new Error(`Expected a failure, got ${JSON.stringify(outcome.value)}`);
+  return DioErrorUtil.handleError(outcome.error);
+}
+
+async function closedPortUrl(): Promise<string> {
+  const server = net.createServer();
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  const { port } = server.address() as net.AddressInfo;
+  await new Promise((resolve) => server.close(resolve));
+  return `http://127.0.0.1:${port}/services/plavik/echo.php`;
+}
+
+describe.each<AdapterName>(['node http', 'XMLHttpRequest'])(
+  'transport failures over %s',
+  (adapter) => {
+    it.each<[string, Fault, string | RegExp]>([
+      ['a bad status', { status: 404 }, 'Received invalid status code: 404'],
+      ['a server error', { status: 500 }, 'Received invalid status code: 500'],
+      ['headers that come too late', { delayHeadersMs: 1500 }, 'Connection timeout with server'],
+      ['a body that stalls', { stallBodyMs: 1500 }, 'Receive timeout in connection with server'],
+      [
+        'a body that is not JSON',
+        { nonJson: '<html>oops</html>' },
+        /^Unexpected error occurred \n SyntaxError: /,
+      ],
+      ['an empty body', { nonJson: '' }, /^Unexpected error occurred \n SyntaxError: /],
+    ])('%s', async (_case, fault, text) => {
+      await service.fault('/echo.php', fault);
+      const message = await failureText(client(adapter).post(echoUrl()));
+      if (typeof text === 'string') expect(message).toBe(text);
+      else expect(message).toMatch(text);
+    });
+
+    it('a closed port gives the internet connection text', async () => {
+      const url = await closedPortUrl();
+      expect(await failureText(client(adapter).post(url))).toBe(
+        'Connection to server failed due to internet connection',
+      );
+    });
+
+    it('the two limits apply to their own phase, not to the whole request', async () => {
+      // 400 ms before the headers and 400 ms inside the body: each within its 600 ms.
+      await service.fault('/echo.php', { delayHeadersMs: 400, stallBodyMs: 400, body: { ok: 1 } });
+      await expect(client(adapter).post(echoUrl())).resolves.toEqual({ ok: 1 });
+    });
+
+    it('a cancelled request gives the cancellation text', async () => {
+      await service.fault('/echo.php', { delayHeadersMs: 300 });
+      const source = CancelToken.source();
+      const pending = client(adapter).post(echoUrl(), undefined, { cancelToken: source.token });
+      setTimeout(() => source.cancel(), 50);
+      expect(await failureText(pending)).toBe('Request to server was cancelled');
+    });
+
+    it('a hook that fails, a store that cannot be opened, gives the internet connection text', async () => {
+      store.failWith = new Error('storage is not available');
+      expect(await failureText(client(adapter).post(echoUrl()))).toBe(
+        'Connection to server failed due to internet connection',
+      );
+      expect(await service.requests()).toHaveLength(0);
+    });
+
+    it.each<[string, Fault]>([
+      ['labelled application/json', { body: { status: 'ok', data: { a: [1, 2.5] } } }],
+      ['labelled as text', { nonJson: '{"status":"ok","data":{"a":[1,2.5]}}' }],
+    ])('an answer %s is decoded to the same map', async (_case, fault) => {
+      await service.fault('/echo.php', fault);
+      await expect(client(adapter).post(echoUrl())).resolves.toEqual({
+        status: 'ok',
+        data: { a: [1, 2.5] },
+      });
+    });
+  },
+);
+
+describe('the authorization hook', () => {
+  it('without "authToken" sends no Authorization and says so once per request', async () => {
+    const dio = client();
+    await dio.post(echoUrl());
+    await dio.post(echoUrl());
+    expect((await service.requests()).map((r) => r.authorization)).toEqual([undefined, undefined]);
+    const lines = logSpy.mock.calls.map((call) => String(call[0]));
+    expect(lines.filter((line) => line === 'Auth token is null')).toHaveLength(2);
+  });
+
+  it('sends the stored "authToken" as the whole header', async () => {
+    await store.setString('authToken', 'abc.DEF-123');
+    await client().post(echoUrl());
+    expect((await service.last()).authorization).toBe('abc.DEF-123');
+    expect(logSpy.mock.calls.map((call) => call[0])).not.toContain('Auth token is null');
+  });
+
+  it('keeps an Authorization header the request already has', async () => {
+    await store.setString('authToken', 'stored');
+    await client().post(echoUrl(), undefined, { options: { headers: { Authorization: 'own' } } });
+    expect((await service.last()).authorization).toBe('own');
+  });
+});
+
+describe('content type', () => {
+  it('a form carries its multipart type with the boundary', async () => {
+    const form = new RequestForm().add('token', settings().accessToken);
+    await expect(client().post(echoUrl(), form)).resolves.toMatchObject({ status: 'success' });
+    expect((await service.last()).contentType).toMatch(/^multipart\/form-data; boundary=\S+$/);
+  });
+
+  it('a post without a body carries the JSON default', async () => {
+    await client().post(echoUrl());
+    expect((await service.last()).contentType).toBe('application/json; charset=utf-8');
+  });
+});
