@@ -2,6 +2,7 @@
 import type { FormEntry } from '@/local-service/src/forms';
 import { RecordReadError } from '@/src/data/models/codec';
 import type { LocalFile } from '@/src/data/models/local_file';
+import type { SessionRequest } from '@/src/data/models/user/session_request';
 import type { UserRequest } from '@/src/data/models/user/user_request';
 import { UserApi } from '@/src/data/remote/api/user_api';
 import { TransportFailure } from '@/src/data/remote/transport_failure';
@@ -267,7 +268,7 @@ describe('register', () => {
 });
 
 describe('checkSession', () => {
-  const sessionOf = (deviceToken?: string) => ({
+  const sessionOf = (deviceToken?: string): SessionRequest => ({
     phoneNumber: RINA,
     latitude: -6.1751,
     longitude: 106.8272,
