@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import net from 'node:net';
 
-import { CancelToken } from 'axios';
+import axios from 'axios';
 import { JSDOM, VirtualConsole } from 'jsdom';
 
 import { settings } from '@/src/constants/settings';
@@ -98,13 +98,25 @@ describe.each<AdapterName>(['node http', 'XMLHttpRequest'])(
       await expect(client(adapter).post(echoUrl())).resolves.toEqual({ ok: 1 });
     });
 
-    it('a cancelled request gives the cancellation text', async () => {
-      await service.fault('/echo.php', { delayHeadersMs: 300 });
-      const source = CancelToken.source();
-      const pending = client(adapter).post(echoUrl(), undefined, { cancelToken: source.token });
-      setTimeout(() => source.cancel(), 50);
-      expect(await failureText(pending)).toBe('Request to server was cancelled');
-    });
+    it.each(['cancel token', 'abort signal'])(
+      'a request cancelled by its %s gives the cancellation text',
+      async (how) => {
+        await service.fault('/echo.php', { delayHeadersMs: 300 });
+        // The typings declare CancelToken as a type only; the value lives on the default export.
+    // eslint-disable-next-line import/no-named-as-default-member
+    const source = axios.CancelToken.source();
+        const controller = new AbortController();
+        const pending = client(adapter).post(
+          echoUrl(),
+          undefined,
+          how === 'cancel token'
+            ? { cancelToken: source.token }
+            : { options: { signal: controller.signal } },
+        );
+        setTimeout(() => (how === 'cancel token' ? source.cancel() : controller.abort()), 50);
+        expect(await failureText(pending)).toBe('Request to server was cancelled');
+      },
+    );
 
     it('a hook that fails, a store that cannot be opened, gives the internet connection text', async () => {
       store.failWith = new Error('storage is not available');
