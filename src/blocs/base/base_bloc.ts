@@ -1,0 +1,204 @@
+import { Subject } from 'rxjs';
+
+import type { UserFtwResponse } from '@/src/data/models/ftw/user_ftw_response';
+import { ResponseList } from '@/src/data/models/response_list';
+import type { ResponseObject } from '@/src/data/models/response_object';
+import { Status } from '@/src/data/models/status';
+import { StreamStub } from '@/src/data/models/stream_stub';
+import type { SessionRequest } from '@/src/data/models/user/session_request';
+import type { UserResponse } from '@/src/data/models/user/user_response';
+import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
+import type { Repository } from '@/src/data/repository/repository';
+import { isOk } from '@/src/constants/string_extension';
+
+import type { BlocServices } from './bloc_services';
+import {
+  debugLog,
+  logStackTrace,
+  ownText,
+  transportOrOwnText,
+  transportText,
+} from './failure_text';
+
+/** The status a session gets when the account is signed in elsewhere or unknown. */
+export const UNAUTHORIZED_TOKEN = 'Unauthorized Token';
+
+/** The voice of the spoken greetings. */
+export const SPEECH_VOLUME = 1.0;
+export const SPEECH_RATE = 0.8;
+export const SPEECH_PITCH = 1.0;
+
+/**
+ * The base of every page logic object: the repository, the six streams that
+ * every screen family shares, and the session check, log-out, user search,
+ * speech and dashboard hand-over. Every stream is a plain Subject: broadcast,
+ * nothing replayed, never closed. Operations publish their outcome on a
+ * stream and never throw to the caller (except `speak`).
+ */
+export class BaseBloc {
+  readonly isLoggedOut = new Subject<StreamStub<Status>>();
+  readonly userSession = new Subject<StreamStub<UserResponse>>();
+  readonly searchResult = new Subject<ResponseList<UserSearchResponse>>();
+  readonly searchBox = new Subject<StreamStub<string>>();
+  /** Nothing is published here. */
+  readonly notice = new Subject<StreamStub<string>>();
+  readonly userDashboard = new Subject<ResponseObject<UserFtwResponse>>();
+
+  constructor(
+    readonly repository: Repository,
+    protected readonly services: BlocServices,
+  ) {}
+
+  /**
+   * Asks the service whether the stored session is still this device's.
+   * Completes once it is known whether a user is stored; the answer arrives
+   * later on `userSession`. Nothing is published when no user is stored.
+   */
+  async checkSession(): Promise<void> {
+    try {
+      if (!(await this.repository.isLoggedIn)) return;
+      void this.sendSessionCheck();
+    } catch (error) {
+      this.userSession.next(
+        new StreamStub<UserResponse>({ status: Status.ERROR, message: transportOrOwnText(error) }),
+      );
+      debugLog(ownText(error));
+      logStackTrace(error);
+    }
+  }
+
+  private async sendSessionCheck(): Promise<void> {
+    const fail = (error: unknown) =>
+      this.userSession.next(
+        new StreamStub<UserResponse>({ status: Status.ERROR, message: ownText(error) }),
+      );
+
+    let request: SessionRequest;
+    try {
+      const user = await this.repository.userLogin;
+      if (!user) throw new Error('No user is stored');
+      request = {
+        phoneNumber: user.phoneNumber,
+        deviceId: user.deviceId,
+        deviceType: user.deviceType,
+        deviceName: user.deviceName,
+        deviceToken: user.deviceToken,
+        osVersion: user.osVersion,
+      };
+    } catch (error) {
+      fail(error);
+      return;
+    }
+
+    try {
+      const position = await this.services.position.currentPosition();
+      request.latitude = position.latitude;
+      request.longitude = position.longitude;
+    } catch (error) {
+      fail(error);
+      return;
+    }
+
+    let answer: UserResponse;
+    const sentToken = request.deviceToken;
+    try {
+      answer = await this.repository.userApi.checkSession(request);
+    } catch (error) {
+      fail(error);
+      return;
+    }
+
+    const status = answer.status;
+    if (status !== undefined && isOk(status)) {
+      if (answer.deviceToken !== sentToken) answer.status = UNAUTHORIZED_TOKEN;
+      this.userSession.next(new StreamStub({ status: Status.COMPLETED, data: answer }));
+    } else if (status !== undefined && status.toLowerCase().includes('not found')) {
+      answer.status = UNAUTHORIZED_TOKEN;
+      this.userSession.next(new StreamStub({ status: Status.COMPLETED, data: answer }));
+    } else {
+      this.userSession.next(
+        new StreamStub<UserResponse>({ status: Status.COMPLETED, message: status }),
+      );
+    }
+  }
+
+  /** Clears the stored preferences, the signed-in user among them. */
+  async logOut(): Promise<void> {
+    try {
+      const cleared = await this.repository.clear();
+      this.isLoggedOut.next(
+        new StreamStub<Status>({ status: cleared ? Status.COMPLETED : Status.ERROR }),
+      );
+    } catch (error) {
+      this.isLoggedOut.next(
+        new StreamStub<Status>({ status: Status.ERROR, message: ownText(error) }),
+      );
+      logStackTrace(error);
+    }
+  }
+
+  /** Looks people up by name; returns once the search is sent. */
+  searchUser(name: string): void {
+    this.searchResult.next(new ResponseList<UserSearchResponse>({ state: Status.LOADING }));
+    const fail = (error: unknown) =>
+      this.searchResult.next(
+        new ResponseList<UserSearchResponse>({
+          state: Status.ERROR,
+          message: transportText(error),
+        }),
+      );
+    let pending: Promise<ResponseList<UserSearchResponse>>;
+    try {
+      pending = this.repository.searchUser(name);
+    } catch (error) {
+      fail(error);
+      logStackTrace(error);
+      return;
+    }
+    pending.then((answer) => {
+      const rows = answer.data;
+      if (rows && rows.length > 0) {
+        this.searchResult.next(new ResponseList({ state: Status.COMPLETED, data: rows }));
+      } else {
+        this.searchResult.next(
+          new ResponseList<UserSearchResponse>({
+            state: Status.ERROR,
+            message: answer.status ?? answer.message,
+          }),
+        );
+      }
+    }, fail);
+  }
+
+  /** Tells the search screens to build their search box. */
+  buildSearch(): void {
+    this.searchBox.next(new StreamStub<string>({ status: Status.COMPLETED }));
+  }
+
+  /**
+   * Speaks the text in the device's language. Completes once speaking has
+   * started; fails when the device's locale cannot be read.
+   */
+  async speak(text?: string): Promise<void> {
+    const language = this.deviceLocaleName();
+    await this.services.speech.speak(text, {
+      language,
+      volume: SPEECH_VOLUME,
+      rate: SPEECH_RATE,
+      pitch: SPEECH_PITCH,
+    });
+  }
+
+  private deviceLocaleName(): string {
+    const locale = this.services.localization.preferredLocales()[0];
+    if (!locale || !locale.languageCode) throw new Error('The device has no locale');
+    return [locale.languageCode, locale.scriptCode, locale.countryCode]
+      .filter((part) => part !== undefined && part !== '')
+      .join('-');
+  }
+
+  /** Hands dashboard values from a push message to the screens. */
+  updateDashboard(values: ResponseObject<UserFtwResponse>): void {
+    this.userDashboard.next(values);
+  }
+}
