@@ -53,7 +53,6 @@ const ProbeRequest = record({
   kode: any(),
   remark: text(),
 });
-type ProbeRequest = Infer<typeof ProbeRequest>;
 
 describe('BaseApi forms as the service receives them', () => {
   it('request is the token alone', async () => {
@@ -87,7 +86,7 @@ describe('BaseApi forms as the service receives them', () => {
 });
 
 describe('a record form', () => {
-  const request = (): ProbeRequest => ({
+  const request = (): Infer<typeof ProbeRequest> => ({
     token: STAND_IN_ACCESS_TOKEN,
     name: 'Budi',
     note: '',
