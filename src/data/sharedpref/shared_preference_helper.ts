@@ -1,0 +1,72 @@
+import { isNotNullOrEmpty } from '@/src/constants/string_extension';
+import { UserResponse } from '@/src/data/models/user/user_response';
+import type { PreferenceStore } from '@/src/platform/preference_store';
+
+/** The key of the signed-in user's record, kept as the JSON text of its writer. */
+export const USER_LOGIN_KEY = 'userLogin';
+
+/**
+ * The signed-in user kept on the device. A user handed to `saveUser` is seen
+ * by every read that starts afterwards, even while the store is still
+ * writing it.
+ */
+export class SharedPreferenceHelper {
+  /** Values handed to the store whose writes have not finished yet. */
+  private readonly pending = new Map<string, string>();
+  /** Those writes themselves, so that clearing comes after them. */
+  private readonly writes = new Set<Promise<void>>();
+
+  constructor(readonly preferenceStore: Promise<PreferenceStore>) {}
+
+  private async read(key: string): Promise<string | undefined> {
+    const store = await this.preferenceStore;
+    const pending = this.pending.get(key);
+    if (pending !== undefined) return pending;
+    return store.getString(key);
+  }
+
+  /** Whether a user is stored (a stored empty text counts as none). */
+  get isLoggedIn(): Promise<boolean> {
+    return this.read(USER_LOGIN_KEY).then(isNotNullOrEmpty);
+  }
+
+  /**
+   * The stored user, or undefined when none is stored. A stored text that is
+   * not the JSON text of a user record fails with the reading error.
+   */
+  get userLogin(): Promise<UserResponse | undefined> {
+    return this.read(USER_LOGIN_KEY).then((text) =>
+      text === undefined ? undefined : UserResponse.fromString(text),
+    );
+  }
+
+  /**
+   * Stores the user's JSON text in place of the one before. Reads see it at
+   * once; the returned promise settles when the store has written it, and
+   * fails when the store could not.
+   */
+  saveUser(userJson: string): Promise<void> {
+    this.pending.set(USER_LOGIN_KEY, userJson);
+    const write = this.preferenceStore
+      .then((store) => store.setString(USER_LOGIN_KEY, userJson))
+      .finally(() => {
+        this.writes.delete(write);
+        // Once written (or refused), the store itself is the truth again.
+        if (this.pending.get(USER_LOGIN_KEY) === userJson) this.pending.delete(USER_LOGIN_KEY);
+      });
+    this.writes.add(write);
+    return write;
+  }
+
+  /**
+   * Removes every value of the preference store, after the writes under way;
+   * true once the store has done so.
+   */
+  async clear(): Promise<boolean> {
+    this.pending.clear();
+    const store = await this.preferenceStore;
+    await Promise.allSettled([...this.writes]);
+    await store.clear();
+    return true;
+  }
+}
