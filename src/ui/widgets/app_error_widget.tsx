@@ -1,8 +1,10 @@
+import { useContext } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/localizations_scope';
 import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { toTitleCase } from '@/src/constants/string_extension';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 import { AccentButton } from './accent_button';
@@ -37,14 +39,7 @@ const bannerAspectRatio =
   bannerSource?.width && bannerSource.height ? bannerSource.width / bannerSource.height : 3.6;
 
 const failureRed = argb(0xbfff3b30);
-
-function titleCase(text: string): string {
-  return text
-    .trim()
-    .split(' ')
-    .map((word) => word.charAt(0).toUpperCase() + word.slice(1))
-    .join(' ');
-}
+const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 export interface AppErrorWidgetProps {
   readonly details: ErrorDetails;
@@ -57,8 +52,16 @@ export function AppErrorWidget({ details, showDetails }: AppErrorWidgetProps) {
   const s = useS();
   const restartApp = useRestartApp();
   const { height } = useWindowDimensions();
+  // The page must show even where nothing provides the safe area (a failure near the root).
+  const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
+  const safeArea = {
+    paddingTop: insets.top,
+    paddingRight: insets.right,
+    paddingBottom: insets.bottom,
+    paddingLeft: insets.left,
+  };
   return (
-    <SafeAreaView style={styles.screen}>
+    <View style={[styles.screen, safeArea]}>
       <View style={[styles.frame, { maxHeight: height }]}>
         <View style={styles.card}>
           <ScrollView contentContainerStyle={styles.list}>
@@ -80,7 +83,7 @@ export function AppErrorWidget({ details, showDetails }: AppErrorWidgetProps) {
               {s.msg_error_widget}
             </Text>
             <View style={styles.gap10} />
-            <AccentButton text={titleCase(s.restart_app)} minWidth={50} onPressed={restartApp} />
+            <AccentButton text={toTitleCase(s.restart_app)} minWidth={50} onPressed={restartApp} />
             {showDetails ? (
               <>
                 <View style={styles.gap20} />
@@ -101,7 +104,7 @@ export function AppErrorWidget({ details, showDetails }: AppErrorWidgetProps) {
           </ScrollView>
         </View>
       </View>
-    </SafeAreaView>
+    </View>
   );
 }
 

@@ -8,15 +8,15 @@ import { RestartWidget, useRestartApp } from '../restart_widget';
 
 // Builds of the interface so far; a restart builds it again.
 let builds = 0;
-let failingBuilds = 0;
+let programStarts = 0;
+let failing = false;
 
 function Screen() {
   const [taps, setTaps] = useState(0);
   useEffect(() => {
     builds += 1;
   }, []);
-  if (failingBuilds > 0) {
-    failingBuilds -= 1;
+  if (failing) {
     throw new Error('the list could not be built');
   }
   return (
@@ -28,22 +28,22 @@ function Screen() {
 
 // What lives outside the interface keeps its state across a restart.
 function Program() {
-  const [value] = useState(() => ({ startedAt: builds }));
+  useEffect(() => {
+    programStarts += 1;
+  }, []);
   return (
-    <>
-      <Text>{`program ${value.startedAt}`}</Text>
-      <RestartWidget>
-        <AppErrorBoundary>
-          <Screen />
-        </AppErrorBoundary>
-      </RestartWidget>
-    </>
+    <RestartWidget>
+      <AppErrorBoundary>
+        <Screen />
+      </AppErrorBoundary>
+    </RestartWidget>
   );
 }
 
 beforeEach(() => {
   builds = 0;
-  failingBuilds = 0;
+  programStarts = 0;
+  failing = false;
   // React reports every caught failure on the console.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
@@ -52,8 +52,9 @@ afterEach(() => jest.restoreAllMocks());
 
 describe('a part of the interface that fails to build', () => {
   it('is replaced by the error page with the failure, and restart brings the interface back', () => {
-    failingBuilds = 2; // React retries a failed render once before giving up.
+    failing = true;
     render(<Program />);
+    failing = false;
 
     expect(screen.getByText('Oops something went wrong')).toBeTruthy();
     expect(screen.getByText('Error: the list could not be built')).toBeTruthy();
@@ -65,17 +66,16 @@ describe('a part of the interface that fails to build', () => {
 
     expect(screen.getByText('taps 0')).toBeTruthy();
     expect(screen.queryByText('Restart App')).toBeNull();
-    expect(screen.getByText('program 0')).toBeTruthy();
+    expect(programStarts).toBe(1);
   });
 
   it('shows the error page again when the part fails once more after a restart', () => {
-    failingBuilds = 2;
+    failing = true;
     render(<Program />);
-    failingBuilds = 2;
     fireEvent.press(screen.getByText('Restart App'));
 
     expect(screen.getByText('Error: the list could not be built')).toBeTruthy();
-    failingBuilds = 0;
+    failing = false;
     fireEvent.press(screen.getByText('Restart App'));
     expect(screen.getByText('taps 0')).toBeTruthy();
   });
@@ -116,7 +116,9 @@ describe('the error page for an unknown route', () => {
   function Routes() {
     const [route, setRoute] = useState('/home');
     if (route !== '/home') {
-      return <AppErrorWidget details={{ exception: `No route defined for ${route}` }} showDetails />;
+      return (
+        <AppErrorWidget details={{ exception: `No route defined for ${route}` }} showDetails />
+      );
     }
     return (
       <Pressable onPress={() => setRoute('/unknown')}>
