@@ -1,0 +1,49 @@
+import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+
+import { BrandColors } from '@/src/constants/colors';
+import { mainHeader } from '@/src/utils/text_style';
+
+const MIN_FONT_SIZE = 12;
+
+export interface LinkButtonProps {
+  readonly text: string;
+  readonly onPressed: () => void;
+  /** Defaults to the accent-green main header at 18. */
+  readonly style?: TextStyle;
+  /**
+   * The smallest side of the tap target (44 by default). A panel that bounds
+   * the button's height passes what fits inside it.
+   */
+  readonly minSize?: number;
+}
+
+/** A text-only action whose one-line text shrinks to fit, never below size 12. */
+export function LinkButton({ text, onPressed, style, minSize = 44 }: LinkButtonProps) {
+  const textStyle = StyleSheet.flatten([style ?? mainHeader(BrandColors.accent, 18)]);
+  const fontSize = Math.max(MIN_FONT_SIZE, textStyle.fontSize ?? 14);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      onPress={() => onPressed()}
+      style={({ pressed }) => [
+        styles.button,
+        { minWidth: minSize, minHeight: minSize },
+        pressed && styles.pressed,
+      ]}
+    >
+      <Text
+        style={[textStyle, { fontSize }]}
+        numberOfLines={1}
+        adjustsFontSizeToFit
+        minimumFontScale={MIN_FONT_SIZE / fontSize}
+      >
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
+  pressed: { opacity: 0.4 },
+});
