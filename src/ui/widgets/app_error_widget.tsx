@@ -33,6 +33,7 @@ export function errorDescription(details: ErrorDetails): string {
   return details.stack ? `${failure}\n${details.stack.trim()}` : failure;
 }
 
+// The web cannot read an asset's size up front: it takes the banner's own 720 × 200.
 const banner = require('../../../res/assets/images/icon_banner.png');
 const bannerSource = Image.resolveAssetSource?.(banner);
 const bannerAspectRatio =
