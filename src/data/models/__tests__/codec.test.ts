@@ -1,0 +1,174 @@
+import {
+  any,
+  bool,
+  date,
+  int,
+  list,
+  nested,
+  real,
+  record,
+  RecordReadError,
+  text,
+} from '@/src/data/models/codec';
+
+const Member = record({ id: int(), name: text() });
+const Probe = record({
+  title: text(),
+  count: int(),
+  ratio: real(),
+  active: bool(),
+  extra: any(),
+  start: date(),
+  member: nested(Member),
+  members: list(nested(Member)),
+});
+
+/** The instant of a local date and time (months from 1). */
+const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>
+  new Date(y, mo - 1, d, h, mi, s, ms);
+
+describe('reading', () => {
+  it.each<[string, Record<string, unknown>, Record<string, unknown>]>([
+    ['missing keys and nulls as absent', { title: null, count: null }, {}],
+    ['an integer where an integer is declared', { count: 3 }, { count: 3 }],
+    ['an integer where a real is declared', { ratio: 2 }, { ratio: 2 }],
+    ['a fraction where a real is declared', { ratio: 0.25 }, { ratio: 0.25 }],
+    ['booleans', { active: false }, { active: false }],
+    ['an empty text', { title: '' }, { title: '' }],
+    ['any value unchanged', { extra: { a: [1, '2'] } }, { extra: { a: [1, '2'] } }],
+    ['a number in an any field', { extra: 62812 }, { extra: 62812 }],
+    ['an empty list as empty', { members: [] }, { members: [] }],
+    ['a null list as absent', { members: null }, {}],
+    [
+      'null elements kept in place',
+      { members: [null, { id: 1 }, null] },
+      { members: [null, { id: 1 }, null] },
+    ],
+    [
+      'a nested record',
+      { member: { id: 2, name: 'Ani', other: 1 } },
+      { member: { id: 2, name: 'Ani' } },
+    ],
+    ['a date alone as local midnight', { start: '2024-01-15' }, { start: local(2024, 1, 15) }],
+    ['a date without dashes', { start: '20240115' }, { start: local(2024, 1, 15) }],
+    [
+      'a local time after "T"',
+      { start: '2024-01-15T09:30:00' },
+      { start: local(2024, 1, 15, 9, 30) },
+    ],
+    [
+      'a local time after a blank',
+      { start: '2024-01-15 09:30' },
+      { start: local(2024, 1, 15, 9, 30) },
+    ],
+    ['hours alone', { start: '2024-01-15T09' }, { start: local(2024, 1, 15, 9) }],
+    [
+      'a fraction of a second',
+      { start: '2024-01-15 09:30:05.123456' },
+      { start: local(2024, 1, 15, 9, 30, 5, 123) },
+    ],
+    [
+      'a UTC time',
+      { start: '2024-01-15T02:30:00Z' },
+      { start: new Date(Date.UTC(2024, 0, 15, 2, 30)) },
+    ],
+    [
+      'an offset from UTC',
+      { start: '2024-01-15T09:30:00+07:00' },
+      { start: new Date(Date.UTC(2024, 0, 15, 2, 30)) },
+    ],
+  ])('%s', (_case, json, expected) => {
+    expect(Probe.fromJson(json)).toEqual(expected);
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['a number where a text is declared', { title: 12 }],
+    ['a text where an integer is declared', { count: '12' }],
+    ['a fraction where an integer is declared', { count: 1.5 }],
+    ['a text where a real is declared', { ratio: '0.5' }],
+    ['1 where a boolean is declared', { active: 1 }],
+    ['"true" where a boolean is declared', { active: 'true' }],
+    ['a number where a date is declared', { start: 1705305600000 }],
+    ['an empty date text', { start: '' }],
+    ['a date in another form', { start: '15/01/2024' }],
+    ['a day that does not exist', { start: '2024-02-30' }],
+    ['a time out of range', { start: '2024-01-15T25:00' }],
+    ['a list where a record is declared', { member: [{ id: 1 }] }],
+    ['a text where a record is declared', { member: '{"id":1}' }],
+    ['an integer where a list is declared', { members: 3 }],
+    ['an element that is no object', { members: [{ id: 1 }, 2] }],
+    ['a wrong type deep inside a list', { members: [{ id: 1 }, { id: '2' }] }],
+  ])('fails the whole record on %s', (_case, json) => {
+    expect(() => Probe.fromJson({ title: 'ok', ...json })).toThrow(RecordReadError);
+  });
+
+  it.each<[string, string]>([
+    ['JSON that is no object', '[1, 2]'],
+    ['text that is not JSON', 'Fatal error'],
+  ])('fromJsonText fails on %s', (_case, textValue) => {
+    expect(() => Probe.fromJsonText(textValue)).toThrow();
+  });
+});
+
+describe('writing', () => {
+  it('writes every key in declaration order, absent ones as null', () => {
+    const json = Probe.toJson({ ratio: 1, title: 'Rapat' });
+    expect(Object.keys(json)).toEqual([
+      'title',
+      'count',
+      'ratio',
+      'active',
+      'extra',
+      'start',
+      'member',
+      'members',
+    ]);
+    expect(json).toEqual({
+      title: 'Rapat',
+      count: null,
+      ratio: 1,
+      active: null,
+      extra: null,
+      start: null,
+      member: null,
+      members: null,
+    });
+  });
+
+  it.each<[string, Date, string]>([
+    ['a local time without a zone', local(2024, 1, 5, 7, 8, 9, 10), '2024-01-05T07:08:09.010'],
+    ['local midnight', local(2024, 1, 15), '2024-01-15T00:00:00.000'],
+    [
+      'a UTC time that was read with a zone',
+      Probe.fromJson({ start: '2024-01-15T09:30:00+07:00' }).start!,
+      '2024-01-15T02:30:00.000Z',
+    ],
+  ])('writes %s as ISO 8601 with milliseconds', (_case, start, expected) => {
+    expect(Probe.toJson({ start }).start).toBe(expected);
+  });
+
+  it('writes nested records and lists by their own writers', () => {
+    expect(
+      JSON.stringify(Probe.toJson({ member: { id: 1 }, members: [null, { name: 'B' }] })),
+    ).toBe(
+      '{"title":null,"count":null,"ratio":null,"active":null,"extra":null,"start":null,' +
+        '"member":{"id":1,"name":null},"members":[null,{"id":null,"name":"B"}]}',
+    );
+  });
+
+  it('reads back what it wrote', () => {
+    const value = Probe.fromJson({
+      title: 'T',
+      count: 2,
+      ratio: 0.5,
+      active: true,
+      extra: ['x'],
+      start: '2024-01-15',
+      member: { id: 1, name: 'A' },
+      members: [{ id: 2, name: null }, null],
+    });
+    const written = JSON.parse(JSON.stringify(Probe.toJson(value)));
+    expect(written.start).toBe('2024-01-15T00:00:00.000');
+    expect(Probe.fromJson(written)).toEqual(value);
+  });
+});
