@@ -7,7 +7,6 @@ import type { TeamWrapperResponse } from '@/src/data/models/activity/team_wrappe
 import type { AreaResponse } from '@/src/data/models/area/area_response';
 import type { DashboardRequest } from '@/src/data/models/dashboard/dashboard_request';
 import type { DashboardResponse } from '@/src/data/models/dashboard/dashboard_response';
-import type { ScanQrRequest } from '@/src/data/models/dashboard/scan_qr_request';
 import type { TaskResponse } from '@/src/data/models/dashboard/task_response';
 import type { FtwRequest } from '@/src/data/models/ftw/ftw_request';
 import type { FtwResponse } from '@/src/data/models/ftw/ftw_response';
@@ -34,58 +33,13 @@ import type { ResponseObject } from '@/src/data/models/response_object';
 import type { UserRequest } from '@/src/data/models/user/user_request';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
+import type { ActivityApi } from '@/src/data/remote/api/activity_api';
 import type { AreaApi } from '@/src/data/remote/api/area_api';
+import type { DashboardApi } from '@/src/data/remote/api/dashboard_api';
+import type { FtwApi } from '@/src/data/remote/api/ftw_api';
+import type { MeetingApi } from '@/src/data/remote/api/meeting_api';
 import type { UserApi } from '@/src/data/remote/api/user_api';
-
-// TODO(repository): replace with the api classes and the preference helper
-// once their modules are in the tree.
-export interface DashboardApi {
-  getDashboardContent(request: DashboardRequest): Promise<ResponseObject<DashboardResponse>>;
-  getMyTaskList(phoneNumber: number): Promise<ResponseObject<TaskResponse>>;
-  scanQr(request: ScanQrRequest): Promise<ResponseObject<string>>;
-}
-export interface MeetingApi {
-  getMyMeeting(request: MeetingListRequest): Promise<ResponseObject<MeetingWrapperResponse>>;
-  getDetailMeeting(id: number | string): Promise<ResponseObject<MeetingDetailResponse>>;
-  addMeeting(request: CreateMeetingRequest): Promise<ResponseObject<MeetingDetailResponse>>;
-  editMeeting(request: EditMeetingRequest): Promise<ResponseObject<string>>;
-  cancelMeeting(link: string): Promise<ResponseObject<string>>;
-  invite(request: MeetingInvitationRequest): Promise<ResponseObject<string>>;
-  getAvailableRoom(request: RoomRequest): Promise<ResponseObject<RoomWrapperResponse>>;
-  getPrivateRoom(request: PrivateRoomRequest): Promise<ResponseObject<PrivateRoomWrapperResponse>>;
-  addRoom(request: AddRoomRequest, photo: LocalFile): Promise<ResponseObject<string>>;
-  editRoom(request: EditRoomRequest, photo?: LocalFile): Promise<ResponseObject<string>>;
-  uploadAttachment(
-    request: MeetingAttachmentRequest,
-    file: LocalFile,
-  ): Promise<ResponseObject<string>>;
-  deleteAttachment(id: number | string): Promise<ResponseObject<string>>;
-  addNotulen(request: NotulenRequest): Promise<ResponseObject<string>>;
-  deleteNotulen(id: number): Promise<ResponseObject<string>>;
-  closeNotulen(id: number): Promise<ResponseObject<string>>;
-  addFollowUp(request: FollowUpRequest, file?: LocalFile): Promise<ResponseObject<string>>;
-  deleteFollowUp(id: number | string): Promise<ResponseObject<string>>;
-}
-export interface ActivityApi {
-  getMyActivities(request: ActivityListRequest): Promise<ResponseObject<ActivityWrapperResponse>>;
-  getTeams(request: ActivityListRequest): Promise<ResponseObject<TeamWrapperResponse>>;
-  addActivity(request: AddActivityRequest): Promise<ResponseObject<string>>;
-  editActivity(request: EditActivityRequest): Promise<ResponseObject<string>>;
-  editInstruction(request: InstructionRequest): Promise<ResponseObject<string>>;
-}
-export interface FtwApi {
-  getDailyCheckUp(request: FtwRequest): Promise<ResponseObject<FtwResponse>>;
-  uploadRapid(
-    request: UploadRapidRequest,
-    file: LocalFile,
-  ): Promise<ResponseObject<UploadRapidTestResponse>>;
-}
-export interface SharedPreferenceHelper {
-  readonly isLoggedIn: Promise<boolean>;
-  readonly userLogin: Promise<UserResponse | undefined>;
-  saveUser(userJson: string): Promise<void>;
-  clear(): Promise<boolean>;
-}
+import type { SharedPreferenceHelper } from '@/src/data/sharedpref/shared_preference_helper';
 
 /**
  * The one way page logic reaches the service and the stored session. Each
@@ -134,7 +88,7 @@ export class Repository {
     return this.meetingApi.getMyMeeting(request);
   }
 
-  getDetailMeeting(id: number | string): Promise<ResponseObject<MeetingDetailResponse>> {
+  getDetailMeeting(id: unknown): Promise<ResponseObject<MeetingDetailResponse>> {
     return this.meetingApi.getDetailMeeting(id);
   }
 
@@ -146,7 +100,7 @@ export class Repository {
     return this.meetingApi.editMeeting(request);
   }
 
-  cancelMeeting(link: string): Promise<ResponseObject<string>> {
+  cancelMeeting(link: string | null | undefined): Promise<ResponseObject<string>> {
     return this.meetingApi.cancelMeeting(link);
   }
 
@@ -177,7 +131,7 @@ export class Repository {
     return this.meetingApi.uploadAttachment(request, file);
   }
 
-  deleteAttachment(id: number | string): Promise<ResponseObject<string>> {
+  deleteAttachment(id: unknown): Promise<ResponseObject<string>> {
     return this.meetingApi.deleteAttachment(id);
   }
 
@@ -197,7 +151,7 @@ export class Repository {
     return this.meetingApi.addFollowUp(request, file);
   }
 
-  deleteFollowUp(id: number | string): Promise<ResponseObject<string>> {
+  deleteFollowUp(id: unknown): Promise<ResponseObject<string>> {
     return this.meetingApi.deleteFollowUp(id);
   }
 
@@ -237,7 +191,7 @@ export class Repository {
 
   uploadRapid(
     request: UploadRapidRequest,
-    file: LocalFile,
+    file: LocalFile | null | undefined,
   ): Promise<ResponseObject<UploadRapidTestResponse>> {
     return this.ftwApi.uploadRapid(request, file);
   }
