@@ -1,0 +1,596 @@
+import { Subject } from 'rxjs';
+
+import { MeetingProperties } from '@/src/constants/enums/meeting_properties';
+import { settings } from '@/src/constants/settings';
+import type { LocalFile } from '@/src/data/models/local_file';
+import type { CreateMeetingRequest } from '@/src/data/models/meeting/create_meeting_request';
+import type { EditMeetingRequest } from '@/src/data/models/meeting/edit_meeting_request';
+import type { FollowUpRequest } from '@/src/data/models/meeting/follow_up_request';
+import type { MeetingAttachmentRequest } from '@/src/data/models/meeting/meeting_attachment_request';
+import type { MeetingDetailResponse } from '@/src/data/models/meeting/meeting_detail_response';
+import type { MeetingInvitationRequest } from '@/src/data/models/meeting/meeting_invitation_request';
+import type { MeetingListRequest } from '@/src/data/models/meeting/meeting_list_request';
+import type { MeetingWrapperResponse } from '@/src/data/models/meeting/meeting_wrapper_response';
+import type { NotulenRequest } from '@/src/data/models/meeting/notulen_request';
+import type { AddRoomRequest } from '@/src/data/models/meeting/room/add_room_request';
+import type { EditRoomRequest } from '@/src/data/models/meeting/room/edit_room_request';
+import type { PrivateRoomRequest } from '@/src/data/models/meeting/room/private_room_request';
+import type { PrivateRoomWrapperResponse } from '@/src/data/models/meeting/room/private_room_wrapper_response';
+import type { RoomRequest } from '@/src/data/models/meeting/room_request';
+import type { RoomWrapperResponse } from '@/src/data/models/meeting/room_wrapper_response';
+import { ResponseObject } from '@/src/data/models/response_object';
+import { Status } from '@/src/data/models/status';
+import { StreamStub } from '@/src/data/models/stream_stub';
+import type { UserResponse } from '@/src/data/models/user/user_response';
+import { CancelLinkError } from '@/src/data/remote/api/meeting_api';
+import type { PickedFile } from '@/src/platform/file_picker.types';
+import type { ImageOptions, ImageSource } from '@/src/platform/image_picker.types';
+import { textForm } from '@/src/utils/text_form';
+
+import { BaseBloc } from './base/base_bloc';
+import { logStackTrace, ownText, transportText } from './base/failure_text';
+
+/** The texts of the toasts on the meeting detail. */
+export const FOLLOW_UP_DELETED = 'Follow Up Deleted Successfully';
+export const NOTULEN_DELETED = 'MoM Deleted Successfully';
+export const NOTULEN_CLOSED = 'MoM Successfully Closed';
+export const ATTACHMENT_DELETED = 'Attachment Deleted Successfully';
+export const UPLOADED = 'Uploaded Successfully';
+
+/** What a file picker that was closed without a choice reports. */
+export const CANNOT_GET_FILE = 'Cannot get File';
+/** The text of last resort when an answer explains nothing. */
+export const UNKNOWN_ERROR = 'Unknown Error';
+
+/** The meeting detail's minutes tab. */
+export const MINUTES_TAB = 1;
+
+/** Photos of a room are reduced to this before they are sent. */
+export const ROOM_PHOTO_OPTIONS: ImageOptions = { quality: 50, maxWidth: 1280, maxHeight: 1280 };
+
+/** The "type" an upload form gives each kind of meeting file. */
+function uploadType(kind: MeetingProperties): number {
+  return kind === MeetingProperties.Material ? 1 : 2;
+}
+
+/**
+ * A request handed to the repository, wrapped so that awaiting the steps
+ * before it does not also wait for its answer.
+ */
+interface Sent<T> {
+  readonly answer: Promise<T>;
+}
+
+const contains = (text: string | undefined, word: string) =>
+  text !== undefined && text.toLowerCase().includes(word);
+const equals = (text: string | undefined, word: string) =>
+  text !== undefined && text.toLowerCase() === word;
+
+/**
+ * The page logic of every meeting screen: the meeting list, the new- and
+ * edit-meeting forms, the detail with its tabs, the minutes and follow-up
+ * forms, the invitations and the user's own rooms. One object serves all of
+ * them for the life of the app, so its streams reach whichever meeting
+ * screen listens at the moment. Writes publish no LOADING: their forms show
+ * their own progress dialog. Built as `new MeetingPageBloc(repository,
+ * services)`; the pickers come from the services.
+ */
+export class MeetingPageBloc extends BaseBloc {
+  readonly myMeetingList = new Subject<ResponseObject<MeetingWrapperResponse>>();
+  readonly detailMeeting = new Subject<ResponseObject<MeetingDetailResponse>>();
+  readonly rooms = new Subject<ResponseObject<RoomWrapperResponse>>();
+  readonly datePicker = new Subject<StreamStub<Date>>();
+  readonly speedDial = new Subject<boolean>();
+  readonly materialFile = new Subject<StreamStub<PickedFile>>();
+  readonly documentationFile = new Subject<StreamStub<PickedFile>>();
+  readonly followUpFile = new Subject<StreamStub<PickedFile>>();
+  /** Always true: a write has its outcome, so the form's progress dialog may close. */
+  readonly isDialogOpen = new Subject<boolean>();
+  /** The detail tab to open next: 0 materials, 1 minutes, 2 documentation, 3 attendees. */
+  readonly tabController = new Subject<number>();
+  readonly toast = new Subject<StreamStub<string>>();
+  readonly addMeeting = new Subject<ResponseObject<MeetingDetailResponse>>();
+  readonly addFollowUp = new Subject<ResponseObject<string>>();
+  readonly addNotulen = new Subject<ResponseObject<string>>();
+  readonly privateRooms = new Subject<ResponseObject<PrivateRoomWrapperResponse>>();
+  readonly additionalRoom = new Subject<ResponseObject<string>>();
+  readonly editorRoom = new Subject<ResponseObject<string>>();
+  readonly user = new Subject<StreamStub<UserResponse>>();
+  readonly editorMeeting = new Subject<ResponseObject<string>>();
+  readonly inviterMeeting = new Subject<ResponseObject<string>>();
+  readonly image = new Subject<StreamStub<string>>();
+  readonly meetingCanceller = new Subject<ResponseObject<string>>();
+
+  // --- the stored user, the date strip and the speed dial ---
+
+  /** Publishes the stored user (nothing when none is stored); fails when the store cannot be read. */
+  async getUserLogin(): Promise<void> {
+    const user = await this.repository.userLogin;
+    this.user.next(new StreamStub<UserResponse>({ status: Status.COMPLETED, data: user }));
+  }
+
+  buildDatePicker(date: Date): void {
+    this.datePicker.next(new StreamStub<Date>({ status: Status.COMPLETED, data: date }));
+  }
+
+  buildSpeedDial(visible: boolean): void {
+    this.speedDial.next(visible);
+  }
+
+  // --- lists and the detail ---
+
+  /** The user's meetings; returns once the request is sent. */
+  async getMyMeeting(request: MeetingListRequest): Promise<void> {
+    const subject = this.myMeetingList;
+    subject.next(new ResponseObject({ state: Status.LOADING }));
+    await this.send(
+      subject,
+      async () => {
+        request.phoneNumber = await this.phoneNumber();
+        return { answer: this.repository.getMyMeeting(request) };
+      },
+      (answer) => {
+        const wrapper = answer.data;
+        if (wrapper && Array.isArray(wrapper.meeting)) {
+          return new ResponseObject({ state: Status.COMPLETED, data: wrapper });
+        }
+        // A wrapper without a list is nothing the meeting list can show.
+        return new ResponseObject({
+          state: Status.ERROR,
+          message: answer.message ?? answer.status ?? UNKNOWN_ERROR,
+        });
+      },
+    );
+  }
+
+  /** One meeting's detail; completes once its outcome is published. */
+  async getDetailMeeting(id: number | string): Promise<void> {
+    const subject = this.detailMeeting;
+    subject.next(new ResponseObject({ state: Status.LOADING }));
+    try {
+      const answer = await this.repository.getDetailMeeting(id);
+      subject.next(
+        answer.data !== undefined
+          ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
+          : new ResponseObject({
+              state: Status.COMPLETED,
+              message: answer.message ?? UNKNOWN_ERROR,
+            }),
+      );
+    } catch (error) {
+      subject.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+      logStackTrace(error);
+    }
+  }
+
+  /** The rooms free in the asked period; returns once the request is sent. */
+  async getAvailableRoom(request: RoomRequest): Promise<void> {
+    const subject = this.rooms;
+    subject.next(new ResponseObject({ state: Status.LOADING }));
+    await this.send(
+      subject,
+      async () => {
+        request.phoneNumber = await this.phoneNumber();
+        return { answer: this.repository.getAvailableRoom(request) };
+      },
+      (answer) => new ResponseObject({ state: Status.COMPLETED, data: answer.data }),
+    );
+  }
+
+  /** The user's own rooms whose name matches; returns once the request is sent. */
+  async getPrivateRoom(roomName: string): Promise<void> {
+    const subject = this.privateRooms;
+    subject.next(new ResponseObject({ state: Status.LOADING }));
+    await this.send(
+      subject,
+      async () => {
+        const request: PrivateRoomRequest = {
+          token: settings().accessToken,
+          phoneNumber: await this.phoneNumber(),
+          roomname: roomName,
+        };
+        return { answer: this.repository.getPrivateRoom(request) };
+      },
+      (answer) => new ResponseObject({ state: Status.COMPLETED, data: answer.data }),
+    );
+  }
+
+  // --- meeting writes ---
+
+  /** A new meeting: its detail when the service made it, else the service's status text. */
+  async createMeeting(request: CreateMeetingRequest): Promise<void> {
+    let outcome: ResponseObject<MeetingDetailResponse>;
+    try {
+      request.status = 1;
+      request.tglselesai = request.tglmulai;
+      request.MM_insert = 'form1';
+      const user = await this.storedUser();
+      request.contact_person = user.name;
+      request.email = user.email;
+      request.area = user.area;
+      request.nohp = phoneNumberOf(user);
+      const answer = await this.repository.addMeeting(request);
+      outcome =
+        answer.data !== undefined
+          ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
+          : new ResponseObject({ state: Status.COMPLETED, message: answer.status });
+    } catch (error) {
+      outcome = new ResponseObject({ state: Status.ERROR, message: transportText(error) });
+      logStackTrace(error);
+    }
+    this.isDialogOpen.next(true);
+    this.addMeeting.next(outcome);
+  }
+
+  async editMeeting(request: EditMeetingRequest): Promise<void> {
+    let outcome: ResponseObject<string>;
+    try {
+      request.phoneNumber = await this.phoneNumber();
+      request.token = settings().accessToken;
+      const answer = await this.repository.editMeeting(request);
+      outcome = equals(answer.data, 'success')
+        ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
+        : new ResponseObject({
+            state: Status.ERROR,
+            message: answer.data ?? answer.status ?? answer.message,
+          });
+    } catch (error) {
+      outcome = new ResponseObject({ state: Status.ERROR, message: transportText(error) });
+      logStackTrace(error);
+    }
+    this.isDialogOpen.next(true);
+    this.editorMeeting.next(outcome);
+  }
+
+  /**
+   * Cancels a meeting through the link the service gave it. A link that does
+   * not lead to the service is not followed; the user reads why.
+   */
+  async cancelMeeting(cancelLink: string): Promise<void> {
+    try {
+      const answer = await this.repository.cancelMeeting(cancelLink);
+      this.meetingCanceller.next(dataContainsSuccess(answer));
+    } catch (error) {
+      const message = error instanceof CancelLinkError ? error.message : transportText(error);
+      this.meetingCanceller.next(new ResponseObject({ state: Status.ERROR, message }));
+    }
+  }
+
+  async invite(request: MeetingInvitationRequest): Promise<void> {
+    try {
+      const answer = await this.repository.invite(request);
+      this.inviterMeeting.next(dataContainsSuccess(answer));
+    } catch (error) {
+      this.inviterMeeting.next(
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
+    }
+  }
+
+  // --- the user's own rooms ---
+
+  /** A new room with its photo; success carries the answer's status text. */
+  async addRoom(request: AddRoomRequest, photo: LocalFile): Promise<void> {
+    await this.writeRoom(
+      this.additionalRoom,
+      async () => {
+        request.phoneNumber = await this.phoneNumber();
+        request.token = settings().accessToken;
+      },
+      () => this.repository.addRoom(request, photo),
+      (answer) => answer.status,
+    );
+  }
+
+  /** Changes to a room, with a new photo when one is given. */
+  async editRoom(request: EditRoomRequest, photo?: LocalFile): Promise<void> {
+    await this.writeRoom(
+      this.editorRoom,
+      async () => {
+        request.phoneNumber = await this.phoneNumber();
+        request.token = settings().accessToken;
+      },
+      () => this.repository.editRoom(request, photo),
+      (answer) => answer.data,
+    );
+  }
+
+  private async writeRoom(
+    subject: Subject<ResponseObject<string>>,
+    prepare: () => Promise<void>,
+    call: () => Promise<ResponseObject<string>>,
+    successData: (answer: ResponseObject<string>) => string | undefined,
+  ): Promise<void> {
+    try {
+      await prepare();
+    } catch (error) {
+      subject.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+      logStackTrace(error);
+      return;
+    }
+    try {
+      const answer = await call();
+      subject.next(
+        equals(answer.data, 'success')
+          ? new ResponseObject({ state: Status.COMPLETED, data: successData(answer) })
+          : new ResponseObject({
+              state: Status.ERROR,
+              message: answer.data ?? answer.status ?? answer.message ?? UNKNOWN_ERROR,
+            }),
+      );
+    } catch (error) {
+      subject.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+    }
+  }
+
+  // --- minutes and follow-ups ---
+
+  /** Adds or edits a minutes item; returns once the request is sent. */
+  async createNotulen(request: NotulenRequest): Promise<void> {
+    await this.writeMinutes(this.addNotulen, async () => {
+      request.phoneNumber = await this.phoneNumber();
+      return { answer: this.repository.addNotulen(request) };
+    });
+  }
+
+  /** Adds or edits a follow-up, with the picked file when there is one; returns once sent. */
+  async createFollowUp(request: FollowUpRequest, file?: PickedFile): Promise<void> {
+    await this.writeMinutes(this.addFollowUp, async () => {
+      request.phoneNumber = await this.phoneNumber();
+      return { answer: this.repository.addFollowUp(request, file) };
+    });
+  }
+
+  /** Every outcome reopens the detail on the minutes tab first. */
+  private async writeMinutes(
+    subject: Subject<ResponseObject<string>>,
+    start: () => Promise<Sent<ResponseObject<string>>>,
+  ): Promise<void> {
+    const fail = (error: unknown) => {
+      this.tabController.next(MINUTES_TAB);
+      subject.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+    };
+    let pending: Promise<ResponseObject<string>>;
+    try {
+      pending = (await start()).answer;
+    } catch (error) {
+      fail(error);
+      logStackTrace(error);
+      return;
+    }
+    pending.then((answer) => {
+      this.tabController.next(MINUTES_TAB);
+      subject.next(
+        contains(answer.status, 'success')
+          ? new ResponseObject({ state: Status.COMPLETED, data: answer.data ?? answer.status })
+          : new ResponseObject({
+              state: Status.ERROR,
+              message: answer.status ?? answer.message ?? UNKNOWN_ERROR,
+            }),
+      );
+    }, fail);
+  }
+
+  // --- deleting and closing on the detail ---
+
+  async deleteFollowUp(id: number | string, meetingId: number | string): Promise<void> {
+    await this.changeDetail(
+      () => this.repository.deleteFollowUp(id),
+      FOLLOW_UP_DELETED,
+      MINUTES_TAB,
+      meetingId,
+    );
+  }
+
+  async deleteNotulen(id: number, meetingId: number | string): Promise<void> {
+    await this.changeDetail(
+      () => this.repository.deleteNotulen(id),
+      NOTULEN_DELETED,
+      MINUTES_TAB,
+      meetingId,
+    );
+  }
+
+  async closeNotulen(id: number, meetingId: number | string): Promise<void> {
+    await this.changeDetail(
+      () => this.repository.closeNotulen(id),
+      NOTULEN_CLOSED,
+      MINUTES_TAB,
+      meetingId,
+    );
+  }
+
+  /** `tab` is the detail tab the file was deleted from. */
+  async deleteAttachment(
+    id: number | string,
+    meetingId: number | string,
+    tab: number,
+  ): Promise<void> {
+    await this.changeDetail(
+      () => this.repository.deleteAttachment(id),
+      ATTACHMENT_DELETED,
+      tab,
+      meetingId,
+    );
+  }
+
+  /**
+   * A change on the detail: on success the tab to reopen, a toast and a
+   * reload of the detail that goes on after the returned promise settles.
+   */
+  private async changeDetail(
+    call: () => Promise<ResponseObject<string>>,
+    successText: string,
+    tab: number,
+    meetingId: number | string,
+  ): Promise<void> {
+    try {
+      const answer = await call();
+      this.isDialogOpen.next(true);
+      if (contains(answer.status, 'success')) {
+        this.tabController.next(tab);
+        this.toast.next(new StreamStub({ status: Status.COMPLETED, data: successText }));
+        void this.getDetailMeeting(meetingId);
+      } else {
+        this.toast.next(
+          new StreamStub<string>({
+            status: Status.ERROR,
+            message: answer.status ?? UNKNOWN_ERROR,
+          }),
+        );
+      }
+    } catch (error) {
+      this.isDialogOpen.next(true);
+      this.toast.next(new StreamStub<string>({ status: Status.ERROR, message: ownText(error) }));
+      logStackTrace(error);
+    }
+  }
+
+  // --- meeting files ---
+
+  /**
+   * Uploads a material or documentation file; returns once the upload is
+   * sent. Every outcome reopens the detail on the tab of the file's kind.
+   */
+  async uploadAttachment(
+    meetingId: number | string,
+    file: PickedFile,
+    description: string,
+    kind: MeetingProperties,
+  ): Promise<void> {
+    const tab: number = kind;
+    const fail = (error: unknown) => {
+      this.isDialogOpen.next(true);
+      this.tabController.next(tab);
+      this.detailMeeting.next(
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
+    };
+    let pending: Promise<ResponseObject<string>>;
+    try {
+      const request: MeetingAttachmentRequest = {
+        phoneNumber: await this.phoneNumber(),
+        meetingId,
+        description,
+        type: uploadType(kind),
+      };
+      if (!file?.path) throw new Error('The picked file has no path');
+      pending = this.repository.uploadAttachment(request, file);
+    } catch (error) {
+      fail(error);
+      logStackTrace(error);
+      return;
+    }
+    pending.then((answer) => {
+      this.isDialogOpen.next(true);
+      this.tabController.next(tab);
+      if (contains(answer.status, 'success')) {
+        this.toast.next(new StreamStub({ status: Status.COMPLETED, data: UPLOADED }));
+        void this.getDetailMeeting(meetingId);
+      } else {
+        this.detailMeeting.next(
+          new ResponseObject<MeetingDetailResponse>({
+            state: Status.COMPLETED,
+            message: answer.status ?? UNKNOWN_ERROR,
+          }),
+        );
+      }
+    }, fail);
+  }
+
+  /** Chooses the file for the materials or the documentation upload form. */
+  async getFile(kind: MeetingProperties): Promise<void> {
+    await this.chooseFile(
+      kind === MeetingProperties.Material ? this.materialFile : this.documentationFile,
+    );
+  }
+
+  /** Chooses the file that goes with a follow-up. */
+  async openFileSelector(): Promise<void> {
+    await this.chooseFile(this.followUpFile);
+  }
+
+  private async chooseFile(subject: Subject<StreamStub<PickedFile>>): Promise<void> {
+    try {
+      const file = await this.services.filePicker.pickFile();
+      subject.next(
+        file
+          ? new StreamStub({ status: Status.COMPLETED, data: file })
+          : new StreamStub<PickedFile>({ status: Status.ERROR, message: CANNOT_GET_FILE }),
+      );
+    } catch (error) {
+      subject.next(new StreamStub<PickedFile>({ status: Status.ERROR, message: ownText(error) }));
+      logStackTrace(error);
+    }
+  }
+
+  /** The room photo: nothing is published while the picker is open, or when it is cancelled. */
+  async pickImage(source: ImageSource): Promise<void> {
+    try {
+      const picture = await this.services.imagePicker.pickImage(source, ROOM_PHOTO_OPTIONS);
+      if (!picture?.path) return;
+      this.image.next(new StreamStub<string>({ status: Status.LOADING }));
+      this.image.next(new StreamStub({ status: Status.COMPLETED, data: picture.path }));
+    } catch (error) {
+      this.image.next(new StreamStub<string>({ status: Status.ERROR, message: ownText(error) }));
+      logStackTrace(error);
+    }
+  }
+
+  /** Chooses the detail tab that opens next. */
+  setInitialTab(index: number): void {
+    this.tabController.next(index);
+  }
+
+  // --- helpers ---
+
+  /**
+   * Runs the steps before a load (reading the user, building the request) and
+   * hands the request over; the answer is published when it arrives. A
+   * failure before the request is sent also goes to the debug console.
+   */
+  private async send<T>(
+    subject: Subject<ResponseObject<T>>,
+    start: () => Promise<Sent<ResponseObject<T>>>,
+    onAnswer: (answer: ResponseObject<T>) => ResponseObject<T>,
+  ): Promise<void> {
+    const fail = (error: unknown) =>
+      subject.next(new ResponseObject<T>({ state: Status.ERROR, message: transportText(error) }));
+    let pending: Promise<ResponseObject<T>>;
+    try {
+      pending = (await start()).answer;
+    } catch (error) {
+      fail(error);
+      logStackTrace(error);
+      return;
+    }
+    pending.then((answer) => subject.next(onAnswer(answer)), fail);
+  }
+
+  private async storedUser(): Promise<UserResponse> {
+    const user = await this.repository.userLogin;
+    if (!user) throw new Error('No user is stored');
+    return user;
+  }
+
+  private async phoneNumber(): Promise<number> {
+    return phoneNumberOf(await this.storedUser());
+  }
+}
+
+/** The stored user's phone number, which must be an integer. */
+function phoneNumberOf(user: UserResponse): number {
+  const value = user.phoneNumber;
+  if (typeof value === 'number' && Number.isInteger(value)) return value;
+  throw new Error(`The stored phone number is not an integer: ${textForm(value)}`);
+}
+
+/** The judgement of cancelling and inviting: the data text contains "success". */
+function dataContainsSuccess(answer: ResponseObject<string>): ResponseObject<string> {
+  return contains(answer.data, 'success')
+    ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
+    : new ResponseObject({
+        state: Status.ERROR,
+        message: answer.status ?? answer.message ?? UNKNOWN_ERROR,
+      });
+}
