@@ -103,8 +103,8 @@ describe.each<AdapterName>(['node http', 'XMLHttpRequest'])(
       async (how) => {
         await service.fault('/echo.php', { delayHeadersMs: 300 });
         // The typings declare CancelToken as a type only; the value lives on the default export.
-    // eslint-disable-next-line import/no-named-as-default-member
-    const source = axios.CancelToken.source();
+        // eslint-disable-next-line import/no-named-as-default-member
+        const source = axios.CancelToken.source();
         const controller = new AbortController();
         const pending = client(adapter).post(
           echoUrl(),
