@@ -1,0 +1,71 @@
+import type { Subject } from 'rxjs';
+
+import type { AreaResponse } from '@/src/data/models/area/area_response';
+import { ResponseList } from '@/src/data/models/response_list';
+import { Status } from '@/src/data/models/status';
+import { StreamStub } from '@/src/data/models/stream_stub';
+import type { Repository } from '@/src/data/repository/repository';
+import type { ImageOptions, ImagePicker, ImageSource } from '@/src/platform/image_picker.types';
+
+import { logStackTrace, ownText, transportText } from './failure_text';
+
+/** A profile photo: JPEG quality 50, at most 1280 by 1280 pixels. */
+export const PROFILE_PHOTO_OPTIONS: ImageOptions = {
+  quality: 50,
+  maxWidth: 1280,
+  maxHeight: 1280,
+};
+
+export const UNKNOWN_ERROR = 'Unknown Error';
+
+/** The status of a successful area list; case counts. */
+const AREA_LIST_OK = 'I';
+
+/**
+ * Loads the company areas onto `areas`: LOADING, then the rows when the
+ * service answers "I" with a total above 0, else the answer's message.
+ */
+export async function publishAreaList(
+  repository: Repository,
+  areas: Subject<ResponseList<AreaResponse>>,
+): Promise<void> {
+  areas.next(new ResponseList<AreaResponse>({ state: Status.LOADING }));
+  try {
+    const answer = await repository.getListArea();
+    if (answer.status === AREA_LIST_OK && (answer.total ?? 0) > 0) {
+      areas.next(new ResponseList({ state: Status.COMPLETED, data: answer.data }));
+    } else {
+      areas.next(
+        new ResponseList<AreaResponse>({
+          state: Status.COMPLETED,
+          message: answer.message ?? UNKNOWN_ERROR,
+        }),
+      );
+    }
+  } catch (error) {
+    areas.next(
+      new ResponseList<AreaResponse>({ state: Status.ERROR, message: transportText(error) }),
+    );
+    logStackTrace(error);
+  }
+}
+
+/**
+ * Lets the user take or choose a photo and publishes its local path on
+ * `image` (LOADING, then COMPLETED); nothing when the user cancels.
+ */
+export async function publishPickedImage(
+  picker: ImagePicker,
+  source: ImageSource,
+  image: Subject<StreamStub<string>>,
+): Promise<void> {
+  try {
+    const picture = await picker.pickImage(source, PROFILE_PHOTO_OPTIONS);
+    if (!picture?.path) return;
+    image.next(new StreamStub<string>({ status: Status.LOADING }));
+    image.next(new StreamStub({ status: Status.COMPLETED, data: picture.path }));
+  } catch (error) {
+    image.next(new StreamStub<string>({ status: Status.ERROR, message: ownText(error) }));
+    logStackTrace(error);
+  }
+}

@@ -1,0 +1,72 @@
+import { Subject } from 'rxjs';
+
+import { isOk } from '@/src/constants/string_extension';
+import { ApiResponse } from '@/src/data/models/api_response';
+import { ResponseObject } from '@/src/data/models/response_object';
+import { Status } from '@/src/data/models/status';
+import { UserResponse } from '@/src/data/models/user/user_response';
+
+import { BaseBloc } from './base/base_bloc';
+import { debugLog, logStackTrace, ownText, transportText } from './base/failure_text';
+
+/** The sign-in screen's logic: signing in and asking for a new password. */
+export class LoginPageBloc extends BaseBloc {
+  readonly loginResponse = new Subject<ApiResponse<UserResponse>>();
+  readonly resetResponse = new Subject<ResponseObject<string>>();
+
+  /**
+   * Signs in with the phone number and the password's MD5 digest. On "ok"
+   * the user is stored (the write is started, not waited for) and then
+   * published; any other status is published as the message.
+   */
+  async login(phoneNumber: number, password: string): Promise<void> {
+    this.loginResponse.next(new ApiResponse<UserResponse>({ status: Status.LOADING, message: '' }));
+    const fail = (error: unknown) =>
+      this.loginResponse.next(
+        new ApiResponse<UserResponse>({ status: Status.ERROR, message: transportText(error) }),
+      );
+    let pending: Promise<UserResponse>;
+    try {
+      pending = this.repository.login(phoneNumber, password);
+    } catch (error) {
+      fail(error);
+      logStackTrace(error);
+      return;
+    }
+    try {
+      const user = await pending;
+      if (user.status !== undefined && isOk(user.status)) {
+        this.repository
+          .saveUser(JSON.stringify(UserResponse.toJson(user)))
+          .catch((error: unknown) => {
+            debugLog(ownText(error));
+            logStackTrace(error);
+          });
+        this.loginResponse.next(new ApiResponse({ status: Status.COMPLETED, data: user }));
+      } else {
+        this.loginResponse.next(
+          new ApiResponse<UserResponse>({ status: Status.COMPLETED, message: user.status }),
+        );
+      }
+    } catch (error) {
+      fail(error);
+    }
+  }
+
+  /** Asks for a new password; the service's status text is published whatever it says. */
+  async resetPassword(phoneNumber: number): Promise<void> {
+    this.resetResponse.next(new ResponseObject<string>({ state: Status.LOADING }));
+    try {
+      const answer = await this.repository.resetPassword(phoneNumber);
+      this.resetResponse.next(new ResponseObject({ state: Status.COMPLETED, data: answer.status }));
+    } catch (error) {
+      this.resetResponse.next(
+        new ResponseObject<string>({ state: Status.ERROR, message: transportText(error) }),
+      );
+      logStackTrace(error);
+    }
+  }
+
+  /** The object serves the next visit of its screen: nothing is closed. */
+  dispose(): void {}
+}

@@ -1,0 +1,73 @@
+import { Subject } from 'rxjs';
+
+import type { ScanQrRequest } from '@/src/data/models/dashboard/scan_qr_request';
+import { ResponseObject } from '@/src/data/models/response_object';
+import { Status } from '@/src/data/models/status';
+import { StreamStub } from '@/src/data/models/stream_stub';
+import type { UserResponse } from '@/src/data/models/user/user_response';
+
+import { BaseBloc } from './base/base_bloc';
+import { logStackTrace, transportText } from './base/failure_text';
+import { publishLoginCheck } from './base/login_check';
+import type { MainTab } from './main_tab';
+
+/** The main screen's logic: the signed-in check, the stored user, the tab and the QR presence scan. */
+export class MainPageBloc extends BaseBloc {
+  readonly isLoggedIn = new Subject<StreamStub<Status>>();
+  readonly appBar = new Subject<StreamStub<MainTab>>();
+  readonly user = new Subject<StreamStub<UserResponse>>();
+  readonly scanQrResponse = new Subject<ResponseObject<string>>();
+
+  /** LOADING, then COMPLETED when a user is stored, else ERROR. */
+  checkLogin(): Promise<void> {
+    return publishLoginCheck(this.repository, this.isLoggedIn);
+  }
+
+  /** Publishes the stored user (an empty item when none); fails when it cannot be read. */
+  async getUserLogin(): Promise<void> {
+    const user = await this.repository.userLogin;
+    this.user.next(new StreamStub<UserResponse>({ status: Status.COMPLETED, data: user }));
+  }
+
+  /** Publishes the tab the user has just selected. */
+  changeAppBar(tab?: MainTab): void {
+    this.appBar.next(new StreamStub<MainTab>({ status: Status.COMPLETED, data: tab }));
+  }
+
+  /** Sends the scanned presence code with the stored user's phone number. */
+  async scanQrCode(request: ScanQrRequest): Promise<void> {
+    try {
+      const user = await this.repository.userLogin;
+      request.phoneNumber = storedPhoneNumber(user);
+      let answer: ResponseObject<string>;
+      try {
+        answer = await this.repository.dashboardApi.scanQr(request);
+      } catch (error) {
+        this.publishScanFailure(transportText(error));
+        return;
+      }
+      const data = answer.data;
+      if ((data ?? '').toLowerCase() === 'success') {
+        this.scanQrResponse.next(new ResponseObject({ state: Status.COMPLETED, data }));
+      } else {
+        this.publishScanFailure(data ?? answer.status ?? answer.message);
+      }
+    } catch (error) {
+      this.publishScanFailure(transportText(error));
+      logStackTrace(error);
+    }
+  }
+
+  private publishScanFailure(message: string | undefined): void {
+    this.scanQrResponse.next(new ResponseObject<string>({ state: Status.ERROR, message }));
+  }
+}
+
+/** The stored user's phone number, which must be an integer. */
+function storedPhoneNumber(user: UserResponse | undefined): number {
+  const value = user?.phoneNumber;
+  if (typeof value !== 'number' || !Number.isInteger(value)) {
+    throw new Error(`The stored phone number is not an integer: ${String(value)}`);
+  }
+  return value;
+}
