@@ -1,0 +1,206 @@
+import { Subject } from 'rxjs';
+
+import { settings } from '@/src/constants/settings';
+import type { ActivityListRequest } from '@/src/data/models/activity/activity_list_request';
+import type { ActivityWrapperResponse } from '@/src/data/models/activity/activity_wrapper_response';
+import type { AddActivityRequest } from '@/src/data/models/activity/add_activity_request';
+import type { EditActivityRequest } from '@/src/data/models/activity/edit_activity_request';
+import type { InstructionRequest } from '@/src/data/models/activity/instruction_request';
+import type { TeamWrapperResponse } from '@/src/data/models/activity/team_wrapper_response';
+import { ResponseObject } from '@/src/data/models/response_object';
+import { Status } from '@/src/data/models/status';
+import { StreamStub } from '@/src/data/models/stream_stub';
+import type { UserResponse } from '@/src/data/models/user/user_response';
+import type { Position } from '@/src/platform/position.types';
+
+import { BaseBloc } from './base/base_bloc';
+import { debugLog, logStackTrace, ownText, transportText } from './base/failure_text';
+import { storedInteger, storedPhoneNumber } from './stored_phone_number';
+
+/** The "MM_insert" value of the daily report form. */
+export const REPORT_FORM_NAME = 'form1';
+
+/**
+ * A real number as the report writes it: the shortest decimal text that reads
+ * back as the same number, a whole number with ".0" after it, and an exponent
+ * below one millionth ("1e-7").
+ */
+export function realText(value: number): string {
+  if (Object.is(value, -0)) return '-0.0';
+  const text = String(value);
+  if (!Number.isFinite(value) || /[.e]/.test(text)) return text;
+  return `${text}.0`;
+}
+
+/** The "location" of the daily report: latitude, a comma and longitude, no blank. */
+export function positionText(position: Position): string {
+  return `${realText(position.latitude)},${realText(position.longitude)}`;
+}
+
+/** True when the service's text says the write went through (case ignored). */
+function saysSuccess(text: string | undefined): boolean {
+  return text !== undefined && text.toLowerCase().includes('success');
+}
+
+/**
+ * Page logic of the presence tab, a worker's activity list, the daily
+ * activity report and the activity and instruction editor.
+ */
+export class ActivityPageBloc extends BaseBloc {
+  readonly myActivities = new Subject<ResponseObject<ActivityWrapperResponse>>();
+  readonly teams = new Subject<ResponseObject<TeamWrapperResponse>>();
+  readonly userActivities = new Subject<ResponseObject<ActivityWrapperResponse>>();
+  readonly user = new Subject<StreamStub<UserResponse>>();
+  /** This object's own search signal; the base's is never written. */
+  override readonly searchBox = new Subject<StreamStub<string>>();
+  readonly submitterAddActivity = new Subject<ResponseObject<string>>();
+  readonly editorActivityInstruction = new Subject<ResponseObject<string>>();
+  readonly datePicker = new Subject<StreamStub<Date>>();
+
+  /**
+   * The activities of the chosen member (the request's phone number) or, when
+   * the request carries none, of the signed-in user.
+   */
+  async getPresenceActivities(request: ActivityListRequest): Promise<void> {
+    this.myActivities.next(new ResponseObject({ state: Status.LOADING }));
+    try {
+      const user = await this.repository.userLogin;
+      if (request.phoneNumber === undefined || request.phoneNumber === null) {
+        request.phoneNumber = storedPhoneNumber(user);
+      }
+    } catch (error) {
+      this.myActivities.next(
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
+      logStackTrace(error);
+      return;
+    }
+    try {
+      const answer = await this.repository.getMyActivities(request);
+      this.myActivities.next(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
+    } catch (error) {
+      this.myActivities.next(
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
+    }
+  }
+
+  /** The activities of the member and day of the request, as given. */
+  async getUserActivities(request: ActivityListRequest): Promise<void> {
+    this.userActivities.next(new ResponseObject({ state: Status.LOADING }));
+    try {
+      const answer = await this.repository.getMyActivities(request);
+      this.userActivities.next(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
+    } catch (error) {
+      this.userActivities.next(
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
+      logStackTrace(error);
+    }
+  }
+
+  /** The signed-in user's team, the user's own row among them. */
+  async getTeams(): Promise<void> {
+    this.teams.next(new ResponseObject({ state: Status.LOADING }));
+    let request: ActivityListRequest;
+    try {
+      const user = await this.repository.userLogin;
+      request = { phoneNumber: storedPhoneNumber(user) };
+    } catch (error) {
+      this.teams.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+      logStackTrace(error);
+      return;
+    }
+    try {
+      const answer = await this.repository.getTeams(request);
+      this.teams.next(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
+    } catch (error) {
+      this.teams.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+    }
+  }
+
+  /** Publishes the stored user (no data when none is stored). */
+  async getUserLogin(): Promise<void> {
+    try {
+      const user = await this.repository.userLogin;
+      this.user.next(new StreamStub({ status: Status.COMPLETED, data: user }));
+    } catch (error) {
+      debugLog(ownText(error));
+    }
+  }
+
+  /**
+   * Completes the daily report with the worker number, the form name, the
+   * request key and the device's position, and files it. Nothing is sent
+   * when the position cannot be had.
+   */
+  async addActivity(request: AddActivityRequest): Promise<void> {
+    let answer: ResponseObject<string>;
+    try {
+      const user = await this.repository.userLogin;
+      request.nopek = storedInteger(user, 'NoPek');
+      request.MM_insert = REPORT_FORM_NAME;
+      request.key = settings().activityRequestKey;
+      request.location = positionText(await this.services.position.currentPosition());
+      answer = await this.repository.addActivity(request);
+    } catch (error) {
+      this.submitterAddActivity.next(
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
+      return;
+    }
+    const verdict = answer.data ?? answer.status;
+    if (saysSuccess(verdict)) {
+      this.submitterAddActivity.next(
+        new ResponseObject({ state: Status.COMPLETED, data: answer.status ?? '' }),
+      );
+    } else {
+      this.submitterAddActivity.next(
+        new ResponseObject({ state: Status.ERROR, message: transportText(verdict) }),
+      );
+    }
+  }
+
+  /** Changes the text of one of the worker's own activity entries. */
+  editActivity(request: EditActivityRequest): Promise<void> {
+    return this.publishEdit(() => this.repository.editActivity(request));
+  }
+
+  /** Records a superior's instruction on a member's activity entry. */
+  submitInstruction(request: InstructionRequest): Promise<void> {
+    return this.publishEdit(() => this.repository.editInstruction(request));
+  }
+
+  private async publishEdit(send: () => Promise<ResponseObject<string>>): Promise<void> {
+    try {
+      const answer = await send();
+      if (saysSuccess(answer.status)) {
+        this.editorActivityInstruction.next(
+          new ResponseObject({ state: Status.COMPLETED, data: answer.status }),
+        );
+      } else {
+        this.editorActivityInstruction.next(
+          new ResponseObject<string>({
+            state: Status.ERROR,
+            message: transportText(answer.status),
+          }),
+        );
+      }
+    } catch (error) {
+      this.editorActivityInstruction.next(
+        new ResponseObject<string>({ state: Status.ERROR, message: transportText(error) }),
+      );
+      logStackTrace(error);
+    }
+  }
+
+  /** Tells the activity list to build its search box. */
+  override buildSearch(): void {
+    this.searchBox.next(new StreamStub<string>({ status: Status.COMPLETED }));
+  }
+
+  /** Hands the day chosen in the date picker to the date strip. */
+  buildDatePicker(date: Date): void {
+    this.datePicker.next(new StreamStub({ status: Status.COMPLETED, data: date }));
+  }
+}

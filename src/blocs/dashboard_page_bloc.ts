@@ -1,0 +1,162 @@
+import { Subject } from 'rxjs';
+
+import type { DashboardRequest } from '@/src/data/models/dashboard/dashboard_request';
+import type { DashboardResponse } from '@/src/data/models/dashboard/dashboard_response';
+import { PersonalResponse } from '@/src/data/models/dashboard/personal_response';
+import type { TaskResponse } from '@/src/data/models/dashboard/task_response';
+import { ResponseObject } from '@/src/data/models/response_object';
+import { Status } from '@/src/data/models/status';
+import { StreamStub } from '@/src/data/models/stream_stub';
+import type { UserResponse } from '@/src/data/models/user/user_response';
+import { DateTimeUtil } from '@/src/utils/date_time_util';
+
+import { BaseBloc } from './base/base_bloc';
+import { debugLog, logStackTrace, ownText, transportText } from './base/failure_text';
+import { requireStoredUser, storedPhoneNumber } from './stored_phone_number';
+
+/** The text of last resort for a refusal that carries no text of its own. */
+export const UNKNOWN_ERROR = 'Unknown Error';
+
+/**
+ * What the dashboard shows when the service's card has no name: the stored
+ * user's own card, and of the answer what it can vouch for. Totals, gauges,
+ * the QR image and the QR colour are taken only when the service's card has
+ * no phone number; the family and the meetings whenever they hold entries.
+ * The banner, the activity lines and the presence rows are never taken.
+ */
+export function fallbackContent(
+  user: UserResponse,
+  answer: DashboardResponse | undefined,
+): DashboardResponse {
+  const personal = PersonalResponse.fromUserResponse(user);
+  const fallback: DashboardResponse = { personal };
+  if (!answer) return fallback;
+  if (answer.personal?.phoneNumber === undefined) {
+    fallback.totalDays = answer.totalDays;
+    fallback.checkInPercentage = answer.checkInPercentage;
+    fallback.totalAbsence = answer.totalAbsence;
+    fallback.checkOutPercentage = answer.checkOutPercentage;
+    fallback.meetingPercentage = answer.meetingPercentage;
+    fallback.totalMeeting = answer.totalMeeting;
+    fallback.totalTaskList = answer.totalTaskList;
+    fallback.qrUri = answer.qrUri;
+    if (answer.personal) personal.QrColor = answer.personal.QrColor;
+  }
+  if ((answer.family?.member?.length ?? 0) > 0) fallback.family = answer.family;
+  if ((answer.meeting?.length ?? 0) > 0) fallback.meeting = answer.meeting;
+  return fallback;
+}
+
+/** Page logic of the dashboard tab and the task list. */
+export class DashboardPageBloc extends BaseBloc {
+  readonly user = new Subject<StreamStub<UserResponse>>();
+  readonly content = new Subject<ResponseObject<DashboardResponse>>();
+  readonly taskList = new Subject<ResponseObject<TaskResponse>>();
+  readonly deleter = new Subject<ResponseObject<string>>();
+
+  /** Publishes the stored user; an ERROR without a message when none is stored. */
+  async getUserLogin(): Promise<void> {
+    this.user.next(new StreamStub({ status: Status.LOADING }));
+    try {
+      const user = await this.repository.userLogin;
+      this.user.next(
+        user
+          ? new StreamStub({ status: Status.COMPLETED, data: user })
+          : new StreamStub({ status: Status.ERROR }),
+      );
+    } catch (error) {
+      this.user.next(new StreamStub({ status: Status.ERROR, message: ownText(error) }));
+      logStackTrace(error);
+    }
+  }
+
+  /**
+   * Today's dashboard. The service's content is shown when its card has a
+   * name; otherwise, and when the request fails, a card built from the
+   * stored user (with the failure's text as message in the latter case).
+   */
+  async getContent(): Promise<void> {
+    this.content.next(new ResponseObject({ state: Status.LOADING }));
+    let user: UserResponse;
+    let request: DashboardRequest;
+    try {
+      user = requireStoredUser(await this.repository.userLogin);
+      request = {
+        phoneNumber: storedPhoneNumber(user),
+        date: DateTimeUtil.toServerDate(new Date()),
+      };
+    } catch (error) {
+      this.content.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+      logStackTrace(error);
+      return;
+    }
+    let answer: ResponseObject<DashboardResponse>;
+    try {
+      answer = await this.repository.getDashboardContent(request);
+    } catch (error) {
+      this.content.next(
+        new ResponseObject({
+          state: Status.COMPLETED,
+          data: fallbackContent(user, undefined),
+          message: transportText(error),
+        }),
+      );
+      debugLog(ownText(error));
+      return;
+    }
+    const data = answer.data;
+    const named = data?.personal?.Name !== undefined && data.personal.Name !== '';
+    this.content.next(
+      new ResponseObject({
+        state: Status.COMPLETED,
+        data: named ? data : fallbackContent(user, data),
+      }),
+    );
+  }
+
+  /** The minutes items assigned to the signed-in user. */
+  async getMyTask(): Promise<void> {
+    this.taskList.next(new ResponseObject({ state: Status.LOADING }));
+    let phoneNumber: number;
+    try {
+      phoneNumber = storedPhoneNumber(await this.repository.userLogin);
+    } catch (error) {
+      this.taskList.next(
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
+      logStackTrace(error);
+      return;
+    }
+    try {
+      const answer = await this.repository.getMyTaskList(phoneNumber);
+      this.taskList.next(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
+    } catch (error) {
+      this.taskList.next(
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
+    }
+  }
+
+  /** Deletes a follow-up from the task list; a refusal carries the service's own text. */
+  async deleteFollowUp(id: number | string): Promise<void> {
+    try {
+      const answer = await this.repository.deleteFollowUp(id);
+      const status = answer.status;
+      if (status !== undefined && status.toLowerCase().includes('success')) {
+        this.deleter.next(new ResponseObject({ state: Status.COMPLETED, data: status }));
+      } else {
+        this.deleter.next(
+          new ResponseObject<string>({
+            state: Status.ERROR,
+            message: status ?? answer.message ?? UNKNOWN_ERROR,
+          }),
+        );
+      }
+    } catch (error) {
+      this.deleter.next(
+        new ResponseObject<string>({ state: Status.ERROR, message: transportText(error) }),
+      );
+      logStackTrace(error);
+    }
+  }
+}

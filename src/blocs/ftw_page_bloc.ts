@@ -1,0 +1,145 @@
+import { Subject } from 'rxjs';
+
+import { settings } from '@/src/constants/settings';
+import type { FtwRequest } from '@/src/data/models/ftw/ftw_request';
+import type { FtwResponse } from '@/src/data/models/ftw/ftw_response';
+import type { UploadRapidRequest } from '@/src/data/models/ftw/upload_rapid_request';
+import type { UploadRapidTestResponse } from '@/src/data/models/ftw/upload_rapid_test_response';
+import { ResponseObject } from '@/src/data/models/response_object';
+import { Status } from '@/src/data/models/status';
+import { StreamStub } from '@/src/data/models/stream_stub';
+import type { UserResponse } from '@/src/data/models/user/user_response';
+import type { PickedFile } from '@/src/platform/file_picker.types';
+
+import { BaseBloc } from './base/base_bloc';
+import { debugLog, logStackTrace, ownText, transportText } from './base/failure_text';
+import { storedPhoneNumber } from './stored_phone_number';
+
+/** The text of last resort for a refusal that carries no text of its own. */
+export const UNKNOWN_ERROR = 'Unknown Error';
+
+/** The message when no file came back from the picker. */
+export const CANNOT_GET_FILE = 'Cannot get File';
+
+/** The text a failure carries itself, if any. */
+function messageOf(error: unknown): string | undefined {
+  if (error instanceof Error) return error.message;
+  if (error === null || error === undefined) return undefined;
+  return ownText(error);
+}
+
+/** Page logic of the fit-to-work tab and the rapid-test upload form. */
+export class FtwPageBloc extends BaseBloc {
+  readonly dailyContent = new Subject<ResponseObject<FtwResponse>>();
+  readonly uploader = new Subject<ResponseObject<UploadRapidTestResponse>>();
+  readonly user = new Subject<StreamStub<UserResponse>>();
+  /** Listened to by the screens; nothing publishes here. */
+  readonly isDialogOpen = new Subject<boolean>();
+  /** Listened to by the fit-to-work tab; nothing publishes here. */
+  readonly toast = new Subject<StreamStub<string>>();
+  readonly rapidFile = new Subject<StreamStub<PickedFile>>();
+
+  /** Publishes the stored user; an ERROR without a message when none is stored. */
+  async getUserLogin(): Promise<void> {
+    this.user.next(new StreamStub({ status: Status.LOADING }));
+    try {
+      const user = await this.repository.userLogin;
+      this.user.next(
+        user
+          ? new StreamStub({ status: Status.COMPLETED, data: user })
+          : new StreamStub({ status: Status.ERROR }),
+      );
+    } catch (error) {
+      this.user.next(new StreamStub({ status: Status.ERROR, message: ownText(error) }));
+      logStackTrace(error);
+    }
+  }
+
+  /**
+   * The fit-to-work content of a day ("yyyy-MM-dd", sent as given). A failed
+   * request is published as COMPLETED with its text as message and no data.
+   */
+  async getDailyContent(day: string): Promise<void> {
+    this.dailyContent.next(new ResponseObject({ state: Status.LOADING }));
+    let request: FtwRequest;
+    try {
+      const user = await this.repository.userLogin;
+      request = {
+        token: settings().accessToken,
+        phoneNumber: storedPhoneNumber(user),
+        date: day,
+      };
+    } catch (error) {
+      this.dailyContent.next(
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
+      logStackTrace(error);
+      return;
+    }
+    try {
+      const answer = await this.repository.getDailyCheckUp(request);
+      this.dailyContent.next(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
+    } catch (error) {
+      this.dailyContent.next(
+        new ResponseObject<FtwResponse>({ state: Status.COMPLETED, message: transportText(error) }),
+      );
+      debugLog(ownText(error));
+    }
+  }
+
+  /**
+   * Uploads a rapid-test result with its document. Only an answer whose data
+   * says "error" false is a success; any other answer is a refusal carrying
+   * the service's own text.
+   */
+  async uploadRapid(request: UploadRapidRequest, file: PickedFile): Promise<void> {
+    try {
+      request.phoneNumber = storedPhoneNumber(await this.repository.userLogin);
+    } catch (error) {
+      this.uploader.next(
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
+      logStackTrace(error);
+      return;
+    }
+    let answer: ResponseObject<UploadRapidTestResponse>;
+    try {
+      answer = await this.repository.uploadRapid(request, file);
+    } catch (error) {
+      this.uploader.next(
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
+      return;
+    }
+    if (answer.data?.error === false) {
+      this.uploader.next(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
+    } else {
+      this.uploader.next(
+        new ResponseObject<UploadRapidTestResponse>({
+          state: Status.ERROR,
+          message: answer.status ?? answer.message ?? UNKNOWN_ERROR,
+        }),
+      );
+    }
+  }
+
+  /** Lets the user pick the result document: one file of any type. */
+  async openFileSelector(): Promise<void> {
+    try {
+      const file = await this.services.filePicker.pickFile();
+      this.rapidFile.next(
+        file
+          ? new StreamStub({ status: Status.COMPLETED, data: file })
+          : new StreamStub<PickedFile>({ status: Status.ERROR, message: CANNOT_GET_FILE }),
+      );
+    } catch (error) {
+      this.rapidFile.next(
+        new StreamStub<PickedFile>({
+          status: Status.ERROR,
+          message: messageOf(error) || CANNOT_GET_FILE,
+        }),
+      );
+      logStackTrace(error);
+    }
+  }
+}
