@@ -60,6 +60,9 @@ module.exports = defineConfig([
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
       'no-console': 'off',
+      // A record is a value and a type of one name; tsc catches real redeclarations.
+      'no-redeclare': 'off',
+      '@typescript-eslint/no-redeclare': 'off',
     },
   },
   // Everything outside src/app and src/ui: no screens, no device modules.
