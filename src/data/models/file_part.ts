@@ -1,14 +1,11 @@
 import { Platform } from 'react-native';
 
+import { fileName } from '@/src/constants/string_extension';
+
 import type { LocalFile } from './local_file';
 
 /** The content type every file part carries. */
 export const FILE_PART_TYPE = 'application/octet-stream';
-
-/** The part of a path after its last "/" (the whole text when it has none). */
-export function pathFileName(path: string): string {
-  return path.substring(path.lastIndexOf('/') + 1);
-}
 
 /**
  * A file in a request form. On a phone the content is read from `uri` by the
@@ -44,7 +41,7 @@ export class FilePart {
  * a file that cannot be read fails the returned promise.
  */
 export async function filePart(file: LocalFile): Promise<FilePart> {
-  const name = pathFileName(file.path);
+  const name = fileName(file.path);
   let blob = file.blob;
   if (!blob && Platform.OS === 'web') {
     const response = await fetch(file.path);
