@@ -33,7 +33,7 @@ interface TaskFixture {
   phoneNumber: number;
   targetDay: number;
   notulen: Record<string, unknown>;
-  followUps: (Record<string, unknown> & { targetDay: number; postDay: number })[];
+  followUps: (Record<string, unknown> & { targetDay: number; postDay: number; postTime: string })[];
 }
 
 interface DashboardFixture {
@@ -65,7 +65,8 @@ function meetingJson(origin: string, m: (typeof meetings)[number]) {
   const foto = m.meeting.foto;
   return {
     ...m.meeting,
-    foto: typeof foto === 'string' ? serviceUrl(origin, foto) : foto,
+    // Room photos are addressed as the meeting area addresses them, from the site root.
+    foto: typeof foto === 'string' && foto.startsWith('/') ? origin + foto : foto,
     start: `${m.day} ${m.startTime}`,
     end: `${m.day} ${m.endTime}`,
   };
@@ -79,11 +80,11 @@ function tasksOf(origin: string, phoneNumber: number) {
       ...t.notulen,
       avatar: avatar(t.notulen.avatar),
       target: dayFromToday(t.targetDay),
-      tindaklanjut: t.followUps.map(({ targetDay, postDay, ...f }) => ({
+      tindaklanjut: t.followUps.map(({ targetDay, postDay, postTime, ...f }) => ({
         ...f,
         avatar: avatar(f.avatar),
         target: dayFromToday(targetDay),
-        postdate: `${dayFromToday(postDay)} 09:00:00`,
+        postdate: `${dayFromToday(postDay)} ${postTime}`,
       })),
     }));
 }

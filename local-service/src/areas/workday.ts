@@ -127,7 +127,7 @@ export function workerByNopek(nopek: number | undefined): Worker | undefined {
   return state.workers.find((w) => w.Nopek === nopek);
 }
 
-/** An address on the service: fixture paths are relative to the service root. */
+/** An address under the service folder: fixture paths are relative to it. */
 export function serviceUrl(origin: string, relative: string): string {
   if (/^https?:\/\//.test(relative)) return relative;
   return origin + SERVICE_ROOT + (relative.startsWith('/') ? relative : `/${relative}`);

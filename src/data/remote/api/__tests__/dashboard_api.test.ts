@@ -11,6 +11,7 @@ const service = useStandIn();
 
 const TOKEN = 'c3RhbmQtaW4tYWNjZXNzLXRva2VuLTAx';
 const RINA = 6281234567890;
+const AGUS = 6281222333444;
 
 let api: DashboardApi;
 
@@ -53,7 +54,7 @@ describe('getDashboardContent', () => {
     expect(data.meeting?.[0]?.start).toBeInstanceOf(Date);
     expect(data.presensi).toHaveLength(7);
     expect(data.presensi?.[6]?.tgl).toEqual(new Date(new Date().setHours(0, 0, 0, 0)));
-    expect([data.totalDays, data.totalAbsence, data.totalTaskList]).toEqual([7, 6, 2]);
+    expect([data.totalDays, data.totalAbsence, data.totalTaskList]).toEqual([7, 6, 1]);
     expect(data.checkInPercentage).toBeCloseTo(85.7);
   });
 
@@ -112,20 +113,19 @@ describe('getDashboardContent', () => {
 
 describe('getMyTaskList', () => {
   it('sends the phone number, then the token, and reads the minutes items', async () => {
-    const answer = await api.getMyTaskList(RINA);
+    const answer = await api.getMyTaskList(AGUS);
 
     const sent = await service.last();
     expect(sent.path).toBe('/services/plavik/mytask.php');
     expect(sent.form).toEqual([
-      { kind: 'field', name: 'phoneNumber', value: '6281234567890' },
+      { kind: 'field', name: 'phoneNumber', value: '6281222333444' },
       { kind: 'field', name: 'token', value: TOKEN },
     ]);
-    expect(answer.data?.task?.map((t) => [t?.idnotulen, t?.status])).toEqual([
-      [301, 'open'],
-      [302, 'open'],
-    ]);
-    expect(answer.data?.task?.[0]?.tindaklanjut?.[0]?.idtl).toBe(901);
-    expect(answer.data?.task?.[0]?.target).toBeInstanceOf(Date);
+    const [item] = answer.data!.task!;
+    expect([item?.idnotulen, item?.status, item?.progres]).toEqual([301, 'Open', 40]);
+    expect(item?.target).toBeInstanceOf(Date);
+    expect(item?.tindaklanjut?.map((f) => [f?.idtl, f?.picname])).toEqual([[401, 'Agus Pratama']]);
+    expect(item?.tindaklanjut?.[0]?.postdate).toBeInstanceOf(Date);
   });
 
   it('reads "data" {} as a task list that is absent', async () => {
