@@ -90,12 +90,61 @@ export function isUtc(date: Date): boolean {
 const ISO_DATE_TIME =
   /^([+-]?\d{4,6})-?(\d\d)-?(\d\d)(?:[T ](\d\d)(?::?(\d\d)(?::?(\d\d)(?:[.,](\d+))?)?)?( ?[zZ]| ?([+-])(\d\d)(?::?(\d\d))?)?)?$/;
 
+const NOT_COMMON = null;
+
+/** Two decimal digits at `at`, or -1. */
+function twoDigits(text: string, at: number): number {
+  const a = text.charCodeAt(at) - 48;
+  const b = text.charCodeAt(at + 1) - 48;
+  return a >= 0 && a <= 9 && b >= 0 && b <= 9 ? a * 10 + b : -1;
+}
+
+/**
+ * The forms services send most, read without the general pattern:
+ * "yyyy-MM-dd", and that date followed by "T" or a blank and "HH:mm" or
+ * "HH:mm:ss", without a zone, for years from 100 on. The checks and the
+ * result are those of the general reading below; anything else is left to it.
+ */
+function parseCommonLocal(text: string): Date | undefined | typeof NOT_COMMON {
+  const length = text.length;
+  if (length !== 10 && length !== 16 && length !== 19) return NOT_COMMON;
+  if (text.charCodeAt(4) !== 45 || text.charCodeAt(7) !== 45) return NOT_COMMON;
+  const century = twoDigits(text, 0);
+  const yearOf = twoDigits(text, 2);
+  const month = twoDigits(text, 5);
+  const day = twoDigits(text, 8);
+  if (century < 1 || yearOf < 0 || month < 0 || day < 0) return NOT_COMMON;
+  let hour = 0;
+  let minute = 0;
+  let second = 0;
+  if (length > 10) {
+    const separator = text.charCodeAt(10);
+    if ((separator !== 84 && separator !== 32) || text.charCodeAt(13) !== 58) return NOT_COMMON;
+    hour = twoDigits(text, 11);
+    minute = twoDigits(text, 14);
+    if (length === 19) {
+      if (text.charCodeAt(16) !== 58) return NOT_COMMON;
+      second = twoDigits(text, 17);
+    }
+    if (hour < 0 || minute < 0 || second < 0) return NOT_COMMON;
+  }
+  if (month < 1 || month > 12 || day < 1 || day > 31 || hour > 23 || minute > 59 || second > 59) {
+    return undefined;
+  }
+  const d = new Date(century * 100 + yearOf, month - 1, day, hour, minute, second, 0);
+  // A day past the month's end (or a day the zone skips) moves to another
+  // day of the month: the same rejection as the month and day check below.
+  return d.getDate() === day ? d : undefined;
+}
+
 /**
  * Parses ISO 8601 date or date-time text. A text without a zone is local
  * time; with "Z" or an offset the result is marked as UTC. Returns undefined
  * when the text is not a valid date-time.
  */
 export function parseIsoDateTime(text: string): Date | undefined {
+  const common = parseCommonLocal(text);
+  if (common !== NOT_COMMON) return common;
   const m = ISO_DATE_TIME.exec(text);
   if (!m) return undefined;
   const year = Number(m[1]);
