@@ -25,10 +25,10 @@ import type { UserResponse } from '@/src/data/models/user/user_response';
 import { CancelLinkError } from '@/src/data/remote/api/meeting_api';
 import type { PickedFile } from '@/src/platform/file_picker.types';
 import type { ImageOptions, ImageSource } from '@/src/platform/image_picker.types';
-import { textForm } from '@/src/utils/text_form';
 
 import { BaseBloc } from './base/base_bloc';
 import { logStackTrace, ownText, transportText } from './base/failure_text';
+import { requireStoredUser, storedPhoneNumber } from './stored_phone_number';
 
 /** The texts of the toasts on the meeting detail. */
 export const FOLLOW_UP_DELETED = 'Follow Up Deleted Successfully';
@@ -204,11 +204,11 @@ export class MeetingPageBloc extends BaseBloc {
       request.status = 1;
       request.tglselesai = request.tglmulai;
       request.MM_insert = 'form1';
-      const user = await this.storedUser();
+      const user = requireStoredUser(await this.repository.userLogin);
       request.contact_person = user.name;
       request.email = user.email;
       request.area = user.area;
-      request.nohp = phoneNumberOf(user);
+      request.nohp = storedPhoneNumber(user);
       const answer = await this.repository.addMeeting(request);
       outcome =
         answer.data !== undefined
@@ -567,22 +567,9 @@ export class MeetingPageBloc extends BaseBloc {
     pending.then((answer) => subject.next(onAnswer(answer)), fail);
   }
 
-  private async storedUser(): Promise<UserResponse> {
-    const user = await this.repository.userLogin;
-    if (!user) throw new Error('No user is stored');
-    return user;
-  }
-
   private async phoneNumber(): Promise<number> {
-    return phoneNumberOf(await this.storedUser());
+    return storedPhoneNumber(await this.repository.userLogin);
   }
-}
-
-/** The stored user's phone number, which must be an integer. */
-function phoneNumberOf(user: UserResponse): number {
-  const value = user.phoneNumber;
-  if (typeof value === 'number' && Number.isInteger(value)) return value;
-  throw new Error(`The stored phone number is not an integer: ${textForm(value)}`);
 }
 
 /** The judgement of cancelling and inviting: the data text contains "success". */
