@@ -102,7 +102,7 @@ describe('getTeams', () => {
       { kind: 'field', name: 'token', value: TOKEN },
       { kind: 'field', name: 'phoneNumber', value: '6281111111111' },
     ]);
-    expect(answer.data?.team?.map((m) => [m.phoneNumber1, m.nama, m.link])).toEqual([
+    expect(answer.data?.team?.map((m) => [m?.phoneNumber1, m?.nama, m?.link])).toEqual([
       [BUDI, 'Budi Santoso', 'my self'],
       [RINA, 'Rina Saputri', 'downline'],
       [6281222333444, 'Agus Pratama', 'downline'],
@@ -145,7 +145,7 @@ describe('addActivity', () => {
     expect(answer.data).toBe('success');
 
     const today = await api.getMyActivities({ tgl: day(0), phoneNumber: RINA });
-    expect(today.data?.activity?.map((e) => [e.desc, e.editable])).toEqual([
+    expect(today.data?.activity?.map((e) => [e?.desc, e?.editable])).toEqual([
       ['Valve inspection at site A', true],
     ]);
   });
