@@ -1,0 +1,114 @@
+/**
+ * Page logic over the real Repository and api classes, talking to the
+ * stand-in service, with fake device services. Build it in `beforeEach`,
+ * after `useStandIn()` has pointed the settings at the service.
+ *
+ *   const service = useStandIn();
+ *   let world: BlocWorld;
+ *   beforeEach(() => { world = blocWorld(); });
+ *   const items = record(new LoginPageBloc(world.repository, world.services).loginResponse);
+ */
+import type { Observable } from 'rxjs';
+
+import { Repository } from '@/src/data/repository/repository';
+import { ActivityApi } from '@/src/data/remote/api/activity_api';
+import { AreaApi } from '@/src/data/remote/api/area_api';
+import { DashboardApi } from '@/src/data/remote/api/dashboard_api';
+import { FtwApi } from '@/src/data/remote/api/ftw_api';
+import { MeetingApi } from '@/src/data/remote/api/meeting_api';
+import { UserApi } from '@/src/data/remote/api/user_api';
+import { SharedPreferenceHelper } from '@/src/data/sharedpref/shared_preference_helper';
+import { NetworkModule } from '@/src/di/network_module';
+
+import { fakeBlocServices, type FakeBlocServices } from './fakes/bloc_services';
+import { FakeDeviceIdentity } from './fakes/device_identity';
+import { FakePreferenceStore } from './fakes/preference_store';
+import { FakePushMessaging } from './fakes/push_messaging';
+
+export interface BlocWorld {
+  repository: Repository;
+  /** The store behind the stored session ("userLogin"). */
+  store: FakePreferenceStore;
+  push: FakePushMessaging;
+  identity: FakeDeviceIdentity;
+  services: FakeBlocServices;
+}
+
+export function blocWorld(
+  options: { helper?: (store: Promise<FakePreferenceStore>) => SharedPreferenceHelper } = {},
+): BlocWorld {
+  const store = new FakePreferenceStore();
+  const push = new FakePushMessaging();
+  push.token = 'push-token-1';
+  const identity = new FakeDeviceIdentity();
+  // The HTTP client's authorization hook reads a store of its own here, so
+  // that a test can break the session store without breaking requests.
+  const network = new NetworkModule({ preferenceStore: new FakePreferenceStore() });
+  const client = network.provideDioClient(network.provideDio());
+  const helper = (options.helper ?? ((s) => new SharedPreferenceHelper(s)))(Promise.resolve(store));
+  const repository = new Repository(
+    new UserApi(push, client, identity),
+    new AreaApi(client),
+    new DashboardApi(client),
+    new MeetingApi(client),
+    new ActivityApi(client),
+    new FtwApi(client),
+    helper,
+  );
+  return { repository, store, push, identity, services: fakeBlocServices() };
+}
+
+/** Records every item a stream publishes from now on. */
+export interface Recording<T> {
+  readonly items: T[];
+  /** Resolves once `count` items have arrived (fails after `timeoutMs`). */
+  until(count: number, timeoutMs?: number): Promise<T[]>;
+  /** Waits a little longer and returns every item, so that a test sees extra ones. */
+  settled(ms?: number): Promise<T[]>;
+  stop(): void;
+}
+
+export function record<T>(stream: Observable<T>): Recording<T> {
+  const items: T[] = [];
+  const waiters: (() => void)[] = [];
+  const subscription = stream.subscribe((item) => {
+    items.push(item);
+    waiters.splice(0).forEach((wake) => wake());
+  });
+  return {
+    items,
+    until(count, timeoutMs = 5000) {
+      return new Promise<T[]>((resolve, reject) => {
+        const timer = setTimeout(
+          () => reject(new Error(`Expected ${count} items, got ${items.length}`)),
+          timeoutMs,
+        );
+        const check = () => {
+          if (items.length >= count) {
+            clearTimeout(timer);
+            resolve(items);
+          } else {
+            waiters.push(check);
+          }
+        };
+        check();
+      });
+    },
+    async settled(ms = 150) {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+      return items;
+    },
+    stop: () => subscription.unsubscribe(),
+  };
+}
+
+/** The plain fields of an item, for comparing items with `toEqual`. */
+export function fields(item: unknown): Record<string, unknown> {
+  const value = item as Record<string, unknown> & { message?: unknown };
+  const out: Record<string, unknown> = {};
+  for (const [key, field] of Object.entries(value)) {
+    if (!key.startsWith('_') && field !== undefined) out[key] = field;
+  }
+  if (value.message !== undefined) out.message = value.message;
+  return out;
+}
