@@ -10,6 +10,7 @@ import { BaseBloc } from './base/base_bloc';
 import { logStackTrace, transportText } from './base/failure_text';
 import { publishLoginCheck } from './base/login_check';
 import type { MainTab } from './main_tab';
+import { storedPhoneNumber } from './stored_phone_number';
 
 /** The main screen's logic: the signed-in check, the stored user, the tab and the QR presence scan. */
 export class MainPageBloc extends BaseBloc {
@@ -61,13 +62,4 @@ export class MainPageBloc extends BaseBloc {
   private publishScanFailure(message: string | undefined): void {
     this.scanQrResponse.next(new ResponseObject<string>({ state: Status.ERROR, message }));
   }
-}
-
-/** The stored user's phone number, which must be an integer. */
-function storedPhoneNumber(user: UserResponse | undefined): number {
-  const value = user?.phoneNumber;
-  if (typeof value !== 'number' || !Number.isInteger(value)) {
-    throw new Error(`The stored phone number is not an integer: ${String(value)}`);
-  }
-  return value;
 }
