@@ -17,7 +17,7 @@ import {
   receiveTimeout,
   record,
   type StoredUser,
-} from './bloc_harness';
+} from './scripted_repository';
 
 quietConsole();
 

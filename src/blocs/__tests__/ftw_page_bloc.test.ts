@@ -18,7 +18,7 @@ import {
   quietConsole,
   record,
   type StoredUser,
-} from './bloc_harness';
+} from './scripted_repository';
 
 quietConsole();
 
