@@ -51,7 +51,7 @@ export class ActivityPageBloc extends BaseBloc {
   readonly teams = new Subject<ResponseObject<TeamWrapperResponse>>();
   readonly userActivities = new Subject<ResponseObject<ActivityWrapperResponse>>();
   readonly user = new Subject<StreamStub<UserResponse>>();
-  /** This object's own search signal; the base's is never written. */
+  /** The activity list's search signal, created anew with this object's own streams. */
   override readonly searchBox = new Subject<StreamStub<string>>();
   readonly submitterAddActivity = new Subject<ResponseObject<string>>();
   readonly editorActivityInstruction = new Subject<ResponseObject<string>>();
