@@ -7,15 +7,8 @@ import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_respon
 import type { MeetingDetailResponse } from '@/src/data/models/meeting/meeting_detail_response';
 import type { MeetingWrapperResponse } from '@/src/data/models/meeting/meeting_wrapper_response';
 import { UserResponse } from '@/src/data/models/user/user_response';
-import { MeetingApi } from '@/src/data/remote/api/meeting_api';
-import { Repository } from '@/src/data/repository/repository';
-import {
-  SharedPreferenceHelper,
-  USER_LOGIN_KEY,
-} from '@/src/data/sharedpref/shared_preference_helper';
-import { NetworkModule } from '@/src/di/network_module';
-import { fakeBlocServices } from '@/test/fakes/bloc_services';
-import { FakePreferenceStore } from '@/test/fakes/preference_store';
+import { USER_LOGIN_KEY } from '@/src/data/sharedpref/shared_preference_helper';
+import { blocWorld } from '@/test/bloc_harness';
 import { useStandIn } from '@/test/stand_in';
 
 import { recordStreams, RINA, storedUser, type Published } from './meeting_fixture';
@@ -30,23 +23,10 @@ beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
-beforeEach(() => {
-  const store = new FakePreferenceStore({
-    [USER_LOGIN_KEY]: JSON.stringify(UserResponse.toJson(storedUser)),
-  });
-  const network = new NetworkModule({ preferenceStore: store });
-  const meetingApi = new MeetingApi(network.provideDioClient(network.provideDio()));
-  const unused = undefined as never;
-  const repository = new Repository(
-    unused,
-    unused,
-    unused,
-    meetingApi,
-    unused,
-    unused,
-    new SharedPreferenceHelper(Promise.resolve(store)),
-  );
-  bloc = new MeetingPageBloc(repository, fakeBlocServices());
+beforeEach(async () => {
+  const world = blocWorld();
+  await world.store.setString(USER_LOGIN_KEY, JSON.stringify(UserResponse.toJson(storedUser)));
+  bloc = new MeetingPageBloc(world.repository, world.services);
   published = recordStreams(bloc);
 });
 
