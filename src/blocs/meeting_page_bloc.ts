@@ -103,7 +103,7 @@ export class MeetingPageBloc extends BaseBloc {
 
   // --- the stored user, the date strip and the speed dial ---
 
-  /** Publishes the stored user (nothing when none is stored); fails when the store cannot be read. */
+  /** Publishes the stored user (an item without data when none is stored); fails when the store cannot be read. */
   async getUserLogin(): Promise<void> {
     const user = await this.repository.userLogin;
     this.user.next(new StreamStub<UserResponse>({ status: Status.COMPLETED, data: user }));
