@@ -1,3 +1,5 @@
 import { main } from '@/src/main';
 
-main();
+main().catch((error: unknown) => {
+  console.error('The app could not start:', error);
+});

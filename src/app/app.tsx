@@ -1,0 +1,332 @@
+/**
+ * The root of the interface: holds one page logic object of each kind and the
+ * push handler for the life of the program, and maps every route name to a
+ * new screen with its page logic object.
+ */
+import { createElement, type ReactElement } from 'react';
+
+import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
+import type { PageRoute, RouteSettings } from '@/src/app/page_route';
+import {
+  ActivityPageArgs,
+  AddActivityPageArgs,
+  AddFollowUpPageArgs,
+  AddNotulenPageArgs,
+  AddRoomPageArgs,
+  EditActivityInstructionPageArgs,
+  EditMeetingPageArgs,
+  MeetingInvitationPageArgs,
+  MeetingInvitationSearchUserArgs,
+  Routes,
+  SearchUserPageArgs,
+  type ScreenName,
+  type ScreenProps,
+} from '@/src/app/routes';
+import { screens } from '@/src/app/screens';
+import { exposeNavigator } from '@/src/app/web_test_hooks';
+import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
+import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
+import type { FtwPageBloc } from '@/src/blocs/ftw_page_bloc';
+import type { HomePageBloc } from '@/src/blocs/home_page_bloc';
+import type { LoginPageBloc } from '@/src/blocs/login_page_bloc';
+import type { MainPageBloc } from '@/src/blocs/main_page_bloc';
+import type { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
+import type { ProfilePageBloc } from '@/src/blocs/profile_page_bloc';
+import type { RegisterPageBloc } from '@/src/blocs/register_page_bloc';
+import { AppTheme } from '@/src/constants/app_theme';
+import { argb } from '@/src/constants/colors';
+import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
+import type { FirebaseMessagingHandler } from '@/src/data/remote/firebase_messaging_handler';
+import { createAnalytics, type Analytics } from '@/src/platform/analytics';
+import { deviceSystemBars, type SystemBars } from '@/src/platform/system_bars';
+import { AppAlertDialog, AppProgressDialog } from '@/src/ui/widgets/app_dialog';
+import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
+import { AppErrorWidget } from '@/src/ui/widgets/app_error_widget';
+import type { OverlaySpec } from '@/src/utils/context';
+
+export const APP_TITLE = 'Plavik App';
+
+/** Device layers the root object uses; tests hand in recording ones. */
+export interface AppPlatform {
+  systemBars: SystemBars;
+  createAnalytics: () => Analytics;
+}
+
+const devicePlatform: AppPlatform = { systemBars: deviceSystemBars, createAnalytics };
+
+/** The page for a name that the table does not hold. */
+export function unknownRoute(name: string): PageRoute {
+  return {
+    build: () =>
+      createElement(AppErrorWidget, {
+        details: { exception: `No route defined for ${name}` },
+        showDetails: true,
+      }),
+  };
+}
+
+/** A route of the table: its screen, the props copied into it and how it slides in. */
+export interface TableRoute<S extends ScreenName = ScreenName> extends PageRoute {
+  readonly screen: S;
+  readonly props: ScreenProps[S];
+}
+
+function expectArgument<T>(
+  name: string,
+  argument: unknown,
+  type: abstract new (...args: never[]) => T,
+): T | undefined {
+  if (argument === undefined || argument === null) return undefined;
+  if (!(argument instanceof type)) {
+    throw new TypeError(`The argument of ${name} must be a ${type.name}`);
+  }
+  return argument;
+}
+
+export class App implements RouteTable {
+  readonly homeBloc: HomePageBloc;
+  readonly loginBloc: LoginPageBloc;
+  readonly dashboardBloc: DashboardPageBloc;
+  readonly registerBloc: RegisterPageBloc;
+  readonly mainBloc: MainPageBloc;
+  readonly meetingBloc: MeetingPageBloc;
+  readonly activityBloc: ActivityPageBloc;
+  readonly ftwBloc: FtwPageBloc;
+  readonly profileBloc: ProfilePageBloc;
+  readonly messagingHandler: FirebaseMessagingHandler;
+  private analytics: Analytics | undefined;
+
+  constructor(
+    homeBloc: HomePageBloc,
+    loginBloc: LoginPageBloc,
+    registerBloc: RegisterPageBloc,
+    dashboardBloc: DashboardPageBloc,
+    mainBloc: MainPageBloc,
+    meetingBloc: MeetingPageBloc,
+    activityBloc: ActivityPageBloc,
+    ftwBloc: FtwPageBloc,
+    profileBloc: ProfilePageBloc,
+    messagingHandler: FirebaseMessagingHandler,
+    private readonly platform: AppPlatform = devicePlatform,
+  ) {
+    this.homeBloc = homeBloc;
+    this.loginBloc = loginBloc;
+    this.dashboardBloc = dashboardBloc;
+    this.registerBloc = registerBloc;
+    this.mainBloc = mainBloc;
+    this.meetingBloc = meetingBloc;
+    this.activityBloc = activityBloc;
+    this.ftwBloc = ftwBloc;
+    this.profileBloc = profileBloc;
+    this.messagingHandler = messagingHandler;
+  }
+
+  /** The application component: system bars, analytics observer, theme and navigation. */
+  build(): ReactElement {
+    this.platform.systemBars.apply({
+      statusBarColor: argb(0xff255cc3),
+      statusBarDarkIcons: true,
+      navigationBarColor: argb(0x1f000000),
+      navigationBarDividerColor: argb(0x1f000000),
+      navigationBarDarkIcons: true,
+    });
+    this.analytics = this.platform.createAnalytics();
+    return createElement(AppNavigation, {
+      table: this,
+      initialRoute: Routes.main,
+      title: APP_TITLE,
+      theme: AppTheme.lightTheme.navigationTheme,
+      onNavigator: exposeNavigator,
+    });
+  }
+
+  onNamedRouteShown(name: string): void {
+    this.analytics?.logScreenView(name);
+  }
+
+  renderOverlay(spec: OverlaySpec, context: Parameters<RouteTable['renderOverlay']>[1]) {
+    return spec.kind === 'progress'
+      ? createElement(AppProgressDialog, { spec })
+      : createElement(AppAlertDialog, { spec, context });
+  }
+
+  /** The fixed route map ("/") first, then the route table. */
+  resolve(settings: RouteSettings): PageRoute {
+    if (settings.name === Routes.main) {
+      return this.page(
+        'MainPage',
+        {
+          dashboardBloc: this.dashboardBloc,
+          mainBloc: this.mainBloc,
+          meetingBloc: this.meetingBloc,
+          activityBloc: this.activityBloc,
+          ftwBloc: this.ftwBloc,
+          messagingHandler: this.messagingHandler,
+        },
+        { name: Routes.main, platformDefault: true },
+      );
+    }
+    return this.generateRoute(settings);
+  }
+
+  /** The route table: exact, case-sensitive names; anything else opens the error page. */
+  generateRoute(settings: RouteSettings): PageRoute {
+    const { name, arguments: argument } = settings;
+    switch (name) {
+      case Routes.home:
+        return this.page('HomePage', { bloc: this.homeBloc });
+      case Routes.login:
+        return this.page('LoginPage', { bloc: this.loginBloc });
+      case Routes.register:
+        return this.page('RegisterPage', { bloc: this.registerBloc });
+      case Routes.dashboard:
+        return this.page('DashboardPage', { bloc: this.dashboardBloc }, { leftToRight: true });
+      case Routes.imagePicker:
+        return this.page('ImagePickerScreen', {});
+      case Routes.meetingDetail: {
+        if (argument !== undefined && argument !== null && typeof argument !== 'object') {
+          throw new TypeError(`The argument of ${name} must be a MeetingResponse`);
+        }
+        return this.page('MeetingDetailPage', {
+          bloc: this.meetingBloc,
+          meeting: (argument ?? undefined) as MeetingResponse | undefined,
+        });
+      }
+      case Routes.webPage: {
+        if (argument !== undefined && argument !== null && typeof argument !== 'string') {
+          throw new TypeError(`The argument of ${name} must be a text`);
+        }
+        return this.page('WebPage', { url: (argument ?? undefined) as string | undefined });
+      }
+      case Routes.addMeeting:
+        return this.page('AddMeetingPage', { bloc: this.meetingBloc });
+      case Routes.addFollowUp: {
+        const a = expectArgument(name, argument, AddFollowUpPageArgs);
+        return this.page('AddFollowUpPage', {
+          bloc: a?.bloc ?? this.meetingBloc,
+          notulen: a?.notulen,
+          attendees: a?.attendees,
+          followUp: a?.followUp,
+        });
+      }
+      case Routes.editMeeting: {
+        const a = expectArgument(name, argument, EditMeetingPageArgs);
+        return this.page('EditMeetingPage', {
+          bloc: a?.bloc ?? this.meetingBloc,
+          meeting: a?.meeting,
+          attendees: a?.attendees,
+        });
+      }
+      case Routes.addNotulen: {
+        const a = expectArgument(name, argument, AddNotulenPageArgs);
+        return this.page('AddNotulenPage', {
+          bloc: a?.bloc,
+          meetingId: a?.meetingId,
+          meetingTitle: a?.meetingTitle,
+          attendees: a?.attendees,
+          notulen: a?.notulen,
+        });
+      }
+      case Routes.presence:
+        return this.page('PresencePage', { bloc: this.activityBloc });
+      case Routes.activity: {
+        const a = expectArgument(name, argument, ActivityPageArgs);
+        return this.page('ActivityPage', {
+          bloc: a?.bloc ?? this.activityBloc,
+          member: a?.member,
+          selectedDate: a?.selectedDate,
+        });
+      }
+      case Routes.ftw:
+        return this.page('FtwPage', { bloc: this.ftwBloc });
+      case Routes.uploadRapid:
+        return this.page('UploadRapidPage', { bloc: this.ftwBloc });
+      case Routes.addRoom: {
+        const a = expectArgument(name, argument, AddRoomPageArgs);
+        return this.page('AddRoomPage', { bloc: a?.bloc ?? this.meetingBloc, room: a?.room });
+      }
+      case Routes.addActivity: {
+        const a = expectArgument(name, argument, AddActivityPageArgs);
+        return this.page('AddActivityPage', {
+          bloc: this.activityBloc,
+          family: a?.family,
+          isCheckedIn: a?.isCheckedIn,
+          userName: a?.userName,
+        });
+      }
+      case Routes.editActivityInstruction: {
+        const a = expectArgument(name, argument, EditActivityInstructionPageArgs);
+        return this.page('EditActivityInstructionPage', {
+          bloc: this.activityBloc,
+          isActivity: a?.isActivity,
+          existingDescription: a?.existingDescription,
+          activityDescription: a?.activityDescription,
+          id: a?.id,
+        });
+      }
+      case Routes.room:
+        return this.page('RoomPage', { bloc: this.meetingBloc });
+      case Routes.task:
+        return this.page('TaskPage', { bloc: this.dashboardBloc });
+      case Routes.profile:
+        return this.page('ProfilePage', { bloc: this.profileBloc });
+      case Routes.invitationMeeting: {
+        const a = expectArgument(name, argument, MeetingInvitationPageArgs);
+        return this.page('MeetingInvitationPage', {
+          bloc: this.meetingBloc,
+          invitation: a?.invitation,
+        });
+      }
+      case Routes.searchUser: {
+        const a = expectArgument(name, argument, SearchUserPageArgs);
+        return this.page('SearchUserPage', { bloc: a?.bloc, isMultiSelect: false });
+      }
+      case Routes.meetingInvitationSearchUser: {
+        const a = expectArgument(name, argument, MeetingInvitationSearchUserArgs);
+        return this.page('MeetingInvitationSearchUser', {
+          bloc: this.meetingBloc,
+          idrapat: a?.idrapat ?? 0,
+        });
+      }
+      default:
+        return unknownRoute(name);
+    }
+  }
+
+  /**
+   * A table route. Its screen is built on demand; a screen that this build
+   * does not have yet shows the error page under the route's name.
+   */
+  private page<S extends ScreenName>(
+    screen: S,
+    props: ScreenProps[S],
+    options: { name?: string; leftToRight?: boolean; platformDefault?: boolean } = {},
+  ): TableRoute<S> {
+    const routeName = options.name;
+    return {
+      screen,
+      props,
+      name: routeName,
+      slide: options.platformDefault
+        ? undefined
+        : options.leftToRight
+          ? 'leftToRight'
+          : 'rightToLeft',
+      build: () => {
+        const component = screens[screen];
+        if (!component) {
+          return createElement(AppErrorWidget, {
+            details: { exception: `No screen for ${screen} in this build` },
+            showDetails: true,
+          });
+        }
+        // A screen that fails to build is replaced by the error page; the rest keeps running.
+        return createElement(
+          AppErrorBoundary,
+          null,
+          createElement(component as (p: ScreenProps[S]) => ReactElement, props),
+        );
+      },
+    };
+  }
+}
