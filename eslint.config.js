@@ -92,7 +92,10 @@ module.exports = defineConfig([
   },
   // The push handler owns a page logic object of its own and opens routes.
   {
-    files: ['src/data/remote/firebase_messaging_handler.ts'],
+    files: [
+      'src/data/remote/firebase_messaging_handler.ts',
+      'src/data/remote/__tests__/firebase_messaging_handler.test.ts',
+    ],
     rules: restrict([uiImport, deviceModules]),
   },
   {

@@ -1,0 +1,201 @@
+/**
+ * The app's handler for push messages: shows a message as a local
+ * notification on the app's one channel, remembers where a tap on that
+ * notification leads, and opens the screen that a message names. The main
+ * screen attaches it when it starts and decides, per message, which of these
+ * operations to call.
+ */
+import { ActivityPageArgs, Routes } from '@/src/app/routes';
+import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
+import { debugLog, logStackTrace } from '@/src/blocs/base/failure_text';
+import { ActivityTeamResponse } from '@/src/data/models/activity/activity_team_response';
+import { parseIsoDateTime } from '@/src/data/models/codec';
+import { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
+import { PushMessage, type PushMessageData } from '@/src/data/models/push_message';
+import type {
+  LocalNotifications,
+  LocalNotificationSettings,
+  NotificationChannel,
+} from '@/src/platform/local_notifications.types';
+import type { PushMessaging } from '@/src/platform/push_messaging.types';
+import { appDialog, DialogType, type BuildContext } from '@/src/utils/context';
+import { textForm } from '@/src/utils/text_form';
+
+import { redactSecrets } from './http_logger';
+
+/** The app's one notification channel. */
+export const NOTIFICATION_CHANNEL: NotificationChannel = {
+  id: '405',
+  name: 'DEFAULT',
+  description: 'Default Notification',
+  importance: 'max',
+  priority: 'high',
+};
+
+/** Every notification has this id, so a new one replaces the one shown before. */
+export const NOTIFICATION_ID = 0;
+
+export const NOTIFICATION_SETTINGS: LocalNotificationSettings = {
+  android: { icon: '@mipmap/ic_launcher' },
+  ios: {
+    requestAlertPermission: true,
+    requestSoundPermission: true,
+    requestBadgePermission: true,
+    presentAlert: true,
+    presentSound: true,
+    presentBadge: true,
+  },
+};
+
+export const NO_ROUTE_FROM_NOTIFICATION = 'No route defined from this notification';
+export const NO_ROUTE_FOR = 'No route defined for ';
+
+/**
+ * A copy of a message value with the values of secret keys hidden, also
+ * inside values that are JSON text (a "meeting" carries its host key).
+ */
+function hideSecrets(value: unknown): unknown {
+  if (typeof value === 'string') {
+    const trimmed = value.trim();
+    if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return value;
+    try {
+      return JSON.stringify(hideSecrets(JSON.parse(trimmed)));
+    } catch {
+      return value;
+    }
+  }
+  if (Array.isArray(value)) return value.map(hideSecrets);
+  if (PushMessage.isMap(value)) {
+    const copy: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) copy[key] = hideSecrets(item);
+    return redactSecrets(copy);
+  }
+  return value;
+}
+
+/** The notification's payload: the message's text form, without secrets. */
+function payloadText(message: PushMessage): string {
+  return JSON.stringify(hideSecrets(message));
+}
+
+function shownText(value: unknown): string {
+  return value === undefined || value === null ? '' : textForm(value);
+}
+
+/** A record given as JSON text or as a map. */
+function readRecord<T>(
+  value: unknown,
+  reader: { fromJsonString(json: string): T; fromJson(json: unknown): T },
+): T {
+  return typeof value === 'string' ? reader.fromJsonString(value) : reader.fromJson(value);
+}
+
+function readSelectedDate(value: unknown): Date {
+  const date = typeof value === 'string' ? parseIsoDateTime(value) : undefined;
+  if (!date) throw new Error(`Invalid date format ${textForm(value)}`);
+  return date;
+}
+
+/** Opens a route without waiting for it; a failure to open is only logged. */
+function open(push: Promise<unknown>): void {
+  push.catch(logStackTrace);
+}
+
+export class FirebaseMessagingHandler {
+  /** What a tap on the notification shown last does; empty until one is shown. */
+  pendingRedirect: (() => void) | undefined;
+
+  constructor(
+    /** The activity screen opened from a message works on this one, not on the app's. */
+    readonly activityBloc: ActivityPageBloc,
+    readonly firebaseMessaging: PushMessaging,
+    readonly localNotifications: LocalNotifications,
+  ) {}
+
+  /** Sets up the local-notification service with the tap handler; does not wait for it. */
+  attachLocalNotification(): void {
+    this.localNotifications
+      .initialize(NOTIFICATION_SETTINGS, (payload) => this.selectNotification(payload))
+      .catch(logStackTrace);
+  }
+
+  /**
+   * Shows the message as the app's notification and makes a tap on it open
+   * what the message names. Fails, showing nothing and keeping the earlier
+   * redirect, when the message has no "notification".
+   */
+  async showNotification(context: BuildContext, message: PushMessage): Promise<void> {
+    const notification = message.notification;
+    if (!PushMessage.isMap(notification)) {
+      throw new TypeError('The message has no "notification"');
+    }
+    await this.localNotifications.show({
+      id: NOTIFICATION_ID,
+      title: shownText(notification.title),
+      body: shownText(notification.body),
+      channel: NOTIFICATION_CHANNEL,
+      payload: payloadText(message),
+    });
+    this.pendingRedirect = () => this.redirectToPage(context, message);
+  }
+
+  /** The user tapped the notification: run the redirect of the one shown last. */
+  async selectNotification(payload: string | undefined | null): Promise<void> {
+    if (payload === undefined || payload === null) return;
+    debugLog(`notification payload: ${payload}`);
+    const redirect = this.pendingRedirect;
+    if (!redirect) return;
+    try {
+      redirect();
+    } catch (error) {
+      // A message that cannot be read opens nothing.
+      logStackTrace(error);
+    }
+  }
+
+  /**
+   * Opens the screen that the message's "data" names, or tells why it cannot.
+   * Fails before anything is opened when the values for the page cannot be
+   * read. Returns without waiting for the route.
+   */
+  redirectToPage(context: BuildContext, message: PushMessage): void {
+    const data = PushMessage.data(message);
+    if (!data) return;
+    if (!PushMessage.hasPage(data)) {
+      this.showErrorDialog(context, NO_ROUTE_FROM_NOTIFICATION);
+      return;
+    }
+    switch (PushMessage.page(data)) {
+      case Routes.activity:
+        this.openActivity(context, data);
+        return;
+      case Routes.meetingDetail:
+        this.openMeeting(context, data);
+        return;
+      case Routes.main:
+        // The main screen takes the values of such a message itself.
+        return;
+      default:
+        this.showErrorDialog(context, NO_ROUTE_FOR + textForm(data.page));
+    }
+  }
+
+  /** Shows the error's text in an information dialog. */
+  showErrorDialog(context: BuildContext, error: unknown): void {
+    appDialog(context, textForm(error), DialogType.Information);
+  }
+
+  private openActivity(context: BuildContext, data: PushMessageData): void {
+    const member = readRecord(data.team, ActivityTeamResponse);
+    const selectedDate = readSelectedDate(data.selectedDate);
+    if (!context.mounted) return;
+    const argument = new ActivityPageArgs({ bloc: this.activityBloc, member, selectedDate });
+    open(context.navigator.pushNamed(Routes.activity, argument));
+  }
+
+  private openMeeting(context: BuildContext, data: PushMessageData): void {
+    const meeting = readRecord(data.meeting, MeetingResponse);
+    if (!context.mounted) return;
+    open(context.rootNavigator.pushNamed(Routes.meetingDetail, meeting));
+  }
+}

@@ -1,0 +1,41 @@
+import type { AppNavigator, BuildContext, OverlaySpec } from '@/src/utils/context';
+
+/** A navigator that records what was opened on it. */
+export class FakeNavigator implements AppNavigator {
+  readonly pushed: { name: string; argument: unknown }[] = [];
+  readonly overlays: OverlaySpec[] = [];
+  popCount = 0;
+
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    this.pushed.push({ name, argument });
+    return Promise.resolve(undefined);
+  }
+
+  pushNamedAndRemoveAll(name: string, argument?: unknown): void {
+    this.pushed.push({ name, argument });
+  }
+
+  pop(): void {
+    this.popCount += 1;
+  }
+
+  canPop(): boolean {
+    return this.pushed.length > 0;
+  }
+
+  showOverlay(spec: OverlaySpec): void {
+    this.overlays.push(spec);
+  }
+
+  /** The texts of the dialogs opened here. */
+  dialogTexts(): (string | undefined)[] {
+    return this.overlays.map((spec) => spec.message);
+  }
+}
+
+/** A screen's context whose enclosing and root navigators are told apart. */
+export class FakeBuildContext implements BuildContext {
+  readonly navigator = new FakeNavigator();
+  readonly rootNavigator = new FakeNavigator();
+  mounted = true;
+}
