@@ -8,7 +8,6 @@ import type {
   NotificationImportance,
   NotificationTapHandler,
 } from './local_notifications.types';
-import { NotificationTray } from './notification_tray';
 import { isPushNotification } from './push_message_mapping';
 
 export type {
@@ -19,9 +18,6 @@ export type {
   NotificationImportance,
   NotificationTapHandler,
 } from './local_notifications.types';
-
-/** The phone has a tray of its own: this one stays empty. */
-export const notificationTray = new NotificationTray();
 
 const IMPORTANCE: Record<NotificationImportance, Notifications.AndroidImportance> = {
   min: Notifications.AndroidImportance.MIN,

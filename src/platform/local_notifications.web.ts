@@ -1,7 +1,7 @@
 // A browser build posts its notifications to a tray kept in the page, which
 // the notification tray widget shows and where a tap is handed back.
 import type { LocalNotifications } from './local_notifications.types';
-import { NotificationTray } from './notification_tray';
+import { notificationTray } from './notification_tray';
 
 export type {
   LocalNotification,
@@ -12,7 +12,7 @@ export type {
   NotificationTapHandler,
 } from './local_notifications.types';
 
-export const notificationTray = new NotificationTray();
+export { notificationTray };
 
 export const localNotifications: LocalNotifications = {
   async initialize(_settings, onSelect) {

@@ -45,3 +45,6 @@ export class NotificationTray {
     for (const listener of [...this.listeners]) listener();
   }
 }
+
+/** The page's tray: the browser build's notifications go here; on a phone it stays empty. */
+export const notificationTray = new NotificationTray();
