@@ -83,7 +83,7 @@ module.exports = defineConfig([
     rules: restrict([remoteImport, deviceModules]),
   },
   {
-    files: ['src/app/**/*.{ts,tsx}'],
+    files: ['src/main.tsx', 'src/app/**/*.{ts,tsx}'],
     rules: restrict([deviceModules]),
   },
   {
