@@ -1,13 +1,15 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, test, type OpenOptions } from './fixtures';
 
 type Kind = 'message' | 'launch' | 'resume';
 type PushHook = { ready: boolean; deliver(kind: Kind, message: unknown): boolean };
 
 /** Opens the main screen and waits until it has registered its push handlers. */
-async function openMain(open: (path?: string) => Promise<Page>): Promise<Page> {
-  const page = await open('/');
+async function openMain(
+  open: (path?: string, options?: OpenOptions) => Promise<Page>,
+): Promise<Page> {
+  const page = await open('/', { signedIn: true });
   await page.waitForFunction(
     () => (window as unknown as { __plavikPush?: PushHook }).__plavikPush?.ready === true,
   );

@@ -15,9 +15,11 @@ test('the web build starts in portrait and an unknown route shows the error page
       .__plavikNavigator;
     nav.pushNamed('/no_such_page');
   });
-  await expect(page.getByText('No route defined for /no_such_page')).toBeVisible();
+  await expect(page.getByText('No route defined for /no_such_page').first()).toBeVisible();
 
-  await page.getByText('Restart App').click();
+  // The screen beneath (the welcome route, not in this build) has a page of its own.
+  await page.getByRole('button', { name: 'Restart App' }).last().click();
   await expect(page.getByText('No route defined for /no_such_page')).toHaveCount(0);
+  await expect(page.getByText('No screen for HomePage in this build').first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

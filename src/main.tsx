@@ -18,6 +18,7 @@ import type { Localization } from '@/src/platform/localization';
 import { deviceOrientation } from '@/src/platform/orientation';
 import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
 import { RestartWidget } from '@/src/ui/widgets/restart_widget';
+import { WebNotificationTray } from '@/src/ui/widgets/web_notification_tray';
 import { useAppFonts } from '@/src/utils/app_fonts';
 
 /** The injector, from the end of start-up for the life of the program. */
@@ -49,7 +50,12 @@ function AppView({
   const fontsReady = useAppFonts();
   const texts = useDeviceLocalizations(localization);
   if (!fontsReady || !texts) return null;
-  return <LocalizationsScope value={texts}>{app.build()}</LocalizationsScope>;
+  return (
+    <LocalizationsScope value={texts}>
+      {app.build()}
+      <WebNotificationTray />
+    </LocalizationsScope>
+  );
 }
 
 /** Registered at once (the platform asks for it as the bundle loads); shows the app once started. */

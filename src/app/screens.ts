@@ -7,5 +7,8 @@
 import type { ComponentType } from 'react';
 
 import type { ScreenName, ScreenProps } from '@/src/app/routes';
+import { MainPage } from '@/src/ui/screens/main/main_page';
 
-export const screens: { [S in ScreenName]?: ComponentType<ScreenProps[S]> } = {};
+export const screens: { [S in ScreenName]?: ComponentType<ScreenProps[S]> } = {
+  MainPage,
+};
