@@ -22,7 +22,11 @@ let opened: AsyncStorageStatic | undefined;
  * the operations (not the app's start).
  */
 async function storage(): Promise<AsyncStorageStatic> {
-  opened ??= (await import('@react-native-async-storage/async-storage')).default;
+  // A lazy require rather than an import(): it stays in the main bundle, so the
+  // first read does not wait for a separate chunk to download on the web.
+  opened ??= (
+    require('@react-native-async-storage/async-storage') as { default: AsyncStorageStatic }
+  ).default;
   return opened;
 }
 

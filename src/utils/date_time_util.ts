@@ -1,7 +1,9 @@
 // The date and time patterns of the app: the date form that requests carry and
 // the short forms that screens show. Month names follow the active locale.
-import { format, type Locale } from 'date-fns';
-import { enUS, id } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import type { Locale } from 'date-fns/locale';
+import { enUS } from 'date-fns/locale/en-US';
+import { id } from 'date-fns/locale/id';
 
 import { currentLocale } from './intl';
 
