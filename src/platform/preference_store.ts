@@ -25,6 +25,7 @@ async function storage(): Promise<AsyncStorageStatic> {
   // A lazy require rather than an import(): it stays in the main bundle, so the
   // first read does not wait for a separate chunk to download on the web.
   opened ??= (
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('@react-native-async-storage/async-storage') as { default: AsyncStorageStatic }
   ).default;
   return opened;
