@@ -22,13 +22,18 @@ let opened: AsyncStorageStatic | undefined;
  * the operations (not the app's start).
  */
 async function storage(): Promise<AsyncStorageStatic> {
-  // A lazy require rather than an import(): it stays in the main bundle, so the
-  // first read does not wait for a separate chunk to download on the web.
-  opened ??= (
-    // eslint-disable-next-line @typescript-eslint/no-require-imports
-    require('@react-native-async-storage/async-storage') as { default: AsyncStorageStatic }
-  ).default;
+  opened ??= loadStorageModule();
   return opened;
+}
+
+// A lazy require rather than an import(): it stays in the main bundle, so the
+// first read does not wait for a separate chunk to download on the web.
+function loadStorageModule(): AsyncStorageStatic {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const storageModule = require('@react-native-async-storage/async-storage') as {
+    default: AsyncStorageStatic;
+  };
+  return storageModule.default;
 }
 
 /** The store of the phone and the browser (local storage on the web). */
