@@ -83,10 +83,15 @@ class RootNavigator implements AppNavigator {
   }
 
   pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
-    return new Promise<T | undefined>((resolve) => {
-      const key = this.register({ name, arguments: argument }, (r) => resolve(r as T | undefined));
-      this.whenReady(() => this.container.dispatch(StackActions.push('page', { key })));
+    // Registering builds the route, so an argument of the wrong class throws
+    // to the caller here, before anything opens.
+    let settle: (result: unknown) => void = () => undefined;
+    const closed = new Promise<T | undefined>((resolve) => {
+      settle = (result) => resolve(result as T | undefined);
     });
+    const key = this.register({ name, arguments: argument }, (result) => settle(result));
+    this.whenReady(() => this.container.dispatch(StackActions.push('page', { key })));
+    return closed;
   }
 
   pushNamedAndRemoveAll(name: string, argument?: unknown): void {
@@ -223,7 +228,9 @@ export function AppNavigation({
   });
   const lastShown = useRef<PageRoute | undefined>(undefined);
 
-  useEffect(() => onNavigator?.(navigator), [navigator, onNavigator]);
+  useEffect(() => {
+    onNavigator?.(navigator);
+  }, [navigator, onNavigator]);
 
   const report = (state: NavigationState | undefined) => {
     const top = navigator.topPage(state);

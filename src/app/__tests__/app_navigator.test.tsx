@@ -1,0 +1,99 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
+import type { PageRoute, RouteSettings } from '@/src/app/page_route';
+import { AppAlertDialog } from '@/src/ui/widgets/app_dialog';
+import {
+  appDialog,
+  DialogType,
+  useBuildContext,
+  type AppNavigator,
+  type BuildContext,
+  type OverlaySpec,
+} from '@/src/utils/context';
+
+let context: BuildContext | undefined;
+
+function Probe({ label }: { label: string }) {
+  context = useBuildContext();
+  return <Text>{label}</Text>;
+}
+
+function table(shown: string[]): RouteTable {
+  return {
+    resolve({ name, arguments: argument }: RouteSettings): PageRoute {
+      if (name === '/bad' && argument !== undefined) throw new TypeError('wrong argument');
+      return {
+        name: name === '/' ? '/' : undefined,
+        slide: name === '/' ? undefined : 'rightToLeft',
+        build: () => (
+          <Probe label={`screen ${name}${argument ? ` with ${String(argument)}` : ''}`} />
+        ),
+      };
+    },
+    renderOverlay: (spec: OverlaySpec, ctx: BuildContext) =>
+      spec.kind === 'alert' ? <AppAlertDialog spec={spec} context={ctx} /> : <Text>progress</Text>,
+    onNamedRouteShown: (name) => shown.push(name),
+  };
+}
+
+async function start() {
+  const shown: string[] = [];
+  let navigator: AppNavigator | undefined;
+  render(
+    <AppNavigation
+      table={table(shown)}
+      initialRoute="/"
+      title="Test"
+      onNavigator={(n) => (navigator = n)}
+    />,
+  );
+  await screen.findByText('screen /');
+  return { shown, navigator: navigator! };
+}
+
+describe('root navigator', () => {
+  it('opens routes with their arguments and hands back the result they close with', async () => {
+    const { navigator, shown } = await start();
+    expect(shown).toEqual(['/']);
+
+    let result: Promise<unknown> | undefined;
+    act(() => {
+      result = navigator.pushNamed('/detail', 42);
+    });
+    expect(await screen.findByText('screen /detail with 42')).toBeTruthy();
+    act(() => navigator.pop('saved'));
+    await expect(result).resolves.toBe('saved');
+    // Coming back to "/" reports it again; "/detail" carries no name and is not reported.
+    expect(shown).toEqual(['/', '/']);
+  });
+
+  it('refuses an argument of the wrong class at the push, before anything opens', async () => {
+    const { navigator } = await start();
+    expect(() => navigator.pushNamed('/bad', 'x')).toThrow(TypeError);
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('replaces the whole stack', async () => {
+    const { navigator } = await start();
+    act(() => void navigator.pushNamed('/a'));
+    await screen.findByText('screen /a');
+    act(() => navigator.pushNamedAndRemoveAll('/home'));
+    await screen.findByText('screen /home');
+    expect(navigator.canPop()).toBe(false);
+  });
+
+  it('shows a dialog as a route on the root navigator, after the current frame, closed by OK', async () => {
+    await start();
+    act(() => appDialog(context!, 'Saved', DialogType.Information));
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(await screen.findByText('Saved')).toBeTruthy();
+    fireEvent.press(screen.getByText('Okay'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getByText('screen /')).toBeTruthy();
+  });
+});
