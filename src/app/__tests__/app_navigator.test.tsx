@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 import { Text } from 'react-native';
 
 import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
@@ -13,10 +14,13 @@ import {
   type OverlaySpec,
 } from '@/src/utils/context';
 
-let context: BuildContext | undefined;
+const contexts: BuildContext[] = [];
 
 function Probe({ label }: { label: string }) {
-  context = useBuildContext();
+  const context = useBuildContext();
+  useEffect(() => {
+    contexts.push(context);
+  }, [context]);
   return <Text>{label}</Text>;
 }
 
@@ -86,7 +90,7 @@ describe('root navigator', () => {
 
   it('shows a dialog as a route on the root navigator, after the current frame, closed by OK', async () => {
     await start();
-    act(() => appDialog(context!, 'Saved', DialogType.Information));
+    act(() => appDialog(contexts.at(-1)!, 'Saved', DialogType.Information));
     expect(screen.queryByText('Saved')).toBeNull();
     expect(await screen.findByText('Saved')).toBeTruthy();
     fireEvent.press(screen.getByText('Okay'));
