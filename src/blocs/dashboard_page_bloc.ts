@@ -11,11 +11,15 @@ import type { UserResponse } from '@/src/data/models/user/user_response';
 import { DateTimeUtil } from '@/src/utils/date_time_util';
 
 import { BaseBloc } from './base/base_bloc';
-import { debugLog, logStackTrace, ownText, transportText } from './base/failure_text';
+import { publishStoredUser } from './base/stored_user';
+import {
+  debugLog,
+  logStackTrace,
+  ownText,
+  transportText,
+  UNKNOWN_ERROR,
+} from './base/failure_text';
 import { requireStoredUser, storedPhoneNumber } from './stored_phone_number';
-
-/** The text of last resort for a refusal that carries no text of its own. */
-export const UNKNOWN_ERROR = 'Unknown Error';
 
 /**
  * What the dashboard shows when the service's card has no name: the stored
@@ -55,19 +59,8 @@ export class DashboardPageBloc extends BaseBloc {
   readonly deleter = new Subject<ResponseObject<string>>();
 
   /** Publishes the stored user; an ERROR without a message when none is stored. */
-  async getUserLogin(): Promise<void> {
-    this.user.next(new StreamStub({ status: Status.LOADING }));
-    try {
-      const user = await this.repository.userLogin;
-      this.user.next(
-        user
-          ? new StreamStub({ status: Status.COMPLETED, data: user })
-          : new StreamStub({ status: Status.ERROR }),
-      );
-    } catch (error) {
-      this.user.next(new StreamStub({ status: Status.ERROR, message: ownText(error) }));
-      logStackTrace(error);
-    }
+  getUserLogin(): Promise<void> {
+    return publishStoredUser(this.repository, this.user);
   }
 
   /**

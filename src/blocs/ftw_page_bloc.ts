@@ -12,11 +12,15 @@ import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { PickedFile } from '@/src/platform/file_picker.types';
 
 import { BaseBloc } from './base/base_bloc';
-import { debugLog, logStackTrace, ownText, transportText } from './base/failure_text';
+import { publishStoredUser } from './base/stored_user';
+import {
+  debugLog,
+  logStackTrace,
+  ownText,
+  transportText,
+  UNKNOWN_ERROR,
+} from './base/failure_text';
 import { storedPhoneNumber } from './stored_phone_number';
-
-/** The text of last resort for a refusal that carries no text of its own. */
-export const UNKNOWN_ERROR = 'Unknown Error';
 
 /** The message when no file came back from the picker. */
 export const CANNOT_GET_FILE = 'Cannot get File';
@@ -40,19 +44,8 @@ export class FtwPageBloc extends BaseBloc {
   readonly rapidFile = new Subject<StreamStub<PickedFile>>();
 
   /** Publishes the stored user; an ERROR without a message when none is stored. */
-  async getUserLogin(): Promise<void> {
-    this.user.next(new StreamStub({ status: Status.LOADING }));
-    try {
-      const user = await this.repository.userLogin;
-      this.user.next(
-        user
-          ? new StreamStub({ status: Status.COMPLETED, data: user })
-          : new StreamStub({ status: Status.ERROR }),
-      );
-    } catch (error) {
-      this.user.next(new StreamStub({ status: Status.ERROR, message: ownText(error) }));
-      logStackTrace(error);
-    }
+  getUserLogin(): Promise<void> {
+    return publishStoredUser(this.repository, this.user);
   }
 
   /**

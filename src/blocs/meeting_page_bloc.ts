@@ -27,7 +27,7 @@ import type { PickedFile } from '@/src/platform/file_picker.types';
 import type { ImageOptions, ImageSource } from '@/src/platform/image_picker.types';
 
 import { BaseBloc } from './base/base_bloc';
-import { logStackTrace, ownText, transportText } from './base/failure_text';
+import { logStackTrace, ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { requireStoredUser, storedPhoneNumber } from './stored_phone_number';
 
 /** The texts of the toasts on the meeting detail. */
@@ -39,9 +39,6 @@ export const UPLOADED = 'Uploaded Successfully';
 
 /** What a file picker that was closed without a choice reports. */
 export const CANNOT_GET_FILE = 'Cannot get File';
-/** The text of last resort when an answer explains nothing. */
-export const UNKNOWN_ERROR = 'Unknown Error';
-
 /** The meeting detail's minutes tab. */
 export const MINUTES_TAB = 1;
 

@@ -18,8 +18,9 @@ import {
   ownText,
   transportOrOwnText,
   transportText,
+  UNKNOWN_ERROR,
 } from './base/failure_text';
-import { publishAreaList, publishPickedImage, UNKNOWN_ERROR } from './base/form_operations';
+import { publishAreaList, publishPickedImage } from './base/form_operations';
 
 /** The status of a user record the service accepted. */
 const OK = 'ok';

@@ -5,6 +5,9 @@ import { DioErrorUtil } from '@/src/dio/dio_error_util';
 import { textForm } from '@/src/utils/text_form';
 
 /** True for a failure of the request itself (no answer, a bad status, a time-out). */
+/** The text of last resort when an answer carries no text of its own. */
+export const UNKNOWN_ERROR = 'Unknown Error';
+
 export function isTransportFailure(error: unknown): boolean {
   return error instanceof TransportFailure || error instanceof AxiosError;
 }

@@ -7,7 +7,7 @@ import { StreamStub } from '@/src/data/models/stream_stub';
 import type { Repository } from '@/src/data/repository/repository';
 import type { ImageOptions, ImagePicker, ImageSource } from '@/src/platform/image_picker.types';
 
-import { logStackTrace, ownText, transportText } from './failure_text';
+import { logStackTrace, ownText, transportText, UNKNOWN_ERROR } from './failure_text';
 
 /** A profile photo: JPEG quality 50, at most 1280 by 1280 pixels. */
 export const PROFILE_PHOTO_OPTIONS: ImageOptions = {
@@ -15,8 +15,6 @@ export const PROFILE_PHOTO_OPTIONS: ImageOptions = {
   maxWidth: 1280,
   maxHeight: 1280,
 };
-
-export const UNKNOWN_ERROR = 'Unknown Error';
 
 /** The status of a successful area list; case counts. */
 const AREA_LIST_OK = 'I';
