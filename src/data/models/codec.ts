@@ -305,13 +305,16 @@ function fail(): never {
 }
 
 function objectReader(shape: Shape): Reader {
-  const entries = Object.keys(shape).map((key) => [key, valueReader(shape[key]!)] as const);
+  const keys = Object.keys(shape);
+  const readers = keys.map((key) => valueReader(shape[key]!));
+  const count = keys.length;
   return (v) => {
     if (!isPlainObject(v)) return fail();
     const out: Record<string, unknown> = {};
-    for (const [key, read] of entries) {
+    for (let i = 0; i < count; i++) {
+      const key = keys[i]!;
       const raw = v[key];
-      if (raw !== null && raw !== undefined) out[key] = read(raw);
+      if (raw !== null && raw !== undefined) out[key] = readers[i]!(raw);
     }
     return out;
   };
