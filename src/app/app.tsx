@@ -6,6 +6,7 @@
 import { createElement, type ReactElement } from 'react';
 
 import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
+import { LocalizedApp } from '@/src/app/localized_app';
 import type { PageRoute, RouteSettings } from '@/src/app/page_route';
 import {
   ActivityPageArgs,
@@ -38,6 +39,7 @@ import { argb } from '@/src/constants/colors';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import type { FirebaseMessagingHandler } from '@/src/data/remote/firebase_messaging_handler';
 import { createAnalytics, type Analytics } from '@/src/platform/analytics';
+import { expoLocalization, type Localization } from '@/src/platform/localization';
 import { deviceSystemBars, type SystemBars } from '@/src/platform/system_bars';
 import { AppAlertDialog, AppProgressDialog } from '@/src/ui/widgets/app_dialog';
 import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
@@ -50,9 +52,14 @@ export const APP_TITLE = 'Plavik App';
 export interface AppPlatform {
   systemBars: SystemBars;
   createAnalytics: () => Analytics;
+  /** The device's language settings, which choose the texts. */
+  localization: Localization;
 }
 
-const devicePlatform: AppPlatform = { systemBars: deviceSystemBars, createAnalytics };
+/** The device's layers, with the given language settings. */
+export function devicePlatform(localization: Localization = expoLocalization): AppPlatform {
+  return { systemBars: deviceSystemBars, createAnalytics, localization };
+}
 
 /** The page for a name that the table does not hold. */
 export function unknownRoute(name: string): PageRoute {
@@ -107,7 +114,7 @@ export class App implements RouteTable {
     ftwBloc: FtwPageBloc,
     profileBloc: ProfilePageBloc,
     messagingHandler: FirebaseMessagingHandler,
-    private readonly platform: AppPlatform = devicePlatform,
+    private readonly platform: AppPlatform = devicePlatform(),
   ) {
     this.homeBloc = homeBloc;
     this.loginBloc = loginBloc;
@@ -131,13 +138,17 @@ export class App implements RouteTable {
       navigationBarDarkIcons: true,
     });
     this.analytics = this.platform.createAnalytics();
-    return createElement(AppNavigation, {
-      table: this,
-      initialRoute: Routes.main,
-      title: APP_TITLE,
-      theme: AppTheme.lightTheme.navigationTheme,
-      onNavigator: exposeNavigator,
-    });
+    return createElement(
+      LocalizedApp,
+      { localization: this.platform.localization },
+      createElement(AppNavigation, {
+        table: this,
+        initialRoute: Routes.main,
+        title: APP_TITLE,
+        theme: AppTheme.lightTheme.navigationTheme,
+        onNavigator: exposeNavigator,
+      }),
+    );
   }
 
   onNamedRouteShown(name: string): void {

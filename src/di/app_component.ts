@@ -6,7 +6,7 @@
  */
 import type { AxiosInstance } from 'axios';
 
-import { App, type AppPlatform } from '@/src/app/app';
+import { App, devicePlatform, type AppPlatform } from '@/src/app/app';
 import { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
 import { FtwPageBloc } from '@/src/blocs/ftw_page_bloc';
@@ -210,7 +210,7 @@ export class AppComponent$Injector implements AppComponent {
       ftw,
       profile,
       handler,
-      this.platform,
+      this.platform ?? devicePlatform(this.services.localization),
     );
   }
 }

@@ -13,6 +13,7 @@ import {
   MeetingInvitationSearchUserArgs,
   SearchUserPageArgs,
 } from '@/src/app/routes';
+import { FakeLocalization } from '@/test/fakes/localization';
 
 // The route table only hands the objects on, so named stand-ins show which one went where.
 const bloc = (name: string) => ({ name }) as never;
@@ -31,6 +32,7 @@ const blocs = {
 const platform = {
   systemBars: { apply: jest.fn() },
   createAnalytics: () => ({ logScreenView: jest.fn() }),
+  localization: new FakeLocalization(),
 };
 const app = new App(
   blocs.home,

@@ -31,6 +31,7 @@ async function injector() {
   const platform = {
     systemBars: { apply: () => undefined },
     createAnalytics: () => ({ logScreenView: () => undefined }),
+    localization: services.localization,
   };
   const component = await AppComponent.create(
     new NetworkModule(options),
