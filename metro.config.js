@@ -19,4 +19,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return result;
 };
 
+// Modules run when first used rather than all at start-up.
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: false, inlineRequires: true },
+});
+
 module.exports = config;

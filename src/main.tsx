@@ -16,6 +16,7 @@ import { deviceDownloads } from '@/src/platform/downloads';
 import { deviceOrientation } from '@/src/platform/orientation';
 import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
 import { RestartWidget } from '@/src/ui/widgets/restart_widget';
+import { preloadAppFonts } from '@/src/utils/app_fonts';
 
 /** The injector, from the end of start-up for the life of the program. */
 export let appComponent: AppComponent$Injector | undefined;
@@ -56,6 +57,7 @@ function Root(): ReactElement | null {
 
 export async function main(): Promise<void> {
   registerRootComponent(Root);
+  preloadAppFonts();
   await deviceOrientation.lockPortrait();
   await deviceDownloads.initialize({ debug: true });
 

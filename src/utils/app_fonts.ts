@@ -9,7 +9,7 @@ import { Montserrat_300Light } from '@expo-google-fonts/montserrat/300Light';
 import { Montserrat_400Regular } from '@expo-google-fonts/montserrat/400Regular';
 import { Montserrat_700Bold } from '@expo-google-fonts/montserrat/700Bold';
 import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraBold';
-import { useFonts } from 'expo-font';
+import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
 export type MontserratWeight = 300 | 400 | 700 | 800;
@@ -33,6 +33,14 @@ export const appFontSources: Record<string, number> = {
   [families[700]]: Montserrat_700Bold,
   [families[800]]: Montserrat_800ExtraBold,
 };
+
+/**
+ * Starts loading the fonts ahead of the first screen (start-up calls it
+ * first thing); `useAppFonts` then finds them loaded or on their way.
+ */
+export function preloadAppFonts(): void {
+  loadAsync(appFontSources).catch(() => undefined);
+}
 
 /**
  * Loads the app's fonts; true once they are ready, or once loading failed
