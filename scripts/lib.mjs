@@ -63,6 +63,7 @@ export function buildWeb({ force = false } = {}) {
     newestSource(path.join(root, 'res')),
     mtime(path.join(root, 'index.ts')),
     mtime(path.join(root, 'app.json')),
+    mtime(path.join(root, 'metro.config.js')),
     mtime(path.join(root, 'package-lock.json')),
   );
   if (!force && mtime(stamp) > sources) return;
