@@ -21,7 +21,8 @@
  * UTC with "Z" for a date that was read with a zone).
  *
  * JSON cannot tell 1 from 1.0: an integer field accepts any number whose
- * value is integral, and a real field accepts integers.
+ * value is integral and a safe integer (1e20 is refused, as it cannot be
+ * told from its neighbours), and a real field accepts integers.
  */
 import { z } from 'zod';
 
@@ -210,6 +211,7 @@ const dateSchema = z.string().transform((text, ctx) => {
 // --- field constructors --------------------------------------------------------
 
 export const text = (): Field<string> => field('text', z.string(), identity);
+// zod's int() takes safe integers only; the fast reader checks the same with Number.isSafeInteger.
 export const int = (): Field<number> => field('int', z.number().int(), identity);
 export const real = (): Field<number> => field('real', z.number(), identity);
 export const bool = (): Field<boolean> => field('bool', z.boolean(), identity);
@@ -274,7 +276,7 @@ function valueReader(f: Field<unknown>): Reader {
     case 'text':
       return (v) => (typeof v === 'string' ? v : fail());
     case 'int':
-      return (v) => (typeof v === 'number' && Number.isInteger(v) ? v : fail());
+      return (v) => (typeof v === 'number' && Number.isSafeInteger(v) ? v : fail());
     case 'real':
       return (v) => (typeof v === 'number' && Number.isFinite(v) ? v : fail());
     case 'bool':
