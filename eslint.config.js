@@ -59,7 +59,8 @@ module.exports = defineConfig([
     },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
-      'no-console': 'off',
+      // The app writes to the console through src/utils/app_logger.ts only.
+      'no-console': 'error',
       // A record is a value and a type of one name; tsc catches real redeclarations.
       'no-redeclare': 'off',
       '@typescript-eslint/no-redeclare': 'off',
@@ -145,6 +146,21 @@ module.exports = defineConfig([
         module: 'writable',
       },
     },
+  },
+  // The one module that writes the app's log, the tests that watch it, and the
+  // tools that run under Node.
+  {
+    files: [
+      'src/utils/app_logger.ts',
+      '**/__tests__/**',
+      'test/**',
+      'local-service/**',
+      'scripts/**',
+      'e2e/**',
+      'bench/**',
+      '*.config.{js,ts}',
+    ],
+    rules: { 'no-console': 'off' },
   },
   // Test helpers named use… (useStandIn, Playwright's use) are not React hooks.
   {

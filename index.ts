@@ -1,5 +1,4 @@
 import { main } from '@/src/main';
+import { logFailure } from '@/src/utils/app_logger';
 
-main().catch((error: unknown) => {
-  console.error('The app could not start:', error);
-});
+main().catch((error: unknown) => logFailure('The app could not start', error));

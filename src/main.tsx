@@ -17,6 +17,7 @@ import { deviceOrientation } from '@/src/platform/orientation';
 import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
 import { RestartWidget } from '@/src/ui/widgets/restart_widget';
 import { preloadAppFonts } from '@/src/utils/app_fonts';
+import { isDevelopment } from '@/src/utils/app_logger';
 
 /** The injector, from the end of start-up for the life of the program. */
 export let appComponent: AppComponent$Injector | undefined;
@@ -59,7 +60,7 @@ export async function main(): Promise<void> {
   registerRootComponent(Root);
   preloadAppFonts();
   await deviceOrientation.lockPortrait();
-  await deviceDownloads.initialize({ debug: true });
+  await deviceDownloads.initialize({ debug: isDevelopment() });
 
   const services = deviceServices();
   const options: NetworkModuleOptions = {

@@ -12,9 +12,10 @@ import { Status } from '@/src/data/models/status';
 import { StreamStub } from '@/src/data/models/stream_stub';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { Position } from '@/src/platform/position.types';
+import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
-import { debugLog, logStackTrace, ownText, transportText } from './base/failure_text';
+import { ownText, transportText } from './base/failure_text';
 import { storedInteger, storedPhoneNumber } from './stored_phone_number';
 
 /** The "MM_insert" value of the daily report form. */

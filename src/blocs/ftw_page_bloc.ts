@@ -10,16 +10,11 @@ import { Status } from '@/src/data/models/status';
 import { StreamStub } from '@/src/data/models/stream_stub';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { PickedFile } from '@/src/platform/file_picker.types';
+import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
 import { publishStoredUser } from './base/stored_user';
-import {
-  debugLog,
-  logStackTrace,
-  ownText,
-  transportText,
-  UNKNOWN_ERROR,
-} from './base/failure_text';
+import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { storedPhoneNumber } from './stored_phone_number';
 
 /** The message when no file came back from the picker. */

@@ -5,9 +5,10 @@ import { ApiResponse } from '@/src/data/models/api_response';
 import { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
 import { UserResponse } from '@/src/data/models/user/user_response';
+import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
-import { debugLog, logStackTrace, ownText, transportText } from './base/failure_text';
+import { ownText, transportText } from './base/failure_text';
 
 /** The sign-in screen's logic: signing in and asking for a new password. */
 export class LoginPageBloc extends BaseBloc {

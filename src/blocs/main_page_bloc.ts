@@ -5,9 +5,10 @@ import { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
 import { StreamStub } from '@/src/data/models/stream_stub';
 import type { UserResponse } from '@/src/data/models/user/user_response';
+import { logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
-import { logStackTrace, transportText } from './base/failure_text';
+import { transportText } from './base/failure_text';
 import { publishLoginCheck } from './base/login_check';
 import type { MainTab } from './main_tab';
 import { storedPhoneNumber } from './stored_phone_number';

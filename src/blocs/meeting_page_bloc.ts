@@ -25,9 +25,10 @@ import type { UserResponse } from '@/src/data/models/user/user_response';
 import { CancelLinkError } from '@/src/data/remote/api/meeting_api';
 import type { PickedFile } from '@/src/platform/file_picker.types';
 import type { ImageOptions, ImageSource } from '@/src/platform/image_picker.types';
+import { logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
-import { logStackTrace, ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
+import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { requireStoredUser, storedPhoneNumber } from './stored_phone_number';
 
 /** The texts of the toasts on the meeting detail. */

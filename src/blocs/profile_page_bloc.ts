@@ -10,16 +10,10 @@ import { StreamStub } from '@/src/data/models/stream_stub';
 import type { UserRequest } from '@/src/data/models/user/user_request';
 import { UserResponse } from '@/src/data/models/user/user_response';
 import type { ImageSource } from '@/src/platform/image_picker.types';
+import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
-import {
-  debugLog,
-  logStackTrace,
-  ownText,
-  transportOrOwnText,
-  transportText,
-  UNKNOWN_ERROR,
-} from './base/failure_text';
+import { ownText, transportOrOwnText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { publishAreaList, publishPickedImage } from './base/form_operations';
 
 /** The status of a user record the service accepted. */

@@ -8,9 +8,10 @@ import { Status } from '@/src/data/models/status';
 import { StreamStub } from '@/src/data/models/stream_stub';
 import type { UserRequest } from '@/src/data/models/user/user_request';
 import type { ImageSource } from '@/src/platform/image_picker.types';
+import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
-import { debugLog, logStackTrace, ownText, transportOrOwnText } from './base/failure_text';
+import { ownText, transportOrOwnText } from './base/failure_text';
 import { publishAreaList, publishPickedImage } from './base/form_operations';
 
 /** The registration screen's logic: the company areas, the photo and the registration. */

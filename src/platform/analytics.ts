@@ -1,6 +1,8 @@
 // Usage analytics: screen views reported by the navigation observer. No
 // analytics back end is wired into this build; the log keeps what was
 // reported so that the app and its tests can see it.
+import { debugLog } from '@/src/utils/app_logger';
+
 export interface Analytics {
   logScreenView(name: string): void;
 }
@@ -15,7 +17,7 @@ export function createAnalytics(): RecordingAnalytics {
     screenViews,
     logScreenView(name) {
       screenViews.push(name);
-      if (__DEV__) console.log(`analytics: screen_view ${name}`);
+      debugLog(`analytics: screen_view ${name}`);
     },
   };
 }

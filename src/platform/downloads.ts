@@ -2,6 +2,8 @@
 // folder once the storage permission is granted.
 import { Paths } from 'expo-file-system';
 
+import { debugLog } from '@/src/utils/app_logger';
+
 import type { Downloads } from './downloads.types';
 
 export type { Downloads } from './downloads.types';
@@ -11,6 +13,6 @@ let debugOutput = false;
 export const deviceDownloads: Downloads = {
   async initialize({ debug }) {
     debugOutput = debug;
-    if (debugOutput) console.log(`downloads: ready (documents at ${Paths.document.uri})`);
+    if (debugOutput) debugLog(`downloads: ready (documents at ${Paths.document.uri})`);
   },
 };

@@ -2,6 +2,8 @@
 import * as Notifications from 'expo-notifications';
 import { Platform } from 'react-native';
 
+import { logFailure } from '@/src/utils/app_logger';
+
 import type {
   LocalNotifications,
   NotificationChannel,
@@ -66,9 +68,7 @@ function onResponse(response: Notifications.NotificationResponse): void {
   if (!handler) return;
   Promise.resolve()
     .then(() => handler(typeof payload === 'string' ? payload : undefined))
-    .catch((error: unknown) => {
-      if (__DEV__) console.log(`notification tap failed: ${String(error)}`);
-    });
+    .catch((error: unknown) => logFailure('notification tap failed', error));
 }
 
 export const localNotifications: LocalNotifications = {

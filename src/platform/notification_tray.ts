@@ -1,5 +1,7 @@
 // The notifications the app has posted and the user has not tapped yet, kept
 // in the page where the device has no tray of its own (the browser build).
+import { logFailure } from '@/src/utils/app_logger';
+
 import type { LocalNotification, NotificationTapHandler } from './local_notifications.types';
 
 export type TrayListener = () => void;
@@ -36,9 +38,7 @@ export class NotificationTray {
     if (!onTap) return;
     Promise.resolve()
       .then(() => onTap(tapped.payload))
-      .catch((error: unknown) => {
-        if (__DEV__) console.log(`notification tap failed: ${String(error)}`);
-      });
+      .catch((error: unknown) => logFailure('notification tap failed', error));
   }
 
   private changed(): void {

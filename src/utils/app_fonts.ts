@@ -12,6 +12,8 @@ import { Montserrat_800ExtraBold } from '@expo-google-fonts/montserrat/800ExtraB
 import { loadAsync, useFonts } from 'expo-font';
 import { useEffect } from 'react';
 
+import { debugLog } from './app_logger';
+
 export type MontserratWeight = 300 | 400 | 700 | 800;
 
 const families = {
@@ -49,7 +51,7 @@ export function preloadAppFonts(): void {
 export function useAppFonts(): boolean {
   const [loaded, error] = useFonts(appFontSources);
   useEffect(() => {
-    if (error) console.log(`Fonts could not be loaded: ${error.message}`);
+    if (error) debugLog(`Fonts could not be loaded: ${error.message}`);
   }, [error]);
   return loaded || error != null;
 }

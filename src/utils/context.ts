@@ -7,6 +7,8 @@
  */
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { logStackTrace } from './app_logger';
+
 export enum DialogType {
   Information = 'Information',
   InformationWithAction = 'InformationWithAction',
@@ -70,7 +72,7 @@ export function schedule(fn: () => void): void {
     if (raf) raf(() => setTimeout(fn, 0));
     else setTimeout(fn, 0);
   } catch (error) {
-    console.log(String(error));
+    logStackTrace(error);
   }
 }
 

@@ -10,15 +10,10 @@ import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
 import type { Repository } from '@/src/data/repository/repository';
 import { isOk } from '@/src/constants/string_extension';
+import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 import type { BlocServices } from './bloc_services';
-import {
-  debugLog,
-  logStackTrace,
-  ownText,
-  transportOrOwnText,
-  transportText,
-} from './failure_text';
+import { ownText, transportOrOwnText, transportText } from './failure_text';
 
 /** The status a session gets when the account is signed in elsewhere or unknown. */
 export const UNAUTHORIZED_TOKEN = 'Unauthorized Token';

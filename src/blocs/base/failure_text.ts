@@ -4,10 +4,10 @@ import { TransportFailure } from '@/src/data/remote/transport_failure';
 import { DioErrorUtil } from '@/src/dio/dio_error_util';
 import { textForm } from '@/src/utils/text_form';
 
-/** True for a failure of the request itself (no answer, a bad status, a time-out). */
 /** The text of last resort when an answer carries no text of its own. */
 export const UNKNOWN_ERROR = 'Unknown Error';
 
+/** True for a failure of the request itself (no answer, a bad status, a time-out). */
 export function isTransportFailure(error: unknown): boolean {
   return error instanceof TransportFailure || error instanceof AxiosError;
 }
@@ -25,18 +25,4 @@ export function transportText(error: unknown): string {
 /** The transport text for a transport failure, else the failure's own text. */
 export function transportOrOwnText(error: unknown): string {
   return isTransportFailure(error) ? transportText(error) : ownText(error);
-}
-
-function isDevelopment(): boolean {
-  return typeof __DEV__ === 'undefined' ? false : __DEV__;
-}
-
-/** Writes lines to the debug console of a development build. */
-export function debugLog(...lines: string[]): void {
-  if (isDevelopment()) for (const line of lines) console.log(line);
-}
-
-/** Writes a caught failure's stack trace to the debug console. */
-export function logStackTrace(error: unknown): void {
-  debugLog(error instanceof Error && error.stack ? error.stack : textForm(error));
 }

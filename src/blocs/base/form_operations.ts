@@ -6,8 +6,9 @@ import { Status } from '@/src/data/models/status';
 import { StreamStub } from '@/src/data/models/stream_stub';
 import type { Repository } from '@/src/data/repository/repository';
 import type { ImageOptions, ImagePicker, ImageSource } from '@/src/platform/image_picker.types';
+import { logStackTrace } from '@/src/utils/app_logger';
 
-import { logStackTrace, ownText, transportText, UNKNOWN_ERROR } from './failure_text';
+import { ownText, transportText, UNKNOWN_ERROR } from './failure_text';
 
 /** A profile photo: JPEG quality 50, at most 1280 by 1280 pixels. */
 export const PROFILE_PHOTO_OPTIONS: ImageOptions = {

@@ -3,8 +3,9 @@ import type { Subject } from 'rxjs';
 import { Status } from '@/src/data/models/status';
 import { StreamStub } from '@/src/data/models/stream_stub';
 import type { Repository } from '@/src/data/repository/repository';
+import { logStackTrace } from '@/src/utils/app_logger';
 
-import { logStackTrace, ownText } from './failure_text';
+import { ownText } from './failure_text';
 
 /**
  * Publishes whether a user is signed in: LOADING, then COMPLETED when a

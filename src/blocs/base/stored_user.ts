@@ -4,8 +4,9 @@ import { Status } from '@/src/data/models/status';
 import { StreamStub } from '@/src/data/models/stream_stub';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { Repository } from '@/src/data/repository/repository';
+import { logStackTrace } from '@/src/utils/app_logger';
 
-import { logStackTrace, ownText } from './failure_text';
+import { ownText } from './failure_text';
 
 /**
  * Publishes the stored user: LOADING, then COMPLETED carrying it, an ERROR

@@ -1,6 +1,7 @@
 import type { AxiosInstance, InternalAxiosRequestConfig } from 'axios';
 
 import type { PreferenceStore } from '@/src/platform/preference_store';
+import { debugLog } from '@/src/utils/app_logger';
 
 export const AUTH_TOKEN_KEY = 'authToken';
 
@@ -13,7 +14,7 @@ export function attachAuthorizationHook(client: AxiosInstance, store: Preference
   client.interceptors.request.use(async (config: InternalAxiosRequestConfig) => {
     const token = await store.getString(AUTH_TOKEN_KEY);
     if (token === undefined) {
-      console.log('Auth token is null');
+      debugLog('Auth token is null');
       return config;
     }
     if (!config.headers.has('Authorization')) config.headers.set('Authorization', token);

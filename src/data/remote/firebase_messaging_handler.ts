@@ -7,7 +7,6 @@
  */
 import { ActivityPageArgs, Routes } from '@/src/app/routes';
 import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
-import { debugLog, logStackTrace } from '@/src/blocs/base/failure_text';
 import { ActivityTeamResponse } from '@/src/data/models/activity/activity_team_response';
 import { parseIsoDateTime } from '@/src/data/models/codec';
 import { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
@@ -19,9 +18,9 @@ import type {
 } from '@/src/platform/local_notifications.types';
 import type { PushMessaging } from '@/src/platform/push_messaging.types';
 import { appDialog, DialogType, type BuildContext } from '@/src/utils/context';
+import { redactSecrets } from '@/src/utils/redaction';
 import { textForm } from '@/src/utils/text_form';
-
-import { redactSecrets } from './http_logger';
+import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 /** The app's one notification channel. */
 export const NOTIFICATION_CHANNEL: NotificationChannel = {

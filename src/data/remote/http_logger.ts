@@ -12,28 +12,12 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
+import { debugLog } from '@/src/utils/app_logger';
+import { redactSecrets, redactText } from '@/src/utils/redaction';
+
 import { toTransportFailure } from './transport_failure';
 
-/** Keys whose values never reach the log, in any letter case. */
-const SECRET_KEYS = new Set(['devicetoken', 'hostkey', 'password', 'token']);
 const HIDDEN_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
-const HIDDEN = '<hidden>';
-
-/** A copy of a decoded JSON value with the values of secret keys hidden. */
-export function redactSecrets(value: unknown): unknown {
-  if (Array.isArray(value)) return value.map(redactSecrets);
-  if (value && typeof value === 'object') {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) {
-      out[key] = SECRET_KEYS.has(key.toLowerCase()) ? HIDDEN : redactSecrets(item);
-    }
-    return out;
-  }
-  return value;
-}
-
-const SECRET_IN_TEXT =
-  /((?:"|\b)(?:deviceToken|hostkey|password|token)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,&;}\]]+)/gi;
 
 /** The text of a body as it may be logged. */
 export function loggableBody(data: unknown): string {
@@ -43,7 +27,7 @@ export function loggableBody(data: unknown): string {
     try {
       return JSON.stringify(redactSecrets(JSON.parse(data)));
     } catch {
-      return data.replace(SECRET_IN_TEXT, `$1${HIDDEN}`);
+      return redactText(data);
     }
   }
   if (typeof data === 'object') return JSON.stringify(redactSecrets(data));
@@ -57,12 +41,8 @@ function headerLines(headers: unknown): string[] {
     .map(([name, value]) => ` ${name}: ${String(value)}`);
 }
 
-function isDevelopment(): boolean {
-  return typeof __DEV__ === 'undefined' ? false : __DEV__;
-}
-
 function write(lines: string[]): void {
-  if (isDevelopment()) console.log(lines.join('\n'));
+  debugLog(lines.join('\n'));
 }
 
 function requestUrl(config: InternalAxiosRequestConfig | undefined): string {

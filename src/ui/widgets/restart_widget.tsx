@@ -5,10 +5,12 @@
  */
 import { createContext, Fragment, useCallback, useContext, useState, type ReactNode } from 'react';
 
+import { debugLog } from '@/src/utils/app_logger';
+
 // Without a RestartWidget above there is nothing to restart: say so rather than fail, since the
 // error page itself asks for it.
 const RestartContext = createContext<() => void>(() => {
-  console.warn('restartApp: no RestartWidget wraps the interface');
+  debugLog('restartApp: no RestartWidget wraps the interface');
 });
 
 export function RestartWidget({ children }: { children?: ReactNode }) {

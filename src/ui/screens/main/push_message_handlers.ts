@@ -14,6 +14,7 @@ import { PushMessage } from '@/src/data/models/push_message';
 import { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
 import type { PushMessageHandlers } from '@/src/platform/push_messaging.types';
+import { logStackTrace } from '@/src/utils/app_logger';
 import { useBuildContext, type BuildContext } from '@/src/utils/context';
 
 export type PushMessageHandlersProps = Pick<
@@ -23,10 +24,6 @@ export type PushMessageHandlersProps = Pick<
 
 const MAIN_PAGE = '/';
 
-function logFailure(error: unknown): void {
-  if (__DEV__) console.log(String(error));
-}
-
 /** The three handlers, working with the main screen's context and page logic. */
 export function pushMessageHandlers(
   context: BuildContext,
@@ -34,7 +31,7 @@ export function pushMessageHandlers(
 ): PushMessageHandlers {
   const showNotification = (message: PushMessage) => {
     // A message that cannot be shown (no "notification") shows nothing.
-    messagingHandler.showNotification(context, message).catch(logFailure);
+    messagingHandler.showNotification(context, message).catch(logStackTrace);
   };
 
   const pushDashboard = (data: Record<string, unknown>) => {
