@@ -3,8 +3,9 @@
  *
  * A screen that opens another by name passes, as the route's argument, an
  * object of the target screen's argument class carrying the values the
- * target needs; the route table copies them into the new screen's props and
- * gives the screen its page logic object.
+ * target needs (or the value `RouteArgumentTypes` names); the route table
+ * copies them into the new screen's props and gives the screen its page
+ * logic object.
  */
 import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
@@ -54,6 +55,90 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+/**
+ * The argument each route takes (undefined: none). Pushing a route by name is
+ * typed by it, so a wrong argument fails tsc; a value that arrives untyped (a
+ * push message, the web build's navigator hook) is still checked when the
+ * route is built, and a wrong one throws a TypeError.
+ */
+export interface RouteArgumentTypes {
+  [Routes.main]: undefined;
+  [Routes.home]: undefined;
+  [Routes.login]: undefined;
+  [Routes.register]: undefined;
+  [Routes.dashboard]: undefined;
+  [Routes.imagePicker]: undefined;
+  [Routes.meetingDetail]: MeetingResponse;
+  [Routes.webPage]: string;
+  [Routes.addMeeting]: undefined;
+  [Routes.addFollowUp]: AddFollowUpPageArgs;
+  [Routes.editMeeting]: EditMeetingPageArgs;
+  [Routes.addNotulen]: AddNotulenPageArgs;
+  [Routes.presence]: undefined;
+  [Routes.activity]: ActivityPageArgs;
+  [Routes.ftw]: undefined;
+  [Routes.uploadRapid]: undefined;
+  [Routes.addRoom]: AddRoomPageArgs;
+  [Routes.addActivity]: AddActivityPageArgs;
+  [Routes.editActivityInstruction]: EditActivityInstructionPageArgs;
+  [Routes.room]: undefined;
+  [Routes.task]: undefined;
+  [Routes.profile]: undefined;
+  [Routes.invitationMeeting]: MeetingInvitationPageArgs;
+  [Routes.searchUser]: SearchUserPageArgs;
+  [Routes.meetingInvitationSearchUser]: MeetingInvitationSearchUserArgs;
+}
+
+// The navigators of src/utils/context.ts take their route names and argument
+// types from here (the way React Navigation's param lists are declared).
+declare module '@/src/utils/context' {
+  // eslint-disable-next-line @typescript-eslint/no-empty-object-type
+  interface RouteArguments extends RouteArgumentTypes {}
+}
+
+// --- the argument classes ----------------------------------------------------
+
+/** The fields of each argument class, by class name. */
+interface ArgumentFields {
+  AddFollowUpPageArgs: AddFollowUpPageFields;
+  EditMeetingPageArgs: EditMeetingPageFields;
+  AddNotulenPageArgs: AddNotulenPageFields;
+  ActivityPageArgs: ActivityPageFields;
+  AddRoomPageArgs: AddRoomPageFields;
+  AddActivityPageArgs: AddActivityPageFields;
+  EditActivityInstructionPageArgs: EditActivityInstructionPageFields;
+  MeetingInvitationPageArgs: MeetingInvitationPageFields;
+  SearchUserPageArgs: SearchUserPageFields;
+  MeetingInvitationSearchUserArgs: MeetingInvitationSearchUserFields;
+}
+
+declare const argumentOf: unique symbol;
+
+/**
+ * An object of an argument class: the fields it was built with, marked with
+ * its class, so that tsc tells two classes with alike fields apart (the route
+ * table tells them apart with `instanceof`).
+ */
+export type ArgumentObject<Name extends keyof ArgumentFields> = ArgumentFields[Name] & {
+  readonly [argumentOf]: Name;
+};
+
+export interface ArgumentClass<Name extends keyof ArgumentFields> {
+  new (values?: ArgumentFields[Name]): ArgumentObject<Name>;
+  readonly name: Name;
+}
+
+/** A class whose objects copy their fields from the plain object they are built with. */
+function argumentClass<Name extends keyof ArgumentFields>(name: Name): ArgumentClass<Name> {
+  const argumentType = class {
+    constructor(values: object = {}) {
+      Object.assign(this, values);
+    }
+  };
+  Object.defineProperty(argumentType, 'name', { value: name });
+  return argumentType as unknown as ArgumentClass<Name>;
+}
 
 // --- the props each screen receives (its fields) ---------------------------
 
@@ -112,14 +197,8 @@ export interface AddFollowUpPageFields {
   attendees?: PresenceResponse[];
   followUp?: FollowUpResponse;
 }
-/** The values of its fields are copied from a plain object. */
-export class AddFollowUpPageArgs {
-  constructor(values: AddFollowUpPageFields = {}) {
-    Object.assign(this, values);
-  }
-}
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AddFollowUpPageArgs extends AddFollowUpPageFields {}
+export const AddFollowUpPageArgs = argumentClass('AddFollowUpPageArgs');
+export type AddFollowUpPageArgs = InstanceType<typeof AddFollowUpPageArgs>;
 export type AddFollowUpPageProps = Omit<AddFollowUpPageFields, 'bloc'> & { bloc: MeetingPageBloc };
 
 export interface EditMeetingPageFields {
@@ -127,14 +206,8 @@ export interface EditMeetingPageFields {
   meeting?: MeetingResponse;
   attendees?: PresenceResponse[];
 }
-/** The values of its fields are copied from a plain object. */
-export class EditMeetingPageArgs {
-  constructor(values: EditMeetingPageFields = {}) {
-    Object.assign(this, values);
-  }
-}
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface EditMeetingPageArgs extends EditMeetingPageFields {}
+export const EditMeetingPageArgs = argumentClass('EditMeetingPageArgs');
+export type EditMeetingPageArgs = InstanceType<typeof EditMeetingPageArgs>;
 export type EditMeetingPageProps = Omit<EditMeetingPageFields, 'bloc'> & { bloc: MeetingPageBloc };
 
 export interface AddNotulenPageFields {
@@ -144,14 +217,8 @@ export interface AddNotulenPageFields {
   attendees?: PresenceResponse[];
   notulen?: NotulenResponse;
 }
-/** The values of its fields are copied from a plain object. */
-export class AddNotulenPageArgs {
-  constructor(values: AddNotulenPageFields = {}) {
-    Object.assign(this, values);
-  }
-}
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AddNotulenPageArgs extends AddNotulenPageFields {}
+export const AddNotulenPageArgs = argumentClass('AddNotulenPageArgs');
+export type AddNotulenPageArgs = InstanceType<typeof AddNotulenPageArgs>;
 /** The bloc is absent only when a caller breaks the rule that it always passes one. */
 export type AddNotulenPageProps = AddNotulenPageFields;
 
@@ -160,28 +227,16 @@ export interface ActivityPageFields {
   member?: ActivityTeamResponse;
   selectedDate?: Date;
 }
-/** The values of its fields are copied from a plain object. */
-export class ActivityPageArgs {
-  constructor(values: ActivityPageFields = {}) {
-    Object.assign(this, values);
-  }
-}
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface ActivityPageArgs extends ActivityPageFields {}
+export const ActivityPageArgs = argumentClass('ActivityPageArgs');
+export type ActivityPageArgs = InstanceType<typeof ActivityPageArgs>;
 export type ActivityPageProps = Omit<ActivityPageFields, 'bloc'> & { bloc: ActivityPageBloc };
 
 export interface AddRoomPageFields {
   bloc?: MeetingPageBloc;
   room?: PrivateRoomResponse;
 }
-/** The values of its fields are copied from a plain object. */
-export class AddRoomPageArgs {
-  constructor(values: AddRoomPageFields = {}) {
-    Object.assign(this, values);
-  }
-}
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AddRoomPageArgs extends AddRoomPageFields {}
+export const AddRoomPageArgs = argumentClass('AddRoomPageArgs');
+export type AddRoomPageArgs = InstanceType<typeof AddRoomPageArgs>;
 export type AddRoomPageProps = Omit<AddRoomPageFields, 'bloc'> & { bloc: MeetingPageBloc };
 
 export interface AddActivityPageFields {
@@ -190,14 +245,8 @@ export interface AddActivityPageFields {
   isCheckedIn?: boolean;
   userName?: string;
 }
-/** The values of its fields are copied from a plain object. */
-export class AddActivityPageArgs {
-  constructor(values: AddActivityPageFields = {}) {
-    Object.assign(this, values);
-  }
-}
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface AddActivityPageArgs extends AddActivityPageFields {}
+export const AddActivityPageArgs = argumentClass('AddActivityPageArgs');
+export type AddActivityPageArgs = InstanceType<typeof AddActivityPageArgs>;
 export type AddActivityPageProps = Omit<AddActivityPageFields, 'bloc'> & { bloc: ActivityPageBloc };
 
 export interface EditActivityInstructionPageFields {
@@ -207,14 +256,8 @@ export interface EditActivityInstructionPageFields {
   activityDescription?: string;
   id?: unknown;
 }
-/** The values of its fields are copied from a plain object. */
-export class EditActivityInstructionPageArgs {
-  constructor(values: EditActivityInstructionPageFields = {}) {
-    Object.assign(this, values);
-  }
-}
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface EditActivityInstructionPageArgs extends EditActivityInstructionPageFields {}
+export const EditActivityInstructionPageArgs = argumentClass('EditActivityInstructionPageArgs');
+export type EditActivityInstructionPageArgs = InstanceType<typeof EditActivityInstructionPageArgs>;
 export type EditActivityInstructionPageProps = Omit<EditActivityInstructionPageFields, 'bloc'> & {
   bloc: ActivityPageBloc;
 };
@@ -223,14 +266,8 @@ export interface MeetingInvitationPageFields {
   bloc?: MeetingPageBloc;
   invitation?: MeetingInvitationResponse;
 }
-/** The values of its fields are copied from a plain object. */
-export class MeetingInvitationPageArgs {
-  constructor(values: MeetingInvitationPageFields = {}) {
-    Object.assign(this, values);
-  }
-}
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MeetingInvitationPageArgs extends MeetingInvitationPageFields {}
+export const MeetingInvitationPageArgs = argumentClass('MeetingInvitationPageArgs');
+export type MeetingInvitationPageArgs = InstanceType<typeof MeetingInvitationPageArgs>;
 export type MeetingInvitationPageProps = Omit<MeetingInvitationPageFields, 'bloc'> & {
   bloc: MeetingPageBloc;
 };
@@ -239,28 +276,16 @@ export interface SearchUserPageFields {
   bloc?: ProfilePageBloc;
   isMultiSelect?: boolean;
 }
-/** The values of its fields are copied from a plain object. */
-export class SearchUserPageArgs {
-  constructor(values: SearchUserPageFields = {}) {
-    Object.assign(this, values);
-  }
-}
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface SearchUserPageArgs extends SearchUserPageFields {}
+export const SearchUserPageArgs = argumentClass('SearchUserPageArgs');
+export type SearchUserPageArgs = InstanceType<typeof SearchUserPageArgs>;
 export type SearchUserPageProps = SearchUserPageFields & { isMultiSelect: false };
 
 export interface MeetingInvitationSearchUserFields {
   bloc?: MeetingPageBloc;
   idrapat?: number;
 }
-/** The values of its fields are copied from a plain object. */
-export class MeetingInvitationSearchUserArgs {
-  constructor(values: MeetingInvitationSearchUserFields = {}) {
-    Object.assign(this, values);
-  }
-}
-// eslint-disable-next-line @typescript-eslint/no-empty-object-type
-export interface MeetingInvitationSearchUserArgs extends MeetingInvitationSearchUserFields {}
+export const MeetingInvitationSearchUserArgs = argumentClass('MeetingInvitationSearchUserArgs');
+export type MeetingInvitationSearchUserArgs = InstanceType<typeof MeetingInvitationSearchUserArgs>;
 export type MeetingInvitationSearchUserProps = { bloc: MeetingPageBloc; idrapat: number };
 
 /** The props of every screen, by screen name. */

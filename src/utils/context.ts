@@ -43,11 +43,26 @@ export interface ProgressSpec {
 
 export type OverlaySpec = DialogSpec | ProgressSpec;
 
+/**
+ * The argument of each route, by route name. The route table declares its
+ * routes by merging into this interface (src/app/routes.ts), so that this
+ * module knows no screen or page logic while a push with a wrong argument
+ * fails tsc.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteArguments {}
+
+/** A route name of the route table. */
+export type NamedRoute = keyof RouteArguments & string;
+
 export interface AppNavigator {
   /** Opens the route `name` with its argument; resolves with the result it closes with. */
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined>;
+  pushNamed<N extends NamedRoute, T = unknown>(
+    name: N,
+    argument?: RouteArguments[N],
+  ): Promise<T | undefined>;
   /** Replaces the whole stack with `name`. */
-  pushNamedAndRemoveAll(name: string, argument?: unknown): void;
+  pushNamedAndRemoveAll<N extends NamedRoute>(name: N, argument?: RouteArguments[N]): void;
   /** Closes the topmost route with an optional result. */
   pop(result?: unknown): void;
   canPop(): boolean;

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
 import type { PageRoute, RouteSettings } from '@/src/app/page_route';
+import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import { AppAlertDialog } from '@/src/ui/widgets/app_dialog';
 import {
   appDialog,
@@ -27,7 +28,9 @@ function Probe({ label }: { label: string }) {
 function table(shown: string[]): RouteTable {
   return {
     resolve({ name, arguments: argument }: RouteSettings): PageRoute {
-      if (name === '/bad' && argument !== undefined) throw new TypeError('wrong argument');
+      if (name === '/meeting_detail' && typeof argument !== 'object') {
+        throw new TypeError('wrong argument');
+      }
       return {
         name: name === '/' ? '/' : undefined,
         slide: name === '/' ? undefined : 'rightToLeft',
@@ -64,25 +67,29 @@ describe('root navigator', () => {
 
     let result: Promise<unknown> | undefined;
     act(() => {
-      result = navigator.pushNamed('/detail', 42);
+      result = navigator.pushNamed('/web_page', 'page-42');
     });
-    expect(await screen.findByText('screen /detail with 42')).toBeTruthy();
+    expect(await screen.findByText('screen /web_page with page-42')).toBeTruthy();
     act(() => navigator.pop('saved'));
     await expect(result).resolves.toBe('saved');
-    // Coming back to "/" reports it again; "/detail" carries no name and is not reported.
+    // Coming back to "/" reports it again; "/web_page" carries no name and is not reported.
     expect(shown).toEqual(['/', '/']);
   });
 
   it('refuses an argument of the wrong class at the push, before anything opens', async () => {
     const { navigator } = await start();
-    expect(() => navigator.pushNamed('/bad', 'x')).toThrow(TypeError);
+    // As from a push message: a value that tsc never saw.
+    const untyped: unknown = 'x';
+    expect(() => navigator.pushNamed('/meeting_detail', untyped as MeetingResponse)).toThrow(
+      TypeError,
+    );
     expect(navigator.canPop()).toBe(false);
   });
 
   it('replaces the whole stack', async () => {
     const { navigator } = await start();
-    act(() => void navigator.pushNamed('/a'));
-    await screen.findByText('screen /a');
+    act(() => void navigator.pushNamed('/task_page'));
+    await screen.findByText('screen /task_page');
     act(() => navigator.pushNamedAndRemoveAll('/home'));
     await screen.findByText('screen /home');
     expect(navigator.canPop()).toBe(false);
