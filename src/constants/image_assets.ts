@@ -1,0 +1,20 @@
+/**
+ * The pictures the app ships, by the names screens use for them
+ * ("res/assets/images/…"), so that a name can be shown like an address.
+ */
+import type { ImageSourcePropType } from 'react-native';
+
+export const addPhotoAsset = 'res/assets/images/add_photo.png';
+export const noProfilePhotoAsset = 'res/assets/images/im_no_profile_photo.png';
+export const meetingRoomAsset = 'res/assets/images/meeting_room.jpg';
+
+const sources: Record<string, () => ImageSourcePropType> = {
+  [addPhotoAsset]: () => require('../../res/assets/images/add_photo.png'),
+  [noProfilePhotoAsset]: () => require('../../res/assets/images/im_no_profile_photo.png'),
+  [meetingRoomAsset]: () => require('../../res/assets/images/meeting_room.jpg'),
+};
+
+/** The shipped picture of that name, or undefined when there is none. */
+export function imageAsset(name: string): ImageSourcePropType | undefined {
+  return Object.prototype.hasOwnProperty.call(sources, name) ? sources[name]?.() : undefined;
+}

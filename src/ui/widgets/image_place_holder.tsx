@@ -1,0 +1,52 @@
+/**
+ * The tappable 100 × 100 square in which a form shows the photo the user
+ * picked, or the add-photo picture while there is none.
+ */
+import { Image } from 'expo-image';
+import { Pressable, StyleSheet } from 'react-native';
+
+import { addPhotoAsset, imageAsset } from '@/src/constants/image_assets';
+import type { LocalFile } from '@/src/data/models/local_file';
+
+export const PLACEHOLDER_SIZE = 100;
+
+export interface ImagePlaceHolderProps {
+  /** The transition tag shared with the full-screen viewer. */
+  tag?: string;
+  file?: Pick<LocalFile, 'path'>;
+  onTap?: () => void;
+}
+
+export function ImagePlaceHolder({ tag, file, onTap }: ImagePlaceHolderProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={file ? 'Photo' : 'Add photo'}
+      nativeID={tag ?? addPhotoAsset}
+      onPress={onTap}
+      style={styles.box}
+    >
+      {file ? (
+        <Image
+          testID="image-place-holder-photo"
+          source={{ uri: file.path }}
+          contentFit="cover"
+          style={[styles.fill, styles.rounded]}
+        />
+      ) : (
+        <Image
+          testID="image-place-holder-add"
+          source={imageAsset(addPhotoAsset)}
+          contentFit="contain"
+          style={styles.fill}
+        />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: PLACEHOLDER_SIZE, height: PLACEHOLDER_SIZE },
+  fill: { width: '100%', height: '100%' },
+  rounded: { borderRadius: 10, overflow: 'hidden' },
+});
