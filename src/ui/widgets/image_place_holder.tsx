@@ -6,14 +6,14 @@ import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
 import { addPhotoAsset, imageAsset } from '@/src/constants/image_assets';
-import type { LocalFile } from '@/src/data/models/local_file';
 
 export const PLACEHOLDER_SIZE = 100;
 
 export interface ImagePlaceHolderProps {
   /** The transition tag shared with the full-screen viewer. */
   tag?: string;
-  file?: Pick<LocalFile, 'path'>;
+  /** The picked photo: its local path or URI. */
+  file?: string;
   onTap?: () => void;
 }
 
@@ -29,7 +29,7 @@ export function ImagePlaceHolder({ tag, file, onTap }: ImagePlaceHolderProps) {
       {file ? (
         <Image
           testID="image-place-holder-photo"
-          source={{ uri: file.path }}
+          source={{ uri: file }}
           contentFit="cover"
           style={[styles.fill, styles.rounded]}
         />

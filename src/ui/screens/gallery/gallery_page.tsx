@@ -20,7 +20,6 @@ import {
 import { argb, SystemColors } from '@/src/constants/colors';
 import { imageAsset } from '@/src/constants/image_assets';
 import { initColorIndicator } from '@/src/constants/string_extension';
-import type { LocalFile } from '@/src/data/models/local_file';
 import { useBuildContext } from '@/src/utils/context';
 import { isURL, webAddress } from '@/src/utils/url_validation';
 
@@ -34,8 +33,8 @@ const zoomButtonFace = argb(0x33ffffff);
 export interface GalleryPageProps {
   /** A web address, a local path or the name of a shipped asset. */
   filePath: string;
-  /** Shown instead of `filePath` when present. */
-  file?: Pick<LocalFile, 'path'>;
+  /** A local file (its path or URI), shown instead of `filePath` when present. */
+  file?: string;
   /** The transition tag of the picture it was opened from. */
   tag?: string;
   /** Whether a web picture is kept in the disk cache; absent counts as true. */
@@ -49,8 +48,8 @@ type Picture =
   | { kind: 'asset'; source: ImageSourcePropType | undefined };
 
 /** Which picture the viewer shows for its settings. */
-export function choosePicture(filePath: string, file?: Pick<LocalFile, 'path'>): Picture {
-  if (file) return { kind: 'file', source: { uri: file.path } };
+export function choosePicture(filePath: string, file?: string): Picture {
+  if (file) return { kind: 'file', source: { uri: file } };
   if (isURL(filePath)) return { kind: 'web', source: { uri: webAddress(filePath) } };
   return { kind: 'asset', source: imageAsset(filePath) };
 }

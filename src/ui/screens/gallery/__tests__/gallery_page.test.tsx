@@ -32,7 +32,7 @@ describe('GalleryPage', () => {
   afterEach(() => clearMemoryCache.mockRestore());
 
   it('shows a given file rather than the web address, and clears no cache', () => {
-    open({ file: { path: 'file:///cache/room.jpg' } });
+    open({ file: 'file:///cache/room.jpg' });
     expect(imageProps().source).toEqual({ uri: 'file:///cache/room.jpg' });
     expect(clearMemoryCache).not.toHaveBeenCalled();
   });
@@ -115,7 +115,7 @@ describe('ImagePlaceHolder', () => {
   });
 
   it('shows the picked file cropped to fill a rounded square', () => {
-    render(<ImagePlaceHolder tag="/register" file={{ path: 'file:///cache/me.jpg' }} />);
+    render(<ImagePlaceHolder tag="/register" file="file:///cache/me.jpg" />);
     const image = screen.UNSAFE_getByType(Image);
     expect(image.props).toMatchObject({
       source: { uri: 'file:///cache/me.jpg' },
