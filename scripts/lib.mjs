@@ -1,6 +1,6 @@
-// Shared steps of the start and test commands: dependencies, the web export
-// and the browser.
-import { execFileSync, spawnSync } from 'node:child_process';
+// Shared steps of the start and test commands: dependencies, the exports and
+// the browser.
+import { execFileSync, spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +17,20 @@ export const expoEnv = {
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
   return result.status ?? 1;
+}
+
+/** Like `run`, without blocking: resolves to the exit status. */
+export function start(command, args, options = {}) {
+  return new Promise((resolve) => {
+    const child = spawn(command, args, { cwd: root, stdio: 'inherit', ...options });
+    child.on('error', () => resolve(1));
+    child.on('exit', (code) => resolve(code ?? 1));
+  });
+}
+
+/** The arguments of `npx` that export the app for one platform. */
+export function exportArgs(platform, outputDir) {
+  return ['expo', 'export', '--platform', platform, '--output-dir', outputDir];
 }
 
 function mtime(file) {
@@ -54,7 +68,10 @@ function newestSource(dir) {
   return newest;
 }
 
-/** Builds the web export into dist/ unless it is newer than every source. */
+/**
+ * Builds the web export into dist/ unless it is newer than every source;
+ * returns the exit status of the export (0 when it was up to date).
+ */
 export function buildWeb({ force = false } = {}) {
   const stamp = path.join(root, 'dist', 'index.html');
   const sources = Math.max(
@@ -66,15 +83,11 @@ export function buildWeb({ force = false } = {}) {
     mtime(path.join(root, 'metro.config.js')),
     mtime(path.join(root, 'package-lock.json')),
   );
-  if (!force && mtime(stamp) > sources) return;
+  if (!force && mtime(stamp) > sources) return 0;
   console.log('Building the web export…');
-  const status = run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    env: expoEnv,
-  });
-  if (status !== 0) {
-    console.error('The web export failed');
-    process.exit(status);
-  }
+  const status = run('npx', exportArgs('web', 'dist'), { env: expoEnv });
+  if (status !== 0) console.error('The web export failed');
+  return status;
 }
 
 function which(name) {

@@ -6,7 +6,8 @@ import path from 'node:path';
 import { buildWeb, ensureDependencies, root } from './lib.mjs';
 
 ensureDependencies();
-buildWeb();
+const built = buildWeb();
+if (built !== 0) process.exit(built);
 
 const child = spawn(
   path.join(root, 'node_modules', '.bin', 'tsx'),

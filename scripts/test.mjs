@@ -1,10 +1,20 @@
-// npm test: installs what is missing, then runs typecheck, lint, jest and the
-// browser tests, and closes with one line "N passed, N failed".
+// npm test: installs what is missing, then runs typecheck, lint, jest, the
+// Android and iOS exports and the browser tests, and closes with one line
+// "N passed, N failed". The typecheck, lint and each phone bundle count as
+// one test each; a failed web export, or a step that fails without a failed
+// test in its report, counts as one failure.
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { buildWeb, ensureChromium, ensureDependencies, expoEnv, run } from './lib.mjs';
+import {
+  buildWeb,
+  ensureChromium,
+  ensureDependencies,
+  expoEnv,
+  exportArgs,
+  start,
+} from './lib.mjs';
 
 ensureDependencies();
 const chromium = ensureChromium();
@@ -13,10 +23,36 @@ let passed = 0;
 let failed = 0;
 const problems = [];
 
-function step(name, command, args, env) {
+function seconds(since) {
+  return `${((Date.now() - since) / 1000).toFixed(1)} s`;
+}
+
+function count(name, ok) {
+  if (ok) {
+    passed += 1;
+  } else {
+    failed += 1;
+    problems.push(name);
+  }
+}
+
+/** Adds a report's figures; a failed step whose report shows no failure counts as one. */
+function tally(name, status, report) {
+  if (!report) {
+    count(`${name} (no report)`, false);
+    return;
+  }
+  passed += report.passed;
+  failed += report.failed;
+  if (report.failed) problems.push(name);
+  else if (status !== 0) count(`${name} (exit status ${status})`, false);
+}
+
+async function step(name, command, args, env) {
   console.log(`\n=== ${name} ===`);
-  const status = run(command, args, env ? { env } : {});
-  if (status !== 0) problems.push(name);
+  const since = Date.now();
+  const status = await start(command, args, env ? { env } : {});
+  console.log(`--- ${name}: ${status === 0 ? 'ok' : `exit status ${status}`} in ${seconds(since)}`);
   return status;
 }
 
@@ -28,37 +64,108 @@ function readJson(file) {
   }
 }
 
-const work = fs.mkdtempSync(path.join(os.tmpdir(), 'plavik-test-'));
-
-step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']);
-step('lint', 'npx', ['eslint', '.', '--max-warnings=0']);
-
-const jestReport = path.join(work, 'jest.json');
-step('jest', 'npx', ['jest', '--ci', '--json', `--outputFile=${jestReport}`], expoEnv);
-const jest = readJson(jestReport);
-if (jest) {
-  passed += jest.numPassedTests;
-  failed += jest.numFailedTests;
-  if (jest.numRuntimeErrorTestSuites) failed += jest.numRuntimeErrorTestSuites;
-} else {
-  failed += 1;
-  problems.push('jest report');
+function size(bytes) {
+  // decimal units, as Expo prints them
+  if (bytes >= 1e6) return `${(bytes / 1e6).toFixed(1)} MB`;
+  return `${(bytes / 1e3).toFixed(1)} kB`;
 }
 
-buildWeb();
-const e2eReport = path.join(work, 'e2e.json');
-step('browser tests', 'npx', ['playwright', 'test', '-c', 'e2e/playwright.config.ts'], {
-  ...process.env,
-  CHROMIUM_PATH: chromium,
-  PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+function files(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+const work = fs.mkdtempSync(path.join(os.tmpdir(), 'plavik-test-'));
+
+// The phone exports run in the background from the start: the typecheck and
+// lint keep one core busy, and the exports' output waits in a log file until
+// their results are printed after jest.
+const phoneExports = ['android', 'ios'].map((platform) => {
+  const outputDir = path.join(work, platform);
+  const log = path.join(work, `${platform}.log`);
+  const fd = fs.openSync(log, 'w');
+  const since = Date.now();
+  return start('npx', exportArgs(platform, outputDir), {
+    env: expoEnv,
+    stdio: ['ignore', fd, fd],
+  }).then((status) => {
+    fs.closeSync(fd);
+    return { platform, status, took: seconds(since), outputDir, log };
+  });
 });
-const e2e = readJson(e2eReport);
-if (e2e?.stats) {
-  passed += e2e.stats.expected + (e2e.stats.flaky ?? 0);
-  failed += e2e.stats.unexpected;
+
+function reportPhoneExport({ platform, status, took, outputDir, log }) {
+  const name = `${platform} bundle`;
+  console.log(`\n=== ${name} ===`);
+  const bundles = files(path.join(outputDir, '_expo', 'static', 'js', platform));
+  if (status !== 0 || bundles.length === 0) {
+    process.stdout.write(fs.readFileSync(log, 'utf8'));
+    console.log(`--- ${name}: exit status ${status} in ${took}`);
+    count(name, false);
+    return;
+  }
+  for (const bundle of bundles) {
+    console.log(`${path.basename(bundle)}: ${size(fs.statSync(bundle).size)}`);
+  }
+  const all = files(outputDir);
+  const total = all.reduce((sum, file) => sum + fs.statSync(file).size, 0);
+  console.log(`whole export with assets: ${size(total)} in ${all.length} files`);
+  console.log(`--- ${name}: ok in ${took}`);
+  count(name, true);
+}
+
+count(
+  'typecheck',
+  (await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) === 0,
+);
+count('lint', (await step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) === 0);
+
+const jestReport = path.join(work, 'jest.json');
+const jestStatus = await step(
+  'jest',
+  'npx',
+  ['jest', '--ci', '--json', `--outputFile=${jestReport}`],
+  expoEnv,
+);
+const jest = readJson(jestReport);
+tally(
+  'jest',
+  jestStatus,
+  jest && {
+    passed: jest.numPassedTests,
+    failed: jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0),
+  },
+);
+
+for (const result of await Promise.all(phoneExports)) reportPhoneExport(result);
+
+const webStatus = buildWeb();
+if (webStatus === 0) {
+  const e2eReport = path.join(work, 'e2e.json');
+  const e2eStatus = await step(
+    'browser tests',
+    'npx',
+    ['playwright', 'test', '-c', 'e2e/playwright.config.ts'],
+    {
+      ...process.env,
+      CHROMIUM_PATH: chromium,
+      PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport,
+    },
+  );
+  const e2e = readJson(e2eReport);
+  tally(
+    'browser tests',
+    e2eStatus,
+    e2e?.stats && {
+      passed: e2e.stats.expected + (e2e.stats.flaky ?? 0),
+      failed: e2e.stats.unexpected,
+    },
+  );
 } else {
-  failed += 1;
-  problems.push('browser test report');
+  count('web export (browser tests not run)', false);
 }
 
 fs.rmSync(work, { recursive: true, force: true });
