@@ -76,8 +76,14 @@ module.exports = defineConfig([
       'local-service/**',
       'e2e/**',
       'scripts/**',
+      'test/**',
     ],
     rules: restrict([uiImport, deviceModules]),
+  },
+  // The test kit renders screens and widgets; device modules stay behind their fakes.
+  {
+    files: ['test/**/*.{ts,tsx}'],
+    rules: restrict([deviceModules]),
   },
   {
     files: ['src/ui/**/*.{ts,tsx}'],

@@ -1,11 +1,30 @@
-import { test as base, expect, type Page } from '@playwright/test';
+/**
+ * The browser tests' fixtures. Each Playwright worker starts a stand-in
+ * service of its own on a free port, serving the web export from dist/, and
+ * every test starts from the service's seeded state in a fresh browser
+ * context, so tests run in parallel without sharing anything.
+ *
+ *   test('…', async ({ open, pageErrors }) => {
+ *     const page = await open('/', { signedInAs: SEEDED.worker });
+ *     await openRoute(page, '/profile');
+ *     await expect(dialog(page)).toContainText('Saved');
+ *   });
+ */
+import path from 'node:path';
 
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
+
+import { DEFAULT_ACCESS_TOKEN, SERVICE_PREFIX, startServer } from '../local-service/src/server';
+
+let workerUrl: string | undefined;
+
+/** The address of this worker's stand-in service. */
 export const baseUrl = (): string => {
-  const url = process.env.E2E_BASE_URL;
-  if (!url) throw new Error('E2E_BASE_URL is not set: run through the playwright config');
-  return url;
+  if (!workerUrl) throw new Error('The stand-in service of this worker is not started');
+  return workerUrl;
 };
 
+/** Calls the stand-in's control API ("/__control/…") of this worker. */
 export async function control(path: string, body: unknown = {}, method = 'POST'): Promise<unknown> {
   const response = await fetch(baseUrl() + path, {
     method,
@@ -15,6 +34,16 @@ export async function control(path: string, body: unknown = {}, method = 'POST')
   return response.json();
 }
 
+/** The seeded accounts of the stand-in service; all sign in with "rahasia123". */
+export const SEEDED = {
+  password: 'rahasia123',
+  passwordDigest: '7f95b733f4210c71482904eb422143f8',
+  /** Rina Saputri, a worker. */
+  worker: 6281234567890,
+  /** Budi Santoso, her superior. */
+  superior: 6281111111111,
+} as const;
+
 /** A stored session as sign-in leaves it, for tests that start signed in. */
 export const signedInUser = {
   status: 'ok',
@@ -23,33 +52,127 @@ export const signedInUser = {
   userstatus: '1',
 };
 
-export interface OpenOptions {
-  /** Start with a signed-in user stored on the device. */
-  signedIn?: boolean;
+/**
+ * Signs a seeded account in at the stand-in service, as the browser build
+ * would, and gives the user record that the app stores.
+ */
+export async function signInAnswer(phoneNumber: number): Promise<Record<string, unknown>> {
+  const form = new FormData();
+  const fields: Record<string, string> = {
+    phoneNumber: String(phoneNumber),
+    password: SEEDED.passwordDigest,
+    token: DEFAULT_ACCESS_TOKEN,
+    deviceId: 'e2e-browser',
+    deviceType: 'Web',
+    deviceName: 'Chromium',
+    osVersion: '1',
+    deviceToken: 'e2e-push-token',
+  };
+  Object.entries(fields).forEach(([key, value]) => form.append(key, value));
+  const response = await fetch(`${baseUrl()}${SERVICE_PREFIX}/login.php`, {
+    method: 'POST',
+    body: form,
+  });
+  const answer = (await response.json()) as Record<string, unknown>;
+  if (answer.status !== 'ok') throw new Error(`Sign-in of ${phoneNumber} failed: ${answer.status}`);
+  return answer;
 }
 
-/** Collects uncaught page errors so that each test can assert there were none. */
-export const test = base.extend<{
+export interface OpenOptions {
+  /** Start with a bare signed-in user stored on the device (no sign-in at the service). */
+  signedIn?: boolean;
+  /** Start signed in as this seeded account (signed in at the service first). */
+  signedInAs?: number;
+}
+
+interface WorkerFixtures {
+  standIn: { url: string };
+}
+
+interface TestFixtures {
+  /** Uncaught page errors, for each test to assert there were none. */
   pageErrors: Error[];
+  /** Opens the app at `path` from the seeded state. */
   open: (path?: string, options?: OpenOptions) => Promise<Page>;
-}>({
+}
+
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  standIn: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const { app, url } = await startServer(0, {
+        webDir: path.resolve(__dirname, '..', 'dist'),
+      });
+      workerUrl = url;
+      await use({ url });
+      await app.close();
+      workerUrl = undefined;
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ standIn }, use) => {
+    await use(standIn.url);
+  },
   pageErrors: async ({ page }, use) => {
     const errors: Error[] = [];
     page.on('pageerror', (error) => errors.push(error));
     await use(errors);
   },
-  open: async ({ page }, use) => {
+  open: async ({ page, standIn }, use) => {
     await control('/__control/reset');
     await use(async (path = '/', options: OpenOptions = {}) => {
-      if (options.signedIn) {
-        await page.addInitScript((user) => {
-          window.localStorage.setItem('userLogin', JSON.stringify(user));
-        }, signedInUser);
+      const user = options.signedInAs
+        ? await signInAnswer(options.signedInAs)
+        : options.signedIn
+          ? signedInUser
+          : undefined;
+      if (user) {
+        await page.addInitScript((stored) => {
+          window.localStorage.setItem('userLogin', JSON.stringify(stored));
+        }, user);
       }
-      await page.goto(baseUrl() + path);
+      await page.goto(standIn.url + path);
+      await page.waitForFunction(() => '__plavikNavigator' in window);
       return page;
     });
   },
 });
+
+type NavigatorHook = {
+  pushNamed(name: string, argument?: unknown): Promise<unknown>;
+  pushNamedAndRemoveAll(name: string, argument?: unknown): void;
+};
+
+/** Opens a route by name on the running app's root navigator, as a screen would. */
+export async function openRoute(page: Page, name: string, argument?: unknown): Promise<void> {
+  await page.evaluate(
+    ([n, a]) => {
+      void (window as unknown as { __plavikNavigator: NavigatorHook }).__plavikNavigator.pushNamed(
+        n as string,
+        a,
+      );
+    },
+    [name, argument] as const,
+  );
+}
+
+/** The alert dialog on top. */
+export const dialog = (page: Page): Locator => page.getByTestId('app-dialog').last();
+
+/** The message of the alert dialog on top. */
+export const dialogMessage = (page: Page): Locator => page.getByTestId('app-dialog-message').last();
+
+/** A button of the alert dialog on top, by its label. */
+export const dialogButton = (page: Page, label: string): Locator =>
+  dialog(page).getByRole('button', { name: label, exact: true });
+
+/** The progress dialog. */
+export const progressDialog = (page: Page): Locator => page.getByTestId('app-progress-dialog');
+
+/** The popup or bottom sheet on top. */
+export const sheet = (page: Page): Locator => page.getByTestId('app-modal').last();
+
+/** The toast on screen. */
+export const toast = (page: Page): Locator => page.getByTestId('app-toast');
 
 export { expect };

@@ -3,9 +3,9 @@ import { defineConfig } from '@playwright/test';
 export default defineConfig({
   testDir: '.',
   testMatch: '**/*.spec.ts',
-  globalSetup: './global_setup.ts',
-  fullyParallel: false,
-  workers: 1,
+  // Each worker runs a stand-in service of its own (see fixtures.ts).
+  fullyParallel: true,
+  workers: Number(process.env.E2E_WORKERS) || 4,
   retries: 0,
   timeout: 60_000,
   reporter: [['list'], ['json']],

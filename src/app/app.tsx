@@ -3,7 +3,8 @@
  * push handler for the life of the program, and maps every route name to a
  * new screen with its page logic object.
  */
-import { createElement, type ReactElement } from 'react';
+import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
 import { LocalizedApp } from '@/src/app/localized_app';
@@ -23,7 +24,7 @@ import {
   type ScreenName,
   type ScreenProps,
 } from '@/src/app/routes';
-import { screens } from '@/src/app/screens';
+import { screens, type ScreenLoader } from '@/src/app/screens';
 import { exposeNavigator } from '@/src/app/web_test_hooks';
 import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
@@ -35,16 +36,20 @@ import type { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
 import type { ProfilePageBloc } from '@/src/blocs/profile_page_bloc';
 import type { RegisterPageBloc } from '@/src/blocs/register_page_bloc';
 import { AppTheme } from '@/src/constants/app_theme';
-import { argb } from '@/src/constants/colors';
+import { AppColors, argb } from '@/src/constants/colors';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import type { FirebaseMessagingHandler } from '@/src/data/remote/firebase_messaging_handler';
 import { createAnalytics, type Analytics } from '@/src/platform/analytics';
 import { expoLocalization, type Localization } from '@/src/platform/localization';
+import { devicePosition } from '@/src/platform/position';
+import type { PositionService } from '@/src/platform/position.types';
 import { deviceSystemBars, type SystemBars } from '@/src/platform/system_bars';
-import { AppAlertDialog, AppProgressDialog } from '@/src/ui/widgets/app_dialog';
 import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
 import { AppErrorWidget } from '@/src/ui/widgets/app_error_widget';
+import { renderAppOverlay } from '@/src/ui/widgets/overlay_renderer';
+import { ToastLayer } from '@/src/ui/widgets/toast_layer';
 import type { OverlaySpec } from '@/src/utils/context';
+import { ScreenServicesScope, type ScreenServices } from '@/src/utils/screen_services';
 
 export const APP_TITLE = 'Plavik App';
 
@@ -54,12 +59,39 @@ export interface AppPlatform {
   createAnalytics: () => Analytics;
   /** The device's language settings, which choose the texts. */
   localization: Localization;
+  /** The location permission and settings pages, which screens ask themselves. */
+  position: PositionService;
 }
 
-/** The device's layers, with the given language settings. */
-export function devicePlatform(localization: Localization = expoLocalization): AppPlatform {
-  return { systemBars: deviceSystemBars, createAnalytics, localization };
+/** The device's layers, with the given language settings and location service. */
+export function devicePlatform(
+  localization: Localization = expoLocalization,
+  position: PositionService = devicePosition,
+): AppPlatform {
+  return { systemBars: deviceSystemBars, createAnalytics, localization, position };
 }
+
+// One lazy component per screen, made at the first use of its route.
+const lazyScreens = new Map<ScreenName, ComponentType<never>>();
+
+function lazyScreen<S extends ScreenName>(
+  screen: S,
+  load: ScreenLoader<S>,
+): ComponentType<ScreenProps[S]> {
+  let component = lazyScreens.get(screen);
+  if (!component) {
+    component = lazy(() => load().then((loaded) => ({ default: loaded })));
+    lazyScreens.set(screen, component);
+  }
+  return component as unknown as ComponentType<ScreenProps[S]>;
+}
+
+/** What a route shows while its screen's chunk loads: the page background. */
+function ScreenLoading(): ReactElement {
+  return createElement(View, { style: styles.loading, testID: 'screen-loading' });
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: AppColors.lightBG } });
 
 /** The page for a name that the table does not hold. */
 export function unknownRoute(name: string): PageRoute {
@@ -138,16 +170,22 @@ export class App implements RouteTable {
       navigationBarDarkIcons: true,
     });
     this.analytics = this.platform.createAnalytics();
+    const services: ScreenServices = { position: this.platform.position };
     return createElement(
       LocalizedApp,
       { localization: this.platform.localization },
-      createElement(AppNavigation, {
-        table: this,
-        initialRoute: Routes.main,
-        title: APP_TITLE,
-        theme: AppTheme.lightTheme.navigationTheme,
-        onNavigator: exposeNavigator,
-      }),
+      createElement(
+        ScreenServicesScope,
+        { value: services },
+        createElement(AppNavigation, {
+          table: this,
+          initialRoute: Routes.main,
+          title: APP_TITLE,
+          theme: AppTheme.lightTheme.navigationTheme,
+          onNavigator: exposeNavigator,
+        }),
+      ),
+      createElement(ToastLayer),
     );
   }
 
@@ -156,9 +194,7 @@ export class App implements RouteTable {
   }
 
   renderOverlay(spec: OverlaySpec, context: Parameters<RouteTable['renderOverlay']>[1]) {
-    return spec.kind === 'progress'
-      ? createElement(AppProgressDialog, { spec })
-      : createElement(AppAlertDialog, { spec, context });
+    return renderAppOverlay(spec, context);
   }
 
   /** The fixed route map ("/") first, then the route table. */
@@ -324,18 +360,23 @@ export class App implements RouteTable {
           ? 'leftToRight'
           : 'rightToLeft',
       build: () => {
-        const component = screens[screen];
-        if (!component) {
+        const load = screens[screen] as ScreenLoader<S> | undefined;
+        if (!load) {
           return createElement(AppErrorWidget, {
             details: { exception: `No screen for ${screen} in this build` },
             showDetails: true,
           });
         }
-        // A screen that fails to build is replaced by the error page; the rest keeps running.
+        const component = lazyScreen(screen, load) as ComponentType<object>;
+        // A screen that fails to load or build is replaced by the error page; the rest keeps running.
         return createElement(
           AppErrorBoundary,
           null,
-          createElement(component as (p: ScreenProps[S]) => ReactElement, props),
+          createElement(
+            Suspense,
+            { fallback: createElement(ScreenLoading) },
+            createElement(component, props as object),
+          ),
         );
       },
     };

@@ -46,6 +46,8 @@ interface PageEntry {
 interface OverlayEntry {
   kind: 'overlay';
   spec: OverlaySpec;
+  result?: unknown;
+  resolve(result: unknown): void;
 }
 
 type Entry = PageEntry | OverlayEntry;
@@ -113,7 +115,7 @@ class RootNavigator implements AppNavigator {
     this.whenReady(() => {
       const key = this.topKey();
       const entry = key ? this.entries.get(key) : undefined;
-      if (entry?.kind === 'page') entry.result = result;
+      if (entry) entry.result = result;
       if (this.container.canGoBack()) this.container.dispatch(StackActions.pop());
     });
   }
@@ -122,10 +124,23 @@ class RootNavigator implements AppNavigator {
     return this.container.isReady() && this.container.canGoBack();
   }
 
-  showOverlay(spec: OverlaySpec): void {
+  showOverlay<T = unknown>(spec: OverlaySpec): Promise<T | undefined> {
     const key = nextKey();
-    this.entries.set(key, { kind: 'overlay', spec });
+    const closed = new Promise<T | undefined>((resolve) => {
+      this.entries.set(key, {
+        kind: 'overlay',
+        spec,
+        resolve: (result) => resolve(result as T | undefined),
+      });
+    });
     this.whenReady(() => this.container.dispatch(StackActions.push('overlay', { key })));
+    return closed;
+  }
+
+  topOverlay(): OverlaySpec['kind'] | undefined {
+    const key = this.topKey();
+    const entry = key ? this.entries.get(key) : undefined;
+    return entry?.kind === 'overlay' ? entry.spec.kind : undefined;
   }
 
   /** The page route on top, for the analytics observer. */
@@ -190,7 +205,14 @@ function OverlayHost({
 }): ReactElement | null {
   const context = useScreenContext(navigator);
   const entry = navigator.entries.get(routeKey);
-  useEffect(() => () => void navigator.entries.delete(routeKey), [navigator, routeKey]);
+  useEffect(
+    () => () => {
+      const closing = navigator.entries.get(routeKey);
+      navigator.entries.delete(routeKey);
+      closing?.resolve(closing.result);
+    },
+    [navigator, routeKey],
+  );
   if (entry?.kind !== 'overlay') return null;
   return (
     <BuildContextProvider value={context}>

@@ -1,14 +1,17 @@
 /**
- * The screens this build has, by screen name. A route whose screen is not
- * listed shows the error page; the screens of the meeting, activity, main,
- * dashboard, fit-to-work, welcome, sign-in, registration and profile
- * families join here as they are built.
+ * The screens this build has, by screen name, each loaded on the first use
+ * of its route: every `import()` below becomes a chunk of its own in the web
+ * build, so the first screen's chunk holds only what it draws. A route whose
+ * screen is not listed shows the "No screen for … in this build" page.
+ *
+ * To add a screen: one line here, with the module and its export.
  */
 import type { ComponentType } from 'react';
 
 import type { ScreenName, ScreenProps } from '@/src/app/routes';
-import { MainPage } from '@/src/ui/screens/main/main_page';
 
-export const screens: { [S in ScreenName]?: ComponentType<ScreenProps[S]> } = {
-  MainPage,
+export type ScreenLoader<S extends ScreenName> = () => Promise<ComponentType<ScreenProps[S]>>;
+
+export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
+  MainPage: () => import('@/src/ui/screens/main/main_page').then((m) => m.MainPage),
 };

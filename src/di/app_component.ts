@@ -210,7 +210,7 @@ export class AppComponent$Injector implements AppComponent {
       ftw,
       profile,
       handler,
-      this.platform ?? devicePlatform(this.services.localization),
+      this.platform ?? devicePlatform(this.services.localization, this.services.position),
     );
   }
 }

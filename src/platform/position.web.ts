@@ -1,7 +1,7 @@
 // In a browser the position comes from the Geolocation API.
-import type { Position, PositionService } from './position.types';
+import type { LocationPermission, Position, PositionService } from './position.types';
 
-export type { Position, PositionService } from './position.types';
+export type { LocationPermission, Position, PositionService } from './position.types';
 
 export const LOCATION_DISABLED = 'Location services are disabled.';
 export const LOCATION_DENIED = "User denied permissions to access the device's location.";
@@ -27,4 +27,17 @@ export const devicePosition: PositionService = {
       );
     });
   },
+  // A page cannot ask again once the browser has refused: a refusal is final.
+  async requestPermission(): Promise<LocationPermission> {
+    try {
+      await devicePosition.currentPosition();
+      return 'whileInUse';
+    } catch (error) {
+      // Any other failure (no fix yet, a time-out) leaves the permission given.
+      return (error as Error).message === LOCATION_DENIED ? 'deniedForever' : 'whileInUse';
+    }
+  },
+  // A page can open neither the browser's site settings nor the system's.
+  openAppSettings: () => Promise.resolve(false),
+  openLocationSettings: () => Promise.resolve(false),
 };

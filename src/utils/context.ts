@@ -2,12 +2,17 @@
  * The handle through which a screen (or a handler working for one) reaches
  * its navigator and the root navigator, and the dialog helpers built on it.
  *
- * Every dialog is a route on the root navigator, so closing one is a pop of
- * the root navigator's topmost route, like any screen.
+ * Every dialog, progress dialog, popup and bottom sheet is an overlay route
+ * on the root navigator, so closing one is a pop of the root navigator's
+ * topmost route, like any screen: `dismiss` closes whichever is on top.
+ * Toasts are a layer of their own (src/utils/toast.ts) that `dismiss` never
+ * touches.
  */
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { logStackTrace } from './app_logger';
+import { S } from '@/generated/i18n';
+
+import { debugLog } from './app_logger';
 
 export enum DialogType {
   Information = 'Information',
@@ -41,7 +46,38 @@ export interface ProgressSpec {
   message?: string;
 }
 
-export type OverlaySpec = DialogSpec | ProgressSpec;
+/** Where a modal's content sits on the screen. */
+export type ModalPlacement = 'bottom' | 'center';
+
+/**
+ * A popup, bottom sheet or any other modal content over a shaded barrier.
+ * `build` receives the overlay's own context; the content closes itself with
+ * `dismiss(context)` or `context.rootNavigator.pop(result)`.
+ */
+export interface ModalSpec {
+  kind: 'modal';
+  build: (context: BuildContext) => ReactNode;
+  placement: ModalPlacement;
+  /** Whether a tap on the barrier closes it (true unless told otherwise). */
+  barrierDismissible: boolean;
+  /** Whether the back key closes it (true unless told otherwise). */
+  backDismissible: boolean;
+  /** Draws a drag bar on top (bottom sheets). */
+  dragBar?: boolean;
+}
+
+/** The full-screen image viewer: a transparent page over the screen. */
+export interface ImageSpec {
+  kind: 'image';
+  path: string;
+  tag: string;
+  borderColor?: string;
+  cache?: boolean;
+  /** A local file just taken; shown instead of `path`. */
+  file?: string;
+}
+
+export type OverlaySpec = DialogSpec | ProgressSpec | ModalSpec | ImageSpec;
 
 /**
  * The argument of each route, by route name. The route table declares its
@@ -63,11 +99,16 @@ export interface AppNavigator {
   ): Promise<T | undefined>;
   /** Replaces the whole stack with `name`. */
   pushNamedAndRemoveAll<N extends NamedRoute>(name: N, argument?: RouteArguments[N]): void;
-  /** Closes the topmost route with an optional result. */
+  /** Closes the topmost route (a screen or an overlay) with an optional result. */
   pop(result?: unknown): void;
   canPop(): boolean;
-  /** Opens a dialog or progress route on this navigator. */
-  showOverlay(spec: OverlaySpec): void;
+  /**
+   * Opens an overlay route on this navigator; resolves with the result it is
+   * popped with once it has closed.
+   */
+  showOverlay<T = unknown>(spec: OverlaySpec): Promise<T | undefined>;
+  /** The kind of overlay on top, or undefined when a screen is on top. */
+  topOverlay(): OverlaySpec['kind'] | undefined;
 }
 
 export interface BuildContext {
@@ -79,7 +120,11 @@ export interface BuildContext {
   readonly mounted: boolean;
 }
 
-/** Runs `fn` right after the next frame has been drawn. */
+/**
+ * Runs `fn` right after the next frame has been drawn. Only the queueing is
+ * guarded: a failure there is written to the console; a failure of `fn`
+ * itself is not caught.
+ */
 export function schedule(fn: () => void): void {
   try {
     const raf = (globalThis as { requestAnimationFrame?: (cb: () => void) => unknown })
@@ -87,13 +132,16 @@ export function schedule(fn: () => void): void {
     if (raf) raf(() => setTimeout(fn, 0));
     else setTimeout(fn, 0);
   } catch (error) {
-    logStackTrace(error);
+    debugLog(String(error));
   }
 }
 
+/** `FunctionExt.schedule(fn)`: the same as `schedule(fn)`. */
+export const FunctionExt = { schedule } as const;
+
 /**
  * Shows an alert dialog of the given kind on the root navigator after the
- * current frame; returns at once.
+ * current frame; returns at once. A screen removed before then gets no dialog.
  */
 export function appDialog(
   context: BuildContext,
@@ -103,24 +151,91 @@ export function appDialog(
 ): void {
   schedule(() => {
     if (!context.mounted) return;
-    context.rootNavigator.showOverlay({ kind: 'alert', message, type, ...options });
+    void context.rootNavigator.showOverlay({ kind: 'alert', message, type, ...options });
   });
 }
 
 /** Opens the blocking progress dialog at once; only `dismiss` closes it. */
 export function showProgressDialog(context: BuildContext, message?: string): void {
-  context.rootNavigator.showOverlay({ kind: 'progress', message });
+  void context.rootNavigator.showOverlay({ kind: 'progress', message });
+}
+
+export interface ModalOptions {
+  placement?: ModalPlacement;
+  barrierDismissible?: boolean;
+  backDismissible?: boolean;
+  dragBar?: boolean;
+}
+
+/**
+ * Opens modal content (a popup, a sheet) at once on the root navigator;
+ * resolves with the result it is popped with, undefined when it was closed
+ * by a tap outside, the back key or a plain `dismiss`.
+ */
+export function showModal<T = unknown>(
+  context: BuildContext,
+  build: (context: BuildContext) => ReactNode,
+  options: ModalOptions = {},
+): Promise<T | undefined> {
+  return context.rootNavigator.showOverlay<T>({
+    kind: 'modal',
+    build,
+    placement: options.placement ?? 'bottom',
+    barrierDismissible: options.barrierDismissible ?? true,
+    backDismissible: options.backDismissible ?? true,
+    dragBar: options.dragBar,
+  });
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** Pops the root navigator's topmost route; with `twice`, once more 250 ms later. */
+/**
+ * Pops the root navigator's topmost route (the open dialog, popup or sheet,
+ * or else the screen); with `twice`, once more 250 ms later. Resolves after
+ * the last pop.
+ */
 export async function dismiss(context: BuildContext, twice = false): Promise<void> {
   context.rootNavigator.pop();
   if (twice) {
     await wait(250);
     context.rootNavigator.pop();
   }
+}
+
+/** Whether a dialog, progress dialog, popup or sheet is on top of the root navigator. */
+export function isDialogOpen(context: BuildContext): boolean {
+  const top = context.rootNavigator.topOverlay();
+  return top !== undefined && top !== 'image';
+}
+
+export interface OpenImageOptions {
+  borderColor?: string;
+  cache?: boolean;
+  file?: string;
+}
+
+/** Shows the image full screen over the current screen (a transparent page). */
+export function openImage(
+  context: BuildContext,
+  path: string,
+  tag: string,
+  options: OpenImageOptions = {},
+): void {
+  void context.navigator.showOverlay({ kind: 'image', path, tag, ...options });
+}
+
+/** The texts of the active locale (the one the root's localization scope loaded). */
+export function stringRes(_context?: BuildContext): S {
+  return new S();
+}
+
+/** The greeting for the hour of `now` (the device's local time). */
+export function initGreetingMessage(name: string, now: Date = new Date(), s: S = new S()): string {
+  const hour = now.getHours();
+  if (hour >= 3 && hour <= 8) return s.msg_greeting_morning(name);
+  if (hour >= 9 && hour <= 15) return s.msg_greeting_afternoon(name);
+  if (hour >= 16 && hour <= 19) return s.msg_greeting_evening(name);
+  return s.msg_greeting_night(name);
 }
 
 const BuildContextScope = createContext<BuildContext | undefined>(undefined);

@@ -23,13 +23,18 @@ export class FakeNavigator implements AppNavigator {
     return this.pushed.length > 0;
   }
 
-  showOverlay(spec: OverlaySpec): void {
+  showOverlay<T = unknown>(spec: OverlaySpec): Promise<T | undefined> {
     this.overlays.push(spec);
+    return Promise.resolve(undefined);
+  }
+
+  topOverlay(): OverlaySpec['kind'] | undefined {
+    return this.overlays.at(-1)?.kind;
   }
 
   /** The texts of the dialogs opened here. */
   dialogTexts(): (string | undefined)[] {
-    return this.overlays.map((spec) => spec.message);
+    return this.overlays.map((spec) => ('message' in spec ? spec.message : undefined));
   }
 }
 

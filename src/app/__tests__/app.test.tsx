@@ -14,6 +14,7 @@ import {
   SearchUserPageArgs,
 } from '@/src/app/routes';
 import { FakeLocalization } from '@/test/fakes/localization';
+import { FakePositionService } from '@/test/fakes/position';
 
 // The route table only hands the objects on, so named stand-ins show which one went where.
 const bloc = (name: string) => ({ name }) as never;
@@ -33,6 +34,7 @@ const platform = {
   systemBars: { apply: jest.fn() },
   createAnalytics: () => ({ logScreenView: jest.fn() }),
   localization: new FakeLocalization(),
+  position: new FakePositionService(),
 };
 const app = new App(
   blocs.home,

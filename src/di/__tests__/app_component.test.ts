@@ -32,6 +32,7 @@ async function injector() {
     systemBars: { apply: () => undefined },
     createAnalytics: () => ({ logScreenView: () => undefined }),
     localization: services.localization,
+    position: services.position,
   };
   const component = await AppComponent.create(
     new NetworkModule(options),

@@ -1,23 +1,28 @@
 /**
  * The app's one alert dialog in its four kinds, and the blocking progress
- * dialog. Both are shown as routes on the root navigator (see
+ * dialog. Both are shown as overlay routes on the root navigator (see
  * src/utils/context.ts); a button closes its dialog before it runs the
  * caller's action.
+ *
+ * A dialog acts on its first button press only: a second tap (on the same or
+ * another button, or the back key) while it is closing would otherwise pop
+ * the screen beneath it, or run a confirmed action twice.
  */
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useRef, useState, type ReactElement } from 'react';
 import {
   ActivityIndicator,
-  BackHandler,
   Pressable,
   StyleSheet,
   Text,
   TouchableOpacity,
   View,
+  type TextStyle,
 } from 'react-native';
 
+import type { S } from '@/generated/i18n';
 import { useS } from '@/generated/localizations_scope';
 import { argb } from '@/src/constants/colors';
-import { mainHeader, subHeader } from '@/src/utils/text_style';
+import { addBackKeyListener } from '@/src/platform/back_key';
 import {
   dismiss,
   DialogType,
@@ -25,22 +30,29 @@ import {
   type DialogSpec,
   type ProgressSpec,
 } from '@/src/utils/context';
+import { mainHeader, subHeader } from '@/src/utils/text_style';
+
+import { AppText } from './app_text';
 
 const secondaryLabel = argb(0x993c3c43);
 const systemRed = argb(0xffff3b30);
 const systemBlue = argb(0xff007aff);
 const darkText = argb(0xff171717);
+const progressGrey = argb(0xff8d8d8d);
+
+/** How long Yes waits before it closes its dialog and runs the action. */
+export const CONFIRM_DELAY_MS = 200;
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-/** The label style of a confirmation choice. */
-export function reverseColor(flag: boolean) {
+/** The label style of a confirmation choice: grey when the flag is set, else blue. */
+export function reverseColor(flag: boolean): TextStyle {
   return subHeader(flag ? secondaryLabel : systemBlue, 14);
 }
 
-interface DialogButton {
+export interface DialogButton {
   label: string;
-  style: ReturnType<typeof subHeader>;
+  style: TextStyle;
   onPress: () => Promise<void>;
 }
 
@@ -48,7 +60,7 @@ interface DialogButton {
 export function dialogButtons(
   context: BuildContext,
   spec: Pick<DialogSpec, 'dismissForBack' | 'onPressed' | 'reverseUxOption' | 'type'>,
-  texts: { ok: string; action_retry: string; yes: string; no: string },
+  texts: Pick<S, 'ok' | 'action_retry' | 'yes' | 'no'>,
 ): DialogButton[] {
   const ok: DialogButton = {
     label: texts.ok,
@@ -73,7 +85,7 @@ export function dialogButtons(
           style: reverseColor(spec.reverseUxOption ?? false),
           onPress: async () => {
             if (!spec.onPressed) return;
-            await wait(200);
+            await wait(CONFIRM_DELAY_MS);
             await thenRun();
           },
         },
@@ -86,15 +98,26 @@ export function dialogButtons(
   }
 }
 
-/** Keeps the system back key from closing a dialog by itself. */
-function useBackGuard(onBack: () => void) {
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      onBack();
-      return true;
-    });
-    return () => subscription.remove();
-  }, [onBack]);
+/** Keeps the system back key from closing an overlay by itself. */
+export function useBackGuard(onBack: () => void): void {
+  useEffect(
+    () =>
+      addBackKeyListener(() => {
+        onBack();
+        return true;
+      }),
+    [onBack],
+  );
+}
+
+/** Lets the first of several actions through; the rest are ignored. */
+function useOnce(): (action: () => unknown) => void {
+  const done = useRef(false);
+  return (action) => {
+    if (done.current) return;
+    done.current = true;
+    void action();
+  };
 }
 
 export function AppAlertDialog({
@@ -105,17 +128,21 @@ export function AppAlertDialog({
   context: BuildContext;
 }): ReactElement {
   const s = useS();
-  useBackGuard(() => {
-    if (!spec.preventPop) void dismiss(context);
+  const once = useOnce();
+  const [buttons] = useState(() => dialogButtons(context, spec, s));
+  const [onBack] = useState(() => () => {
+    if (!spec.preventPop) once(() => dismiss(context));
   });
-  const buttons = dialogButtons(context, spec, s);
+  useBackGuard(onBack);
   return (
     <View style={styles.barrier} testID="app-dialog">
       <Pressable
         style={StyleSheet.absoluteFill}
+        accessible={false}
         onPress={() => {
-          if (spec.dismissible) void dismiss(context);
+          if (spec.dismissible) once(() => dismiss(context));
         }}
+        testID="app-dialog-barrier"
       />
       <View style={styles.alert} accessibilityRole="alert">
         <View style={styles.body}>
@@ -131,8 +158,9 @@ export function AppAlertDialog({
             <TouchableOpacity
               key={button.label}
               style={[styles.button, index > 0 && styles.buttonDivider]}
-              onPress={() => void button.onPress()}
+              onPress={() => once(button.onPress)}
               accessibilityRole="button"
+              accessibilityLabel={button.label}
             >
               <Text style={[button.style, styles.centred]}>{button.label}</Text>
             </TouchableOpacity>
@@ -143,14 +171,18 @@ export function AppAlertDialog({
   );
 }
 
+const ignore = () => undefined;
+
 export function AppProgressDialog({ spec }: { spec: ProgressSpec }): ReactElement {
-  useBackGuard(() => undefined);
+  useBackGuard(ignore);
   return (
     <View style={styles.barrier} testID="app-progress-dialog">
-      <View style={styles.progress}>
+      <View style={styles.progress} accessibilityRole="progressbar">
         <ActivityIndicator />
         {spec.message ? (
-          <Text style={[subHeader(argb(0xff8d8d8d), 14), styles.progressText]}>{spec.message}</Text>
+          <View style={styles.progressText}>
+            <AppText text={spec.message} style={subHeader(progressGrey, 14)} />
+          </View>
         ) : null}
       </View>
     </View>

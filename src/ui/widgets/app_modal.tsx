@@ -1,0 +1,62 @@
+/**
+ * Draws a popup or bottom sheet of the overlay service (`showModal`): the
+ * shaded barrier, the content at the foot or in the middle of the screen,
+ * and the back key and barrier taps as the modal allows.
+ */
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '@/src/constants/colors';
+import { dismiss, type BuildContext, type ModalSpec } from '@/src/utils/context';
+
+import { useBackGuard } from './app_dialog';
+
+export function AppModal({
+  spec,
+  context,
+}: {
+  spec: ModalSpec;
+  context: BuildContext;
+}): ReactElement {
+  const insets = useSafeAreaInsets();
+  const [onBack] = useState(() => () => {
+    if (spec.backDismissible && context.mounted) void dismiss(context);
+  });
+  useBackGuard(onBack);
+  const bottom = spec.placement === 'bottom';
+  return (
+    <View style={[styles.barrier, bottom ? styles.atFoot : styles.centred]} testID="app-modal">
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        accessible={false}
+        onPress={() => {
+          if (spec.barrierDismissible && context.mounted) void dismiss(context);
+        }}
+        testID="app-modal-barrier"
+      />
+      <View
+        style={bottom ? [styles.sheet, { paddingBottom: insets.bottom }] : undefined}
+        accessibilityViewIsModal
+      >
+        {spec.dragBar ? <View style={styles.dragBar} /> : null}
+        {spec.build(context)}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  atFoot: { justifyContent: 'flex-end' },
+  centred: { justifyContent: 'center', alignItems: 'center' },
+  sheet: { alignSelf: 'stretch' },
+  dragBar: {
+    alignSelf: 'center',
+    width: 40,
+    height: 5,
+    borderRadius: 3,
+    marginVertical: 8,
+    backgroundColor: argb(0xffbdbdbd),
+  },
+});

@@ -1,0 +1,213 @@
+/**
+ * The two text inputs of the forms: the underlined `AppTextField` with its
+ * floating label, and the boxed `AppBoxTextField` (its label is an `AppText`
+ * that the screen places above it). Each shows its validation message below
+ * itself once its form has validated (see app_form.tsx).
+ */
+import { useRef, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+  type ReturnKeyTypeOptions,
+} from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { DeviceUtils } from '@/src/utils/device_utils';
+import { subHeader } from '@/src/utils/text_style';
+
+import { useFormField, type FormController } from './app_form';
+import { validateAppBoxTextField, validateAppTextField, type InputType } from './field_validators';
+
+const labelGrey = argb(0xff8d8d8d);
+const inputInk = argb(0xff313a44);
+const outlineGrey = argb(0xffbdbdbd);
+/** The theme's error colour. */
+export const errorColor = argb(0xffd32f2f);
+
+export interface AppTextFieldProps {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly label: string;
+  /** The fewest characters accepted. */
+  readonly length: number;
+  readonly testID?: string;
+}
+
+/** An underlined field with a floating label; its next key keeps the focus where it is. */
+export function AppTextField({
+  value,
+  onChangeText,
+  label,
+  length,
+  testID,
+}: AppTextFieldProps): ReactElement {
+  const s = useS();
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const { message } = useFormField(
+    () => validateAppTextField(s, value, label, length),
+    () => input.current?.focus(),
+  );
+  const floating = focused || value.length > 0;
+  return (
+    <View style={styles.underlinedField}>
+      <Text
+        style={[
+          subHeader(labelGrey, floating ? 12 : 16),
+          floating ? styles.floated : styles.resting,
+        ]}
+        pointerEvents="none"
+      >
+        {label}
+      </Text>
+      <TextInput
+        ref={input}
+        value={value}
+        onChangeText={onChangeText}
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
+        accessibilityLabel={label}
+        keyboardType="default"
+        returnKeyType="next"
+        submitBehavior="submit"
+        cursorColor={BrandColors.accent}
+        selectionColor={BrandColors.accent}
+        style={[
+          subHeader(inputInk, 16),
+          styles.underlinedInput,
+          focused ? styles.underlineFocused : styles.underline,
+        ]}
+        testID={testID}
+      />
+      {message ? <Text style={[subHeader(errorColor, 12), styles.message]}>{message}</Text> : null}
+    </View>
+  );
+}
+
+export interface AppBoxTextFieldProps {
+  readonly value: string;
+  readonly onChangeText?: (text: string) => void;
+  /** Named in the messages; the screen shows it above the field. */
+  readonly label: string;
+  /** 0: required; positive: at least that many characters; negative: optional. */
+  readonly length: number;
+  readonly errorMsg?: string;
+  readonly inputType?: InputType;
+  readonly isLastField?: boolean;
+  readonly maxLines?: number;
+  /** The form whose next field takes the focus on the action key. */
+  readonly node?: FormController;
+  /** Makes the field a button: a tap hides the keyboard, then runs this. */
+  readonly onTap?: () => void;
+  readonly textInputAction?: ReturnKeyTypeOptions;
+  readonly placeholder?: string;
+  readonly testID?: string;
+}
+
+const keyboards: Record<InputType, KeyboardTypeOptions> = {
+  text: 'default',
+  multiline: 'default',
+  emailAddress: 'email-address',
+  number: 'numeric',
+  phone: 'phone-pad',
+  url: 'url',
+};
+
+/** A white, outlined field; with `onTap` it cannot be typed into. */
+export function AppBoxTextField({
+  value,
+  onChangeText,
+  label,
+  length,
+  errorMsg,
+  inputType = 'text',
+  isLastField = false,
+  maxLines = 1,
+  node,
+  onTap,
+  textInputAction,
+  placeholder,
+  testID,
+}: AppBoxTextFieldProps): ReactElement {
+  const s = useS();
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const { key, message } = useFormField(
+    () => validateAppBoxTextField(s, value, { label, length, inputType, errorMsg }),
+    () => input.current?.focus(),
+  );
+  const box = [
+    subHeader(inputInk, 16),
+    styles.box,
+    { borderColor: message ? errorColor : focused ? BrandColors.primary : outlineGrey },
+  ];
+  const lines = Math.max(1, maxLines);
+  const field = onTap ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={() => {
+        DeviceUtils.hideKeyboard();
+        onTap();
+      }}
+      style={box}
+      testID={testID}
+    >
+      <Text style={subHeader(value ? inputInk : labelGrey, 16)} numberOfLines={lines}>
+        {value || placeholder || ' '}
+      </Text>
+    </Pressable>
+  ) : (
+    <TextInput
+      ref={input}
+      value={value}
+      onChangeText={onChangeText}
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
+      accessibilityLabel={label}
+      placeholder={placeholder}
+      keyboardType={keyboards[inputType]}
+      autoCapitalize={inputType === 'emailAddress' || inputType === 'url' ? 'none' : 'sentences'}
+      multiline={lines > 1}
+      numberOfLines={lines}
+      returnKeyType={textInputAction ?? (isLastField ? 'done' : 'next')}
+      submitBehavior={lines > 1 ? 'newline' : isLastField ? 'blurAndSubmit' : 'submit'}
+      onSubmitEditing={() => {
+        if (!node) return;
+        if (isLastField) node.unfocus();
+        else node.nextFocus(key);
+      }}
+      cursorColor={BrandColors.accent}
+      selectionColor={BrandColors.accent}
+      style={[box, lines > 1 && { minHeight: 20 * lines + 24, textAlignVertical: 'top' }]}
+      testID={testID}
+    />
+  );
+  return (
+    <View>
+      {field}
+      {message ? <Text style={[subHeader(errorColor, 14), styles.message]}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  underlinedField: { paddingLeft: 10, paddingTop: 18 },
+  resting: { position: 'absolute', left: 10, top: 26 },
+  floated: { position: 'absolute', left: 10, top: 0 },
+  underlinedInput: { paddingVertical: 6, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  underline: { borderBottomWidth: 1, borderBottomColor: outlineGrey },
+  underlineFocused: { borderBottomWidth: 2, borderBottomColor: BrandColors.primary },
+  box: {
+    backgroundColor: SystemColors.white,
+    borderWidth: 2,
+    borderRadius: 4,
+    padding: 10,
+  },
+  message: { marginTop: 4, marginLeft: 2 },
+});

@@ -1,0 +1,65 @@
+import type { ReactElement } from 'react';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BrandColors, SystemColors } from '@/src/constants/colors';
+import { useBuildContext } from '@/src/utils/context';
+import { subHeader } from '@/src/utils/text_style';
+
+import { AppText } from './app_text';
+import { FontIcon } from './panel_button';
+
+export const PRODUCT_NAME = 'PLAVIK';
+export const TOOLBAR_HEIGHT = 56;
+
+export interface AppToolbarProps {
+  /** The product name in capitals when absent or empty. */
+  readonly title?: string | null;
+  /** Runs after the screen has been closed by the back arrow. */
+  readonly onBack?: () => void;
+}
+
+/** The blue top bar of the form screens: back arrow, centred white title. */
+export function AppToolbar({ title, onBack }: AppToolbarProps): ReactElement {
+  const context = useBuildContext();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <StatusBar barStyle="light-content" />
+      <View style={styles.row}>
+        <AppText text={title || PRODUCT_NAME} style={styles.title} textAlign="center" />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => {
+            context.navigator.pop();
+            onBack?.();
+          }}
+          style={styles.back}
+        >
+          <FontIcon
+            icon={{ name: 'chevron-left', style: 'solid' }}
+            size={24}
+            color={BrandColors.accent}
+          />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: BrandColors.primary, alignSelf: 'stretch' },
+  row: { height: TOOLBAR_HEIGHT, justifyContent: 'center', paddingHorizontal: 56 },
+  title: subHeader(SystemColors.white, 26),
+  back: {
+    position: 'absolute',
+    left: 0,
+    top: 0,
+    bottom: 0,
+    width: 56,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

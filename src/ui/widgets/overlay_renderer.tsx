@@ -1,0 +1,21 @@
+/** Draws each kind of overlay route of the root navigator. */
+import type { ReactElement } from 'react';
+
+import type { BuildContext, OverlaySpec } from '@/src/utils/context';
+
+import { AppAlertDialog, AppProgressDialog } from './app_dialog';
+import { AppModal } from './app_modal';
+import { PlainImageView } from './plain_image_view';
+
+export function renderAppOverlay(spec: OverlaySpec, context: BuildContext): ReactElement {
+  switch (spec.kind) {
+    case 'alert':
+      return <AppAlertDialog spec={spec} context={context} />;
+    case 'progress':
+      return <AppProgressDialog spec={spec} />;
+    case 'modal':
+      return <AppModal spec={spec} context={context} />;
+    case 'image':
+      return <PlainImageView spec={spec} context={context} />;
+  }
+}

@@ -1,0 +1,35 @@
+import { useEffect, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { argb } from '@/src/constants/colors';
+import { currentToast, onToast } from '@/src/utils/toast';
+import { subHeader } from '@/src/utils/text_style';
+
+import { AppText } from './app_text';
+
+/** Draws the toast on screen above every route; lets taps through. */
+export function ToastLayer(): ReactElement | null {
+  const [toast, setToast] = useState(currentToast);
+  const insets = useSafeAreaInsets();
+  useEffect(() => onToast(setToast), []);
+  if (!toast) return null;
+  return (
+    <View pointerEvents="none" style={[styles.layer, { bottom: insets.bottom + 48 }]}>
+      <View style={styles.toast} accessibilityRole="alert" testID="app-toast">
+        <AppText text={toast.text} style={styles.text} maxLines={4} textAlign="center" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  layer: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
+  toast: {
+    backgroundColor: argb(0xdd323232),
+    borderRadius: 20,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+  },
+  text: subHeader(argb(0xffffffff), 14),
+});

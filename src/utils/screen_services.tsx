@@ -1,0 +1,23 @@
+/**
+ * The device layers that screens use themselves (rather than through their
+ * page logic). The root object provides the injector's; tests hand in fakes.
+ */
+import { createContext, useContext } from 'react';
+
+import type { PositionService } from '@/src/platform/position.types';
+
+export interface ScreenServices {
+  /** The location permission and settings pages (the session listener asks them). */
+  readonly position: PositionService;
+}
+
+const ScreenServicesContext = createContext<ScreenServices | undefined>(undefined);
+
+export const ScreenServicesScope = ScreenServicesContext.Provider;
+
+export function useScreenServices(): ScreenServices {
+  const services = useContext(ScreenServicesContext);
+  if (!services)
+    throw new Error('useScreenServices must be used inside the app (or the render helper)');
+  return services;
+}

@@ -1,0 +1,155 @@
+/**
+ * The one render helper for screens and widgets: wraps the element in the
+ * safe area, the English texts, the device services a screen asks itself
+ * (fakes), the real root navigator with its overlay host, and the toast
+ * layer. Other routes the screen opens are recorded and drawn as a line
+ * "route <name>", unless `routes` builds them.
+ *
+ *   const app = await renderScreen(() => <ProfilePage bloc={bloc} />);
+ *   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
+ *   expect(await app.dialogText()).toBe('Saved');
+ *   expect(app.routes).toEqual([{ name: '/home', argument: undefined }]);
+ */
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect, type ReactElement } from 'react';
+import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { LocalizationsScope, type AppLocalizations } from '@/generated/localizations_scope';
+import { S, supportedLocales } from '@/generated/i18n';
+import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
+import type { PageRoute } from '@/src/app/page_route';
+import { renderAppOverlay } from '@/src/ui/widgets/overlay_renderer';
+import { ToastLayer } from '@/src/ui/widgets/toast_layer';
+import { useBuildContext, type AppNavigator, type BuildContext } from '@/src/utils/context';
+import { defaultCupertinoLocalizations } from '@/src/utils/fallback_cupertino_localization';
+import { ScreenServicesScope } from '@/src/utils/screen_services';
+import { cancelToast, currentToast } from '@/src/utils/toast';
+
+import { FakePositionService } from './fakes/position';
+
+const metrics = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 24, left: 0, right: 0, bottom: 0 },
+};
+
+const english: AppLocalizations = {
+  locale: supportedLocales[0],
+  s: new S(),
+  cupertino: defaultCupertinoLocalizations,
+};
+
+export interface RenderOptions {
+  /** Screens for other route names; the rest draw "route <name>". */
+  routes?: Record<string, (argument: unknown) => ReactElement>;
+  /** The location service the screen asks itself (a fresh fake by default). */
+  position?: FakePositionService;
+}
+
+export interface ScreenHarness {
+  /** The root navigator. */
+  navigator: AppNavigator;
+  /** The context of the rendered screen. */
+  context: BuildContext;
+  /** Every route opened (pushed or replacing the stack), in order. */
+  routes: { name: string; argument: unknown }[];
+  position: FakePositionService;
+  /** The message of the alert dialog on top, waiting for it to open. */
+  dialogText(): Promise<string>;
+  /** Whether a dialog, progress dialog, popup or sheet is open. */
+  overlayCount(): number;
+  /** The text of the toast on screen. */
+  toastText(): string | undefined;
+  /** Lets timers and the next frames run (real or fake timers). */
+  settle(ms?: number): Promise<void>;
+}
+
+function ContextProbe({
+  onContext,
+  children,
+}: {
+  onContext: (c: BuildContext) => void;
+  children: ReactElement;
+}) {
+  const context = useBuildContext();
+  useEffect(() => {
+    onContext(context);
+  }, [context, onContext]);
+  return children;
+}
+
+/** Whether jest's fake timers are installed (they mark the timer functions with their clock). */
+export function usesFakeTimers(): boolean {
+  return jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
+}
+
+export async function settle(ms = 50): Promise<void> {
+  await act(async () => {
+    if (usesFakeTimers()) {
+      jest.advanceTimersByTime(ms);
+    } else {
+      await new Promise((resolve) => setTimeout(resolve, ms));
+    }
+  });
+}
+
+export async function renderScreen(
+  build: () => ReactElement,
+  options: RenderOptions = {},
+): Promise<ScreenHarness> {
+  cancelToast();
+  const routes: ScreenHarness['routes'] = [];
+  const position = options.position ?? new FakePositionService();
+  let context: BuildContext | undefined;
+  let navigator: AppNavigator | undefined;
+  let first = true;
+  const table: RouteTable = {
+    resolve({ name, arguments: argument }): PageRoute {
+      if (first) {
+        first = false;
+        return {
+          name,
+          build: () => <ContextProbe onContext={(c) => (context = c)}>{build()}</ContextProbe>,
+        };
+      }
+      routes.push({ name, argument });
+      const other = options.routes?.[name];
+      return { build: () => other?.(argument) ?? <Text>{`route ${name}`}</Text> };
+    },
+    renderOverlay: renderAppOverlay,
+  };
+  render(
+    <SafeAreaProvider initialMetrics={metrics}>
+      <LocalizationsScope value={english}>
+        <ScreenServicesScope value={{ position }}>
+          <AppNavigation
+            table={table}
+            initialRoute="/"
+            title="Test"
+            onNavigator={(n) => (navigator = n)}
+          />
+        </ScreenServicesScope>
+        <ToastLayer />
+      </LocalizationsScope>
+    </SafeAreaProvider>,
+  );
+  await waitFor(() => {
+    if (!context || !navigator) throw new Error('The screen did not render');
+  });
+  if (!context || !navigator) throw new Error('The screen did not render');
+  const root = navigator;
+  return {
+    navigator: root,
+    context,
+    routes,
+    position,
+    async dialogText() {
+      const messages = await screen.findAllByTestId('app-dialog-message');
+      const top = messages[messages.length - 1];
+      return String(top?.props.children ?? '');
+    },
+    overlayCount: () => screen.queryAllByTestId(/^app-(dialog|progress-dialog|modal)$/).length,
+    toastText: () => currentToast()?.text,
+    settle,
+  };
+}
