@@ -25,14 +25,14 @@ function pressBack() {
 
 async function withBeneath(): Promise<ScreenHarness> {
   const app = await renderScreen(() => <Home />);
-  act(() => void app.navigator.pushNamed('/beneath'));
-  await screen.findByText('route /beneath');
+  act(() => void app.navigator.pushNamed('/profile'));
+  await screen.findByText('route /profile');
   return app;
 }
 
 // The screen under a dialog is hidden from screen readers, so look past that.
 const beneathShown = () =>
-  screen.queryByText('route /beneath', { includeHiddenElements: true }) !== null;
+  screen.queryByText('route /profile', { includeHiddenElements: true }) !== null;
 
 describe('appDialog', () => {
   it('opens after the frame in which it was asked for, not during it', async () => {

@@ -54,7 +54,7 @@ describe('AppToolbar', () => {
     const order: string[] = [];
     const app = await renderScreen(() => <Text>home</Text>, {
       routes: {
-        '/form': () => (
+        '/add_meeting': () => (
           <AppToolbar
             title="New Meeting"
             onBack={() => order.push(`back, can pop: ${app.navigator.canPop()}`)}
@@ -62,7 +62,7 @@ describe('AppToolbar', () => {
         ),
       },
     });
-    act(() => void app.navigator.pushNamed('/form'));
+    act(() => void app.navigator.pushNamed('/add_meeting'));
     fireEvent.press(await screen.findByRole('button', { name: 'Back' }));
     await settle();
     expect(order).toEqual(['back, can pop: false']);
