@@ -43,7 +43,7 @@ export class MainPageBloc extends BaseBloc {
       request.phoneNumber = storedPhoneNumber(user);
       let answer: ResponseObject<string>;
       try {
-        answer = await this.repository.dashboardApi.scanQr(request);
+        answer = await this.repository.scanQr(request);
       } catch (error) {
         this.publishScanFailure(transportText(error));
         return;

@@ -29,9 +29,14 @@ function transportText(problem: TransportProblem): string {
 export class DioErrorUtil {
   private constructor() {}
 
+  /** True for a failure of the request itself (no answer, a bad status, a time-out). */
+  static isTransportFailure(error: unknown): error is TransportFailure | AxiosError {
+    return error instanceof TransportFailure || error instanceof AxiosError;
+  }
+
   /** The message for any failure: a transport text, else the value's own text. */
   static handleError(error: unknown): string {
-    if (error instanceof TransportFailure || error instanceof AxiosError) {
+    if (DioErrorUtil.isTransportFailure(error)) {
       return transportText(toTransportFailure(error).problem);
     }
     return `Unexpected error occurred \n ${textForm(error)}`;

@@ -97,7 +97,7 @@ export class BaseBloc {
     let answer: UserResponse;
     const sentToken = request.deviceToken;
     try {
-      answer = await this.repository.userApi.checkSession(request);
+      answer = await this.repository.checkSession(request);
     } catch (error) {
       fail(error);
       return;

@@ -7,6 +7,7 @@ import type { TeamWrapperResponse } from '@/src/data/models/activity/team_wrappe
 import type { AreaResponse } from '@/src/data/models/area/area_response';
 import type { DashboardRequest } from '@/src/data/models/dashboard/dashboard_request';
 import type { DashboardResponse } from '@/src/data/models/dashboard/dashboard_response';
+import type { ScanQrRequest } from '@/src/data/models/dashboard/scan_qr_request';
 import type { TaskResponse } from '@/src/data/models/dashboard/task_response';
 import type { FtwRequest } from '@/src/data/models/ftw/ftw_request';
 import type { FtwResponse } from '@/src/data/models/ftw/ftw_response';
@@ -30,6 +31,7 @@ import type { RoomRequest } from '@/src/data/models/meeting/room_request';
 import type { RoomWrapperResponse } from '@/src/data/models/meeting/room_wrapper_response';
 import type { ResponseList } from '@/src/data/models/response_list';
 import type { ResponseObject } from '@/src/data/models/response_object';
+import type { SessionRequest } from '@/src/data/models/user/session_request';
 import type { UserRequest } from '@/src/data/models/user/user_request';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
@@ -45,7 +47,8 @@ import type { SharedPreferenceHelper } from '@/src/data/sharedpref/shared_prefer
  * The one way page logic reaches the service and the stored session. Each
  * operation forwards to one api or preference operation with the same
  * arguments and returns its result unchanged: nothing is decided, cached,
- * retried or caught here.
+ * retried or caught here. The api and preference fields are the injector's
+ * wiring; page logic calls the operations, never the fields.
  */
 export class Repository {
   constructor(
@@ -77,6 +80,10 @@ export class Repository {
 
   searchUser(name: string): Promise<ResponseList<UserSearchResponse>> {
     return this.userApi.searchUser(name);
+  }
+
+  checkSession(request: SessionRequest): Promise<UserResponse> {
+    return this.userApi.checkSession(request);
   }
 
   getListArea(): Promise<ResponseList<AreaResponse>> {
@@ -183,6 +190,10 @@ export class Repository {
 
   getMyTaskList(phoneNumber: number): Promise<ResponseObject<TaskResponse>> {
     return this.dashboardApi.getMyTaskList(phoneNumber);
+  }
+
+  scanQr(request: ScanQrRequest): Promise<ResponseObject<string>> {
+    return this.dashboardApi.scanQr(request);
   }
 
   getDailyCheckUp(request: FtwRequest): Promise<ResponseObject<FtwResponse>> {

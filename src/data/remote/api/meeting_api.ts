@@ -6,6 +6,7 @@ import {
   type Shape,
 } from '@/src/data/models/codec';
 import type { LocalFile } from '@/src/data/models/local_file';
+import { CancelLinkError } from '@/src/data/models/meeting/cancel_link_error';
 import { CreateMeetingRequest } from '@/src/data/models/meeting/create_meeting_request';
 import { EditMeetingRequest } from '@/src/data/models/meeting/edit_meeting_request';
 import { FollowUpRequest } from '@/src/data/models/meeting/follow_up_request';
@@ -27,13 +28,8 @@ import { ResponseObject } from '@/src/data/models/response_object';
 import type { DioClient } from '../dio_client';
 import { BaseApi } from './base_api';
 
-/** A cancel link that does not lead to this app's own web site; nothing was sent. */
-export class CancelLinkError extends Error {
-  constructor(readonly link: unknown) {
-    super('The cancel link of this meeting does not lead to the meeting service');
-    this.name = 'CancelLinkError';
-  }
-}
+// Callers judge the refusal; they find it here with the operation that throws it.
+export { CancelLinkError };
 
 const nothing = (): undefined => undefined;
 
