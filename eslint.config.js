@@ -2,18 +2,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
-const restrict = (patterns) => ({
-  'no-restricted-imports': ['error', { patterns }],
-});
-
-const uiImport = {
-  group: ['@/src/ui', '@/src/ui/*', '**/ui/screens/*', '**/ui/widgets/*'],
-  message: 'Only src/app may import screens and widgets.',
-};
-const remoteImport = {
-  group: ['@/src/data/remote', '@/src/data/remote/*', '**/data/remote/*'],
-  message: 'Screens reach the service through page logic, never the api classes.',
-};
 const deviceModules = {
   group: [
     'expo-location',
@@ -31,12 +19,106 @@ const deviceModules = {
     'expo-screen-orientation',
     '@react-native-async-storage/async-storage',
   ],
-  message: 'Device services are used through src/platform only.',
+  message:
+    'Device services are used through src/platform only: add or extend a layer there and let the injector hand it in.',
 };
-const innerLayers = (names) => ({
-  group: names,
-  message: 'Imports point inward: this layer may not import an outer one.',
+
+// The layers, innermost first. Imports point inward only:
+//   src/ui -> src/blocs -> src/data/repository -> src/data/remote, src/data/sharedpref -> src/data/models
+// src/platform, src/utils, src/constants and generated are leaves; src/app and
+// src/di sit on top, and the program entry above them. src/dio turns the
+// transport's failures into texts for page logic.
+const LEAVES = ['src/platform', 'src/utils', 'src/constants', 'generated'];
+const ENTRY = ['index.ts', 'src/main.tsx'];
+const TOP = ['src/app', 'src/di', ...ENTRY];
+const SCREENS = ['src/ui'];
+const PAGE_LOGIC = ['src/blocs'];
+const DATA = ['src/data/repository', 'src/data/remote', 'src/data/sharedpref', 'src/dio'];
+
+const zone = (target, from, message, except) => ({
+  target,
+  from,
+  message,
+  ...(except ? { except } : {}),
 });
+
+const layerZones = [
+  zone(
+    LEAVES,
+    ['src/data', 'src/dio', ...PAGE_LOGIC, ...SCREENS, ...TOP],
+    'src/platform, src/utils, src/constants and generated are leaves: they import only each other. Move the code that needs more into the layer that uses it, or hand the value in.',
+  ),
+  zone(
+    'src/data/models',
+    [...DATA, ...PAGE_LOGIC, ...SCREENS, ...TOP],
+    'Records (src/data/models) import only other records and the leaves (src/platform, src/utils, src/constants).',
+  ),
+  zone(
+    ['src/data/remote', 'src/data/sharedpref'],
+    ['src/data/repository', 'src/dio', ...PAGE_LOGIC, ...SCREENS, ...TOP],
+    'The api classes, the push handler and the stored session import records and leaves only. What they need from above (routes, dialogs, page logic) comes in as a port that the injector hands in.',
+  ),
+  zone(
+    'src/data/remote',
+    ['src/data/sharedpref'],
+    'The api classes do not read the stored session: the authorization hook gets its store from the injector.',
+  ),
+  zone(
+    'src/data/sharedpref',
+    ['src/data/remote'],
+    'The stored session knows nothing of the service.',
+  ),
+  zone(
+    'src/dio',
+    ['src/data/remote'],
+    'src/dio reads the transport failure only (src/data/remote/transport_failure.ts).',
+    ['./transport_failure.ts'],
+  ),
+  zone(
+    'src/dio',
+    ['src/data/repository', 'src/data/sharedpref', ...PAGE_LOGIC, ...SCREENS, ...TOP],
+    'src/dio turns transport failures into texts; it imports records and leaves only.',
+  ),
+  zone(
+    'src/data/repository',
+    ['src/dio', ...PAGE_LOGIC, ...SCREENS, ...TOP],
+    'The repository forwards to the api classes and the stored session; it imports nothing above them.',
+  ),
+  zone(
+    PAGE_LOGIC,
+    ['src/data/remote', 'src/data/sharedpref', ...SCREENS, ...TOP],
+    'Page logic (src/blocs) reaches the service and the stored session through the Repository operations (src/data/repository), and its device services through BlocServices; it never imports api classes, screens, routes or the injector.',
+  ),
+  zone(
+    SCREENS,
+    [
+      'src/data/repository',
+      'src/data/remote',
+      'src/data/sharedpref',
+      'src/dio',
+      'src/di',
+      ...ENTRY,
+    ],
+    'Screens and widgets (src/ui) get their page logic from their props (the route table) and reach the service only through it; they never import the repository, api classes, the stored session or the injector.',
+  ),
+  zone(
+    SCREENS,
+    ['src/app'],
+    'Of src/app, screens import only the route names, arguments and props (src/app/routes.ts).',
+    ['./routes.ts'],
+  ),
+  zone(
+    [...LEAVES, 'src/data', 'src/dio', ...PAGE_LOGIC, 'src/di'],
+    SCREENS,
+    'Only src/app (and the program entry) import screens and widgets (src/ui).',
+  ),
+  zone(
+    'src/app',
+    ['src/di', ...ENTRY],
+    'The injector builds the root object, not the other way round.',
+  ),
+  zone('src/di', ENTRY, 'The program entry builds the injector.'),
+];
 
 module.exports = defineConfig([
   {
@@ -66,75 +148,20 @@ module.exports = defineConfig([
       '@typescript-eslint/no-redeclare': 'off',
     },
   },
-  // Everything outside src/app and src/ui: no screens, no device modules.
+  // Only src/platform touches the device modules.
   {
     files: ['**/*.{ts,tsx}'],
-    ignores: [
-      'src/app/**',
-      'src/ui/**',
-      'src/platform/**',
-      'local-service/**',
-      'e2e/**',
-      'scripts/**',
-      'test/**',
-    ],
-    rules: restrict([uiImport, deviceModules]),
+    ignores: ['src/platform/**', 'local-service/**', 'e2e/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [deviceModules] }] },
   },
-  // The test kit renders screens and widgets; device modules stay behind their fakes.
+  // The layers, for relative and "@/" imports alike. Tests sit outside them:
+  // like the injector, they wire real and fake parts of every layer.
   {
-    files: ['test/**/*.{ts,tsx}'],
-    rules: restrict([deviceModules]),
-  },
-  {
-    files: ['src/ui/**/*.{ts,tsx}'],
-    rules: restrict([remoteImport, deviceModules]),
-  },
-  {
-    files: ['src/main.tsx', 'src/app/**/*.{ts,tsx}'],
-    rules: restrict([deviceModules]),
-  },
-  {
-    files: ['src/data/**/*.{ts,tsx}'],
-    rules: restrict([uiImport, deviceModules, innerLayers(['@/src/blocs', '@/src/blocs/*'])]),
-  },
-  // The push handler owns a page logic object of its own and opens routes.
-  {
-    files: [
-      'src/data/remote/firebase_messaging_handler.ts',
-      'src/data/remote/__tests__/firebase_messaging_handler.test.ts',
-    ],
-    rules: restrict([uiImport, deviceModules]),
-  },
-  {
-    files: ['src/data/models/**/*.{ts,tsx}'],
-    rules: restrict([
-      uiImport,
-      deviceModules,
-      innerLayers([
-        '@/src/blocs',
-        '@/src/blocs/*',
-        '@/src/data/remote/*',
-        '@/src/data/repository/*',
-        '@/src/data/sharedpref/*',
-      ]),
-    ]),
-  },
-  {
-    files: ['src/platform/**/*.{ts,tsx}', 'src/utils/**/*.{ts,tsx}', 'src/constants/**/*.{ts,tsx}'],
+    files: ['index.ts', 'src/**/*.{ts,tsx}', 'generated/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
-    rules: restrict([
-      uiImport,
-      innerLayers(['@/src/blocs', '@/src/blocs/*', '@/src/data/*', '@/src/di/*']),
-    ]),
-  },
-  {
-    files: ['src/utils/**/*.{ts,tsx}', 'src/constants/**/*.{ts,tsx}'],
-    ignores: ['**/__tests__/**'],
-    rules: restrict([
-      uiImport,
-      deviceModules,
-      innerLayers(['@/src/blocs', '@/src/blocs/*', '@/src/data/*', '@/src/di/*']),
-    ]),
+    rules: {
+      'import/no-restricted-paths': ['error', { basePath: __dirname, zones: layerZones }],
+    },
   },
   {
     files: [

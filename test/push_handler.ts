@@ -1,3 +1,4 @@
+import { AppPushNavigation } from '@/src/app/push_navigation';
 import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import { FirebaseMessagingHandler } from '@/src/data/remote/firebase_messaging_handler';
 
@@ -8,6 +9,10 @@ import { FakePushMessaging } from './fakes/push_messaging';
 export function pushHandlerOverFakes(activityBloc: ActivityPageBloc) {
   const push = new FakePushMessaging();
   const notifications = new FakeLocalNotifications();
-  const handler = new FirebaseMessagingHandler(activityBloc, push, notifications);
+  const handler = new FirebaseMessagingHandler(
+    new AppPushNavigation(activityBloc),
+    push,
+    notifications,
+  );
   return { handler, push, notifications };
 }

@@ -7,6 +7,7 @@
 import type { AxiosInstance } from 'axios';
 
 import { App, devicePlatform, type AppPlatform } from '@/src/app/app';
+import { AppPushNavigation } from '@/src/app/push_navigation';
 import { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
 import { FtwPageBloc } from '@/src/blocs/ftw_page_bloc';
@@ -182,7 +183,7 @@ export class AppComponent$Injector implements AppComponent {
 
   private _createFirebaseMessagingHandler(): FirebaseMessagingHandler {
     return new FirebaseMessagingHandler(
-      this._createActivityPageBloc(),
+      new AppPushNavigation(this._createActivityPageBloc()),
       this.services.pushMessaging,
       this.services.localNotifications,
     );

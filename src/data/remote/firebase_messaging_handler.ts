@@ -5,8 +5,6 @@
  * screen attaches it when it starts and decides, per message, which of these
  * operations to call.
  */
-import { ActivityPageArgs, Routes } from '@/src/app/routes';
-import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import { ActivityTeamResponse } from '@/src/data/models/activity/activity_team_response';
 import { parseIsoDateTime } from '@/src/data/models/codec';
 import { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
@@ -17,7 +15,7 @@ import type {
   NotificationChannel,
 } from '@/src/platform/local_notifications.types';
 import type { PushMessaging } from '@/src/platform/push_messaging.types';
-import { appDialog, DialogType, type BuildContext } from '@/src/utils/context';
+import type { BuildContext } from '@/src/utils/context';
 import { redactSecrets } from '@/src/utils/redaction';
 import { textForm } from '@/src/utils/text_form';
 import { debugLog, logStackTrace } from '@/src/utils/app_logger';
@@ -48,6 +46,30 @@ export const NOTIFICATION_SETTINGS: LocalNotificationSettings = {
 
 export const NO_ROUTE_FROM_NOTIFICATION = 'No route defined from this notification';
 export const NO_ROUTE_FOR = 'No route defined for ';
+
+/**
+ * What the handler does on screen. The injector hands in the app's, which
+ * opens the app's routes and dialogs, so that this layer knows no screen and
+ * no page logic.
+ */
+export interface PushNavigation {
+  /** The route names of the pages a message may name. */
+  readonly pages: {
+    readonly main: string;
+    readonly activity: string;
+    readonly meetingDetail: string;
+  };
+  /** Opens a team member's activities of a day on the screen's navigator. */
+  openActivity(
+    context: BuildContext,
+    member: ActivityTeamResponse,
+    selectedDate: Date,
+  ): Promise<unknown>;
+  /** Opens a meeting's detail on the root navigator. */
+  openMeetingDetail(context: BuildContext, meeting: MeetingResponse): Promise<unknown>;
+  /** Shows the text in an information dialog. */
+  showInformation(context: BuildContext, text: string): void;
+}
 
 /**
  * A copy of a message value with the values of secret keys hidden, also
@@ -105,8 +127,7 @@ export class FirebaseMessagingHandler {
   pendingRedirect: (() => void) | undefined;
 
   constructor(
-    /** The activity screen opened from a message works on this one, not on the app's. */
-    readonly activityBloc: ActivityPageBloc,
+    readonly navigation: PushNavigation,
     readonly firebaseMessaging: PushMessaging,
     readonly localNotifications: LocalNotifications,
   ) {}
@@ -164,14 +185,15 @@ export class FirebaseMessagingHandler {
       this.showErrorDialog(context, NO_ROUTE_FROM_NOTIFICATION);
       return;
     }
+    const { pages } = this.navigation;
     switch (PushMessage.page(data)) {
-      case Routes.activity:
+      case pages.activity:
         this.openActivity(context, data);
         return;
-      case Routes.meetingDetail:
+      case pages.meetingDetail:
         this.openMeeting(context, data);
         return;
-      case Routes.main:
+      case pages.main:
         // The main screen takes the values of such a message itself.
         return;
       default:
@@ -181,20 +203,19 @@ export class FirebaseMessagingHandler {
 
   /** Shows the error's text in an information dialog. */
   showErrorDialog(context: BuildContext, error: unknown): void {
-    appDialog(context, textForm(error), DialogType.Information);
+    this.navigation.showInformation(context, textForm(error));
   }
 
   private openActivity(context: BuildContext, data: PushMessageData): void {
     const member = readRecord(data.team, ActivityTeamResponse);
     const selectedDate = readSelectedDate(data.selectedDate);
     if (!context.mounted) return;
-    const argument = new ActivityPageArgs({ bloc: this.activityBloc, member, selectedDate });
-    open(context.navigator.pushNamed(Routes.activity, argument));
+    open(this.navigation.openActivity(context, member, selectedDate));
   }
 
   private openMeeting(context: BuildContext, data: PushMessageData): void {
     const meeting = readRecord(data.meeting, MeetingResponse);
     if (!context.mounted) return;
-    open(context.rootNavigator.pushNamed(Routes.meetingDetail, meeting));
+    open(this.navigation.openMeetingDetail(context, meeting));
   }
 }

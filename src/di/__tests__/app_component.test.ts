@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import type { App } from '@/src/app/app';
+import type { AppPushNavigation } from '@/src/app/push_navigation';
 import type { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
 import { AppComponent } from '@/src/di/app_component';
@@ -16,6 +18,10 @@ import { FakePushMessaging } from '@/test/fakes/push_messaging';
 import { useStandIn } from '@/test/stand_in';
 
 const service = useStandIn();
+
+/** The activity page logic that the push handler's screens work on. */
+const pushActivityBloc = (app: App) =>
+  (app.messagingHandler.navigation as AppPushNavigation).activityBloc;
 
 async function injector() {
   const store = new FakePreferenceStore();
@@ -68,7 +74,7 @@ describe('injector', () => {
     for (const bloc of [...blocsOf(first).slice(0, 9), ...blocsOf(second).slice(0, 9)]) {
       expect((bloc as { repository: unknown }).repository).toBe(component.repository());
     }
-    expect(first.messagingHandler.activityBloc).not.toBe(first.activityBloc);
+    expect(pushActivityBloc(first)).not.toBe(first.activityBloc);
   });
 
   it("keeps the push handler's activity page logic apart from the root object's", async () => {
@@ -80,10 +86,10 @@ describe('injector', () => {
     const app = component.app;
     const own: ResponseObject<unknown>[] = [];
     const others: ResponseObject<unknown>[] = [];
-    app.messagingHandler.activityBloc.teams.subscribe((item) => own.push(item));
+    pushActivityBloc(app).teams.subscribe((item) => own.push(item));
     app.activityBloc.teams.subscribe((item) => others.push(item));
 
-    await app.messagingHandler.activityBloc.getTeams();
+    await pushActivityBloc(app).getTeams();
 
     expect(own.map((item) => item.state)).toEqual([Status.LOADING, Status.COMPLETED]);
     expect(others).toEqual([]);

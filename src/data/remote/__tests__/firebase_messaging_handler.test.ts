@@ -1,3 +1,4 @@
+import { AppPushNavigation } from '@/src/app/push_navigation';
 import { ActivityPageArgs } from '@/src/app/routes';
 import { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import { ActivityTeamResponse } from '@/src/data/models/activity/activity_team_response';
@@ -41,7 +42,13 @@ function setUp() {
   const appBloc = new ActivityPageBloc(repository, fakeBlocServices());
   const ownBloc = new ActivityPageBloc(repository, fakeBlocServices());
   const notifications = new FakeLocalNotifications();
-  const handler = new FirebaseMessagingHandler(ownBloc, new FakePushMessaging(), notifications);
+  // The handler as the injector builds it: over the app's routes, with an
+  // activity page logic object of its own.
+  const handler = new FirebaseMessagingHandler(
+    new AppPushNavigation(ownBloc),
+    new FakePushMessaging(),
+    notifications,
+  );
   const context = new FakeBuildContext();
   /** What opened, once the frame in which dialogs open has passed. */
   const opened = () => {
@@ -186,7 +193,7 @@ describe('redirectToPage', () => {
     const argument = context.navigator.pushed[0]!.argument as ActivityPageArgs;
     await argument.bloc!.getUserActivities({ phoneNumber: member.phoneNumber1 });
 
-    expect(argument.bloc).toBe(handler.activityBloc);
+    expect(argument.bloc).toBe(ownBloc);
     expect(onOwn).toEqual(['LOADING', 'COMPLETED']);
     expect(onApp).toEqual([]);
   });

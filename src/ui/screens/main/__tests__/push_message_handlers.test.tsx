@@ -1,6 +1,7 @@
 import { renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
+import type { AppPushNavigation } from '@/src/app/push_navigation';
 import { ActivityPageArgs } from '@/src/app/routes';
 import { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
@@ -197,7 +198,7 @@ describe.each(['launch', 'resume'] as const)(
           {
             name: '/activity_page',
             argument: new ActivityPageArgs({
-              bloc: messagingHandler.activityBloc,
+              bloc: (messagingHandler.navigation as AppPushNavigation).activityBloc,
               member: ActivityTeamResponse.fromJson(teamJson),
               selectedDate: new Date(2021, 2, 9),
             }),
