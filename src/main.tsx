@@ -7,6 +7,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { App } from '@/src/app/app';
+import { exposeUploadProbe } from '@/src/app/web_test_hooks';
 import { AppComponent, type AppComponent$Injector } from '@/src/di/app_component';
 import { deviceServices } from '@/src/di/device_services';
 import { LocalModule } from '@/src/di/local_module';
@@ -70,6 +71,10 @@ export async function main(): Promise<void> {
     utcOffset: services.utcOffset,
   };
   const networkModule = new NetworkModule(options);
+  exposeUploadProbe((timeouts) => {
+    const probeModule = new NetworkModule({ ...options, timeouts });
+    return probeModule.provideDioClient(probeModule.provideDio());
+  });
   const localModule = new LocalModule(options);
   const preferenceModule = new PreferenceModule(services.preferenceStore);
   appComponent = await AppComponent.create(networkModule, localModule, preferenceModule, services);

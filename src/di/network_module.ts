@@ -17,9 +17,9 @@ import type { PushMessaging } from '@/src/platform/push_messaging.types';
 import { PreferenceModule } from './preference_module';
 
 export interface HttpTimeouts {
-  /** Until the answer's headers arrive. */
+  /** Until the connection is made; sending the request has no limit. */
   connectTimeout: number;
-  /** From the headers until the body is complete. */
+  /** From the request's end until the headers, and from the headers until the body is complete. */
   receiveTimeout: number;
 }
 

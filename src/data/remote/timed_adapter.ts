@@ -1,9 +1,15 @@
 /**
  * The request adapter of the app's HTTP client. It tells the two time-outs
- * apart: the connect time-out runs until the answer's headers arrive, the
- * receive time-out from then until its body is complete. The phone and the
- * browser send through XMLHttpRequest; node (the test runner) has none and
- * goes through axios's own http adapter with a streamed body.
+ * apart: the connect time-out runs until the connection is made; sending the
+ * request, however long a form takes over a slow link, has no limit; the
+ * receive time-out runs from the moment the request is sent until the
+ * answer's headers arrive, and again from then until its body is complete.
+ * The phone and the browser send through XMLHttpRequest, where the
+ * connection is not observable: its first sign (upload progress, the body
+ * fully sent, or the answer's headers) ends the connect phase. Node (the test
+ * runner) has no XMLHttpRequest and goes through axios's own http adapter,
+ * over a transport that reports the socket's connection and the request's
+ * end; it follows no redirects.
  */
 import axios, {
   AxiosError,
@@ -19,19 +25,27 @@ import { TransportFailure } from './transport_failure';
 
 declare module 'axios' {
   interface AxiosRequestConfig {
-    /** Milliseconds until the answer's headers must have arrived; 0 waits forever. */
+    /** Milliseconds until the connection must be made; 0 waits forever. */
     connectTimeout?: number;
-    /** Milliseconds from the headers until the body must be complete; 0 waits forever. */
+    /**
+     * Milliseconds from the request's end until the answer's headers, and
+     * from the headers until the body, must have arrived; 0 waits forever.
+     */
     receiveTimeout?: number;
   }
 }
 
 type TimeoutKind = 'connectTimeout' | 'receiveTimeout';
 
-/** The two phase timers of one request. */
+/**
+ * The phase timers of one request: connect until the connection is made,
+ * nothing while the request is being sent, receive once it is sent.
+ */
 class PhaseTimers {
   private timer: ReturnType<typeof setTimeout> | undefined;
-  private headersSeen = false;
+  private connected = false;
+  private sent = false;
+  private answered = false;
 
   constructor(
     private readonly config: InternalAxiosRequestConfig,
@@ -40,9 +54,24 @@ class PhaseTimers {
     this.arm('connectTimeout', config.connectTimeout);
   }
 
+  /** The connection is made (on XMLHttpRequest: the first sign of it). */
+  connectionMade(): void {
+    if (this.connected) return;
+    this.connected = true;
+    this.clear();
+    this.awaitAnswer();
+  }
+
+  /** The whole request, its body included, has been handed to the connection. */
+  requestSent(): void {
+    if (this.sent) return;
+    this.sent = true;
+    this.awaitAnswer();
+  }
+
   headersArrived(): void {
-    if (this.headersSeen) return;
-    this.headersSeen = true;
+    if (this.answered) return;
+    this.connected = this.sent = this.answered = true;
     this.clear();
     this.arm('receiveTimeout', this.config.receiveTimeout);
   }
@@ -50,6 +79,12 @@ class PhaseTimers {
   clear(): void {
     if (this.timer !== undefined) clearTimeout(this.timer);
     this.timer = undefined;
+  }
+
+  private awaitAnswer(): void {
+    if (!this.connected || !this.sent || this.answered) return;
+    this.clear();
+    this.arm('receiveTimeout', this.config.receiveTimeout);
   }
 
   private arm(kind: TimeoutKind, ms: number | undefined): void {
@@ -141,8 +176,18 @@ function xhrRequest(
     if (onDownloadProgress) {
       xhr.onprogress = (e) => onDownloadProgress({ ...progress(e), download: true });
     }
-    if (onUploadProgress && xhr.upload) {
-      xhr.upload.onprogress = (e) => onUploadProgress({ ...progress(e), upload: true });
+    // Upload events are the only signs of the connection before the answer.
+    // Listeners go on only for a body, whose sending is what may take long.
+    if (xhr.upload && (onUploadProgress || (data !== undefined && data !== null))) {
+      xhr.upload.onprogress = (e) => {
+        if (e.loaded > 0) timers.connectionMade();
+        if (e.lengthComputable && e.loaded >= e.total) timers.requestSent();
+        onUploadProgress?.({ ...progress(e), upload: true });
+      };
+      xhr.upload.onload = () => {
+        timers.connectionMade();
+        timers.requestSent();
+      };
     }
     xhr.onreadystatechange = () => {
       if (xhr.readyState >= 2 && xhr.status !== 0) timers.headersArrived();
@@ -187,6 +232,41 @@ function readText(stream: BodyStream): Promise<string> {
   });
 }
 
+type NodeHttp = typeof import('node:http');
+type ResponseCallback = (response: import('node:http').IncomingMessage) => void;
+
+/**
+ * Node's http or https, reporting to the timers when the socket connects,
+ * when the request has been sent and when the answer's headers arrive.
+ * Loaded at run time: only node takes this path, and the app's bundles have
+ * no http module.
+ */
+function observedTransport(timers: PhaseTimers) {
+  return {
+    request(options: { protocol?: string | null }, onResponse: ResponseCallback) {
+      const http = process.getBuiltinModule(
+        options.protocol === 'https:' ? 'node:https' : 'node:http',
+      ) as NodeHttp;
+      const request = http.request(options, (response) => {
+        timers.headersArrived();
+        onResponse(response);
+      });
+      request.once('socket', (socket) => {
+        if (!socket.connecting) {
+          timers.connectionMade();
+          return;
+        }
+        // A TLS socket is connected once its handshake is done.
+        socket.once('encrypted' in socket ? 'secureConnect' : 'connect', () =>
+          timers.connectionMade(),
+        );
+      });
+      request.once('finish', () => timers.requestSent());
+      return request;
+    },
+  };
+}
+
 async function streamRequest(config: InternalAxiosRequestConfig): Promise<AxiosResponse> {
   const http = getAdapter('http');
   const controller = new AbortController();
@@ -207,6 +287,7 @@ async function streamRequest(config: InternalAxiosRequestConfig): Promise<AxiosR
         timeout: 0,
         signal: controller.signal,
         validateStatus: null,
+        transport: observedTransport(timers),
       });
     } catch (error) {
       if (timedOut) throw new TransportFailure({ kind: timedOut }, undefined, config);

@@ -12,6 +12,7 @@ import { NetworkModule } from '@/src/di/network_module';
 import { DioErrorUtil } from '@/src/dio/dio_error_util';
 import type { Fault } from '@/local-service/src/control';
 import { FakePreferenceStore } from '@/test/fakes/preference_store';
+import { fullBacklogPort, multipartBody, trickle } from '@/test/slow_links';
 import { useStandIn } from '@/test/stand_in';
 
 const service = useStandIn();
@@ -46,6 +47,8 @@ function client(adapter: AdapterName = 'node http'): DioClient {
 }
 
 const echoUrl = () => `${settings().serviceBaseUrl}/echo.php`;
+const CONNECT_TIMEOUT = 'Connection timeout with server';
+const RECEIVE_TIMEOUT = 'Receive timeout in connection with server';
 
 async function failureText(promise: Promise<unknown>): Promise<string> {
   const outcome = await promise.then(
@@ -70,8 +73,14 @@ describe.each<AdapterName>(['node http', 'XMLHttpRequest'])(
     it.each<[string, Fault, string | RegExp]>([
       ['a bad status', { status: 404 }, 'Received invalid status code: 404'],
       ['a server error', { status: 500 }, 'Received invalid status code: 500'],
-      ['headers that come too late', { delayHeadersMs: 1500 }, 'Connection timeout with server'],
-      ['a body that stalls', { stallBodyMs: 1500 }, 'Receive timeout in connection with server'],
+      [
+        'headers that come too late',
+        { delayHeadersMs: 1500 },
+        // XMLHttpRequest shows nothing of a bodyless request before its
+        // answer, so the wait counts as connecting there.
+        adapter === 'node http' ? RECEIVE_TIMEOUT : CONNECT_TIMEOUT,
+      ],
+      ['a body that stalls', { stallBodyMs: 1500 }, RECEIVE_TIMEOUT],
       [
         'a body that is not JSON',
         { nonJson: '<html>oops</html>' },
@@ -138,6 +147,48 @@ describe.each<AdapterName>(['node http', 'XMLHttpRequest'])(
     });
   },
 );
+
+describe('slow links on the node transport', () => {
+  const KiB = 1024;
+  const upload = multipartBody(
+    { token: settings().accessToken },
+    { name: 'file[]', filename: 'scan.pdf', content: Buffer.alloc(600 * KiB, 7) },
+  );
+
+  it('a 600 KiB form that takes far longer to send than either limit arrives', async () => {
+    // 20 chunks of 30 KiB, one every 120 ms: about 2.4 s against 600 ms limits.
+    const body = trickle(upload.body, { chunk: 30 * KiB, everyMs: 120 });
+    const startedAt = Date.now();
+    const answer = await client().dio.post<string>(echoUrl(), body, {
+      headers: { 'Content-Type': upload.contentType },
+    });
+    expect(Date.now() - startedAt).toBeGreaterThan(3 * LIMITS.connectTimeout);
+    expect(JSON.parse(answer.data)).toMatchObject({ status: 'success' });
+    expect((await service.last()).form).toContainEqual({
+      kind: 'file',
+      name: 'file[]',
+      filename: 'scan.pdf',
+      mimetype: 'application/octet-stream',
+      size: 600 * KiB,
+    });
+  });
+
+  it('a server that takes the whole form and never answers ends with the receive time-out', async () => {
+    await service.fault('/echo.php', { delayHeadersMs: 1500 });
+    const form = new RequestForm().add('token', settings().accessToken).add('note', 'x');
+    expect(await failureText(client().post(echoUrl(), form))).toBe(RECEIVE_TIMEOUT);
+  });
+
+  it('a port that never completes a connection ends with the connect time-out', async () => {
+    const port = await fullBacklogPort();
+    try {
+      const url = `http://127.0.0.1:${port.port}/services/plavik/echo.php`;
+      expect(await failureText(client().post(url))).toBe(CONNECT_TIMEOUT);
+    } finally {
+      await port.close();
+    }
+  });
+});
 
 describe('the authorization hook', () => {
   it('without "authToken" sends no Authorization and says so once per request', async () => {
