@@ -1,7 +1,9 @@
+import { boundedJson } from './nesting';
+
 /**
  * The text form of any value as the app shows it in messages and logs:
  * absent values as "null", failures as their name and message, plain objects
- * and lists as JSON.
+ * and lists as JSON (what nests deeper than the bound shown as "…").
  */
 export function textForm(value: unknown): string {
   if (value === null || value === undefined) return 'null';
@@ -17,9 +19,10 @@ export function textForm(value: unknown): string {
       return String(value);
     }
     try {
-      return JSON.stringify(value);
+      return boundedJson(value) ?? String(value);
     } catch {
-      return String(value);
+      // A value that contains itself.
+      return Object.prototype.toString.call(value);
     }
   }
   return String(value);

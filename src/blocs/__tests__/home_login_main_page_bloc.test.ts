@@ -140,6 +140,14 @@ describe('LoginPageBloc.login', () => {
       (w) => void (w.identity.failWith = new Error('no id')),
       UNEXPECTED,
     ],
+    [
+      'a value nested thousands deep',
+      () =>
+        service.fault('/login.php', {
+          nonJson: `{"status":"ok","mandatorywfh":${'['.repeat(5000)}${']'.repeat(5000)}}`,
+        }),
+      'Unexpected error occurred \n RecordReadError: mandatorywfh: nested deeper than 64 levels',
+    ],
   ])('%s: ERROR with the transport text, nothing stored', async (_case, arrange, text) => {
     await arrange(world);
     const items = record(bloc.loginResponse);

@@ -10,7 +10,9 @@
  * - nothing is coerced between JSON types: a text field takes only strings,
  *   an integer field only integral numbers, a real field any number, a
  *   boolean field only booleans, a record field only objects;
- * - an `any` field keeps whatever arrives;
+ * - an `any` field keeps whatever arrives, unless its lists and objects nest
+ *   deeper than `MAX_NESTING` levels: no record needs that, and no writer or
+ *   text form could walk it;
  * - an absent list stays absent, and a null element of a list stays null;
  * - a date is ISO 8601 text; a date alone is local midnight, a time without a
  *   zone is local time, and an empty or malformed text fails;
@@ -25,6 +27,8 @@
  * told from its neighbours), and a real field accepts integers.
  */
 import { z } from 'zod';
+
+import { MAX_NESTING, nestsWithin } from '@/src/utils/nesting';
 
 export type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'any' | 'date' | 'record' | 'list';
 
@@ -215,7 +219,13 @@ export const text = (): Field<string> => field('text', z.string(), identity);
 export const int = (): Field<number> => field('int', z.number().int(), identity);
 export const real = (): Field<number> => field('real', z.number(), identity);
 export const bool = (): Field<boolean> => field('bool', z.boolean(), identity);
-export const any = (): Field<any> => field('any', z.any(), identity);
+const TOO_DEEP = `nested deeper than ${MAX_NESTING} levels`;
+export const any = (): Field<any> =>
+  field(
+    'any',
+    z.any().refine((v) => nestsWithin(v), { message: TOO_DEEP }),
+    identity,
+  );
 export const date = (): Field<Date> =>
   field('date', dateSchema as unknown as z.ZodType<Date>, formatIsoDateTime);
 
@@ -282,7 +292,7 @@ function valueReader(f: Field<unknown>): Reader {
     case 'bool':
       return (v) => (typeof v === 'boolean' ? v : fail());
     case 'any':
-      return (v) => v;
+      return (v) => (nestsWithin(v) ? v : fail());
     case 'date':
       return (v) => (typeof v === 'string' ? (parseIsoDateTime(v) ?? fail()) : fail());
     case 'record':

@@ -16,6 +16,7 @@ import type {
 } from '@/src/platform/local_notifications.types';
 import type { PushMessaging } from '@/src/platform/push_messaging.types';
 import type { BuildContext } from '@/src/utils/context';
+import { MAX_NESTING, TOO_DEEP } from '@/src/utils/nesting';
 import { redactSecrets } from '@/src/utils/redaction';
 import { textForm } from '@/src/utils/text_form';
 import { debugLog, logStackTrace } from '@/src/utils/app_logger';
@@ -73,22 +74,25 @@ export interface PushNavigation {
 
 /**
  * A copy of a message value with the values of secret keys hidden, also
- * inside values that are JSON text (a "meeting" carries its host key).
+ * inside values that are JSON text (a "meeting" carries its host key); lists
+ * and objects nested deeper than the bound are cut off.
  */
-function hideSecrets(value: unknown): unknown {
+function hideSecrets(value: unknown, depth = 1): unknown {
   if (typeof value === 'string') {
     const trimmed = value.trim();
     if (!trimmed.startsWith('{') && !trimmed.startsWith('[')) return value;
     try {
-      return JSON.stringify(hideSecrets(JSON.parse(trimmed)));
+      return JSON.stringify(hideSecrets(JSON.parse(trimmed), depth));
     } catch {
       return value;
     }
   }
-  if (Array.isArray(value)) return value.map(hideSecrets);
+  if (value === null || typeof value !== 'object') return value;
+  if (depth > MAX_NESTING) return TOO_DEEP;
+  if (Array.isArray(value)) return value.map((item: unknown) => hideSecrets(item, depth + 1));
   if (PushMessage.isMap(value)) {
     const copy: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) copy[key] = hideSecrets(item);
+    for (const [key, item] of Object.entries(value)) copy[key] = hideSecrets(item, depth + 1);
     return redactSecrets(copy);
   }
   return value;

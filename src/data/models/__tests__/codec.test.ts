@@ -110,6 +110,36 @@ describe('reading', () => {
     expect(() => Probe.fromJson({ title: 'ok', ...json })).toThrow(RecordReadError);
   });
 
+  describe('nesting', () => {
+    /** Lists inside lists, `levels` deep, as JSON text. */
+    const lists = (levels: number) => `${'['.repeat(levels)}${']'.repeat(levels)}`;
+    /** Objects inside objects, `levels` deep, as JSON text. */
+    const objects = (levels: number) => `${'{"a":'.repeat(levels - 1)}{}${'}'.repeat(levels - 1)}`;
+
+    it.each([lists, objects])('keeps an any value nested 64 levels deep (%#)', (nest) => {
+      const extra: unknown = JSON.parse(nest(64));
+      expect(Probe.fromJson({ extra }).extra).toEqual(extra);
+    });
+
+    it.each<[string, string]>([
+      ['lists one level too deep', lists(65)],
+      ['objects one level too deep', objects(65)],
+      ['lists thousands deep', lists(20_000)],
+      ['objects thousands deep', objects(20_000)],
+    ])('refuses %s with its own error', (_case, nest) => {
+      const read = () => Probe.fromJsonText(`{"title":"ok","extra":${nest}}`);
+      expect(read).toThrow(RecordReadError);
+      expect(read).toThrow('extra: nested deeper than 64 levels');
+    });
+
+    it('refuses a deep value inside a list of any values', () => {
+      const Tags = record({ tags: list(any()) });
+      expect(() => Tags.fromJsonText(`{"tags":[1,${lists(100)}]}`)).toThrow(
+        'tags.1: nested deeper than 64 levels',
+      );
+    });
+  });
+
   it.each<[string, string]>([
     ['JSON that is no object', '[1, 2]'],
     ['text that is not JSON', 'Fatal error'],

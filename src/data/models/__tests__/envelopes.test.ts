@@ -104,6 +104,28 @@ describe('ResponseList.fromJson', () => {
   });
 });
 
+describe('values nested thousands deep in an envelope', () => {
+  const deepList = () => JSON.parse(`${'['.repeat(20_000)}1${']'.repeat(20_000)}`) as unknown;
+  const deepObject = () => JSON.parse(`${'{"a":'.repeat(20_000)}1${'}'.repeat(20_000)}`) as unknown;
+
+  it.each<[string, () => unknown, string | RegExp]>([
+    ['as the answer itself', deepList, /^Expected a JSON object, got \[\[\[.*"…".*\]\]\]$/],
+    ['as "status"', () => ({ status: deepObject() }), /^status: expected a text, got \{"a":/],
+    ['as "message"', () => ({ message: deepList() }), /^message: expected a text, got \[\[/],
+    ['as "state"', () => ({ state: deepList() }), STATE_VALUES],
+  ])('fail the reading with its own error %s', (_case, json, message) => {
+    const answer = json();
+    expect(() => ResponseObject.fromJson(answer, () => undefined)).toThrow(RecordReadError);
+    expect(() => ResponseObject.fromJson(answer, () => undefined)).toThrow(message);
+  });
+
+  it('as a list\'s "total"', () => {
+    expect(() => ResponseList.fromJson({ total: deepList() }, () => null)).toThrow(
+      /^total: expected an integer, got \[\[/,
+    );
+  });
+});
+
 describe('StreamStub.toString', () => {
   it.each<[StreamStub<unknown>, string]>([
     [

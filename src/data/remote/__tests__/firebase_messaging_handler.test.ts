@@ -243,6 +243,19 @@ describe('notifications', () => {
     expect(opened().root).toEqual([{ name: '/meeting_detail', argument: meeting }]);
   });
 
+  it('shows a message whose data nests thousands deep, its payload cut off', async () => {
+    const { notifications, handler, context } = setUp();
+    const deep = `${'['.repeat(20_000)}{"hostkey":1}${']'.repeat(20_000)}`;
+    await handler.showNotification(context, {
+      notification: { title: 'Rapat K3' },
+      data: { page: '/meetings', meeting: deep },
+    });
+    const payload = notifications.shown[0]?.payload ?? '';
+    expect(payload).toContain('"page":"/meetings"');
+    expect(payload).toContain('…');
+    expect(payload.length).toBeLessThan(1000);
+  });
+
   it('shows an absent title and body as empty', async () => {
     const { notifications, handler, context } = setUp();
     await handler.showNotification(context, { notification: {} });
