@@ -1,8 +1,8 @@
 /**
- * The request and answer logger of the HTTP client. It writes plain lines to
- * the debug console in development builds only, and never a secret: no
- * "Authorization" header, no form field, and no value of a secret key in a
- * body.
+ * The request and answer logger of the HTTP client. It exists in development
+ * builds only (a release build neither formats nor writes a line), and it
+ * never writes a secret: no "Authorization" header, no form field, no value
+ * of a URL's query, and no value of a secret key in a body.
  */
 import {
   AxiosHeaders,
@@ -12,12 +12,18 @@ import {
   type InternalAxiosRequestConfig,
 } from 'axios';
 
-import { debugLog } from '@/src/utils/app_logger';
-import { redactSecrets, redactText } from '@/src/utils/redaction';
+import { debugLog, isDevelopment } from '@/src/utils/app_logger';
+import { redactSecrets, redactText, redactUrl } from '@/src/utils/redaction';
 
 import { toTransportFailure } from './transport_failure';
 
 const HIDDEN_HEADERS = new Set(['authorization', 'cookie', 'set-cookie']);
+
+function isPlainObject(value: unknown): boolean {
+  if (value === null || typeof value !== 'object') return false;
+  const prototype: unknown = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+}
 
 /** The text of a body as it may be logged. */
 export function loggableBody(data: unknown): string {
@@ -30,7 +36,9 @@ export function loggableBody(data: unknown): string {
       return redactText(data);
     }
   }
-  if (typeof data === 'object') return JSON.stringify(redactSecrets(data));
+  if (Array.isArray(data) || isPlainObject(data)) return JSON.stringify(redactSecrets(data));
+  // A stream or a file's content: its kind, not its content.
+  if (typeof data === 'object') return `[${data.constructor?.name ?? 'object'}]`;
   return String(data);
 }
 
@@ -46,7 +54,7 @@ function write(lines: string[]): void {
 }
 
 function requestUrl(config: InternalAxiosRequestConfig | undefined): string {
-  return config?.url ?? '';
+  return redactUrl(config?.url ?? '');
 }
 
 function logRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
@@ -95,11 +103,13 @@ function logFailure(error: unknown): Promise<never> {
 }
 
 /**
- * Registers the logger's hooks. Register it after every other request hook:
- * axios runs request hooks in reverse order of registration, so the logger
- * then sees each request first, before any header is added.
+ * Registers the logger's hooks in a development build; a release build gets
+ * none. Register it after every other request hook: axios runs request hooks
+ * in reverse order of registration, so the logger then sees each request
+ * first, before any header is added.
  */
 export function attachHttpLogger(client: AxiosInstance): void {
+  if (!isDevelopment()) return;
   client.interceptors.request.use(logRequest, logFailure);
   client.interceptors.response.use(logResponse, logFailure);
 }

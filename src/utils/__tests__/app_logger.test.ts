@@ -32,6 +32,18 @@ describe('the app log hides secret values as the HTTP logger does', () => {
     ['any letter case', 'HostKey: 482913 joined', 'HostKey: <hidden> joined'],
     ['a value already hidden', '{"token":"<hidden>"}', '{"token":"<hidden>"}'],
     [
+      "a URL's query values, its fragment dropped",
+      'POST http://host/batal.php?idrapat=12&key=k1#k2 failed',
+      'POST http://host/batal.php?idrapat=<hidden>&key=<hidden> failed',
+    ],
+    ['a query without names', 'uri: https://host/a.php?k1', 'uri: https://host/a.php?<hidden>'],
+    ['a URL without a query', 'uri: http://host/a.php#k2', 'uri: http://host/a.php'],
+    [
+      'a cancel link in JSON',
+      '{"cancellink":"http://host/batal.php?key=k1","judul":"Weekly"}',
+      '{"cancellink":"<hidden>","judul":"Weekly"}',
+    ],
+    [
       'a text without secrets',
       'notification payload: {"page":"/"}',
       'notification payload: {"page":"/"}',

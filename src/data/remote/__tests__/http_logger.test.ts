@@ -15,7 +15,10 @@ const SECRETS = {
   deviceToken: 'device-token-secret',
   hostkey: 'host-key-secret',
   token: 'nested-token-secret',
+  cancelKey: 'cancel-key-secret',
 };
+
+const cancelLink = `http://127.0.0.1/services/plavik/batal.php?idrapat=12&key=${SECRETS.cancelKey}`;
 
 /** An answer that carries every secret key, at the top and nested. */
 const answerWithSecrets = {
@@ -24,7 +27,14 @@ const answerWithSecrets = {
   data: {
     idpek: 7,
     deviceToken: SECRETS.deviceToken,
-    meeting: [{ judul: 'Weekly', hostkey: SECRETS.hostkey, peserta: [{ token: SECRETS.token }] }],
+    meeting: [
+      {
+        judul: 'Weekly',
+        hostkey: SECRETS.hostkey,
+        cancellink: cancelLink,
+        peserta: [{ token: SECRETS.token }],
+      },
+    ],
     user: { password: SECRETS.password },
   },
 };
@@ -57,12 +67,17 @@ describe('the logger keeps secrets out of the log', () => {
     ['a bad status with a JSON answer', { status: 500, body: answerWithSecrets }],
     [
       'an answer that is not JSON',
-      { nonJson: `token=${SECRETS.token}&password=${SECRETS.password}&hostkey=${SECRETS.hostkey}` },
+      {
+        nonJson:
+          `token=${SECRETS.token}&password=${SECRETS.password}&hostkey=${SECRETS.hostkey}` +
+          ` cancel at ${cancelLink}`,
+      },
     ],
   ])('%s', async (_case, fault) => {
     await service.fault('/echo.php', fault);
+    // The request's own address carries a key in its query, like a cancel link.
     await testDioClient({ preferenceStore: store })
-      .post(echoUrl(), secretForm())
+      .post(`${echoUrl()}?idrapat=12&key=${SECRETS.cancelKey}`, secretForm())
       .catch(() => undefined);
 
     // The request did carry the secrets...
@@ -71,7 +86,7 @@ describe('the logger keeps secrets out of the log', () => {
     expect(received.fields.password).toBe(SECRETS.password);
     // ...and the log shows the traffic, but none of them.
     const log = output.join('\n');
-    expect(log).toContain(echoUrl());
+    expect(log).toContain(`${echoUrl()}?idrapat=<hidden>&key=<hidden>`);
     expect(log).toContain('FormData');
     for (const secret of [...Object.values(SECRETS), settings().accessToken]) {
       expect(log).not.toContain(secret);
@@ -89,6 +104,18 @@ describe('the logger keeps secrets out of the log', () => {
   });
 });
 
+it('logs an answer nested too deep to write, cut off', async () => {
+  const deep = `${'['.repeat(20_000)}{"token":"${SECRETS.token}"}${']'.repeat(20_000)}`;
+  await service.fault('/echo.php', { nonJson: `{"status":"success","data":${deep}}` });
+  await expect(testDioClient({ preferenceStore: store }).post(echoUrl())).resolves.toMatchObject({
+    status: 'success',
+  });
+  const log = output.join('\n');
+  expect(log).toContain('"status":"success","data":[[[');
+  expect(log).toContain('"…"');
+  expect(log).not.toContain(SECRETS.token);
+});
+
 it('sees each request before the authorization hook', async () => {
   store.reset();
   await testDioClient({ preferenceStore: store }).post(echoUrl(), secretForm());
@@ -98,15 +125,21 @@ it('sees each request before the authorization hook', async () => {
   expect(hook).toBeGreaterThan(request);
 });
 
-it('writes nothing outside development builds', async () => {
+it('neither formats nor writes anything in a release build', async () => {
   const global = globalThis as { __DEV__?: boolean };
   const dev = global.__DEV__;
+  const answer = JSON.stringify(answerWithSecrets);
+  await service.fault('/echo.php', { nonJson: answer });
+  const parse = jest.spyOn(JSON, 'parse');
   global.__DEV__ = false;
   try {
-    await service.fault('/echo.php', { body: answerWithSecrets });
     await testDioClient({ preferenceStore: store }).post(echoUrl(), secretForm());
   } finally {
     global.__DEV__ = dev;
   }
-  expect(output).toEqual([]);
+  const parsed = parse.mock.calls.filter(([text]) => text === answer);
+  parse.mockRestore();
+  expect(output.filter((line) => line.startsWith('***'))).toEqual([]);
+  // Parsed once, to be read; never again for a log line.
+  expect(parsed).toHaveLength(1);
 });
