@@ -13,6 +13,7 @@ import { isOk } from '@/src/constants/string_extension';
 import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 import type { BlocServices } from './bloc_services';
+import { LatestRequest } from './latest_request';
 import { ownText, transportOrOwnText, transportText } from './failure_text';
 
 /** The status a session gets when the account is signed in elsewhere or unknown. */
@@ -38,6 +39,7 @@ export class BaseBloc {
   /** Nothing is published here. */
   readonly notice = new Subject<StreamStub<string>>();
   readonly userDashboard = new Subject<ResponseObject<UserFtwResponse>>();
+  private readonly searches = new LatestRequest();
 
   constructor(
     readonly repository: Repository,
@@ -132,16 +134,23 @@ export class BaseBloc {
     }
   }
 
-  /** Looks people up by name; returns once the search is sent. */
+  /**
+   * Looks people up by name; returns once the search is sent. Only the
+   * newest search is answered: the answer to a search that a newer one
+   * replaced is dropped, whichever arrives first.
+   */
   searchUser(name: string): void {
+    const isLatest = this.searches.begin();
     this.searchResult.next(new ResponseList<UserSearchResponse>({ state: Status.LOADING }));
-    const fail = (error: unknown) =>
+    const fail = (error: unknown) => {
+      if (!isLatest()) return;
       this.searchResult.next(
         new ResponseList<UserSearchResponse>({
           state: Status.ERROR,
           message: transportText(error),
         }),
       );
+    };
     let pending: Promise<ResponseList<UserSearchResponse>>;
     try {
       pending = this.repository.searchUser(name);
@@ -151,6 +160,7 @@ export class BaseBloc {
       return;
     }
     pending.then((answer) => {
+      if (!isLatest()) return;
       const rows = answer.data;
       if (rows && rows.length > 0) {
         this.searchResult.next(new ResponseList({ state: Status.COMPLETED, data: rows }));

@@ -279,6 +279,27 @@ describe('searchUser', () => {
     expect(all.map(fields)).toEqual([{ state: Status.LOADING }, expected]);
   });
 
+  it.each([
+    ['rows', 'budi'],
+    ['nobody found', 'zzz'],
+  ])('drops the late answer (%s) to a search that a newer one replaced', async (_case, older) => {
+    await service.fault('/searchperson.php', { delayHeadersMs: 400, times: 1 });
+    const items = record(bloc.searchResult);
+    bloc.searchUser(older);
+    // The newer search leaves after the older one has reached the service.
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    bloc.searchUser('rina');
+    await items.until(3);
+    // Long enough for the delayed answer to arrive and be dropped.
+    const all = await items.settled(700);
+    expect(all.map((item) => [item.state, item.data?.map((row) => row.nama)])).toEqual([
+      [Status.LOADING, undefined],
+      [Status.LOADING, undefined],
+      [Status.COMPLETED, ['Rina Saputri']],
+    ]);
+    expect((await service.requests()).map((r) => r.fields.name)).toEqual([older, 'rina']);
+  });
+
   it('reaches whichever screen listens when the answer arrives', async () => {
     const first = record(bloc.searchResult);
     bloc.searchUser('rina');
