@@ -26,6 +26,7 @@ import { defaultCupertinoLocalizations } from '@/src/utils/fallback_cupertino_lo
 import { ScreenServicesScope } from '@/src/utils/screen_services';
 import { cancelToast, currentToast } from '@/src/utils/toast';
 
+import { FakeDownloads } from './fakes/downloads';
 import { FakePositionService } from './fakes/position';
 
 const metrics = {
@@ -44,6 +45,8 @@ export interface RenderOptions {
   routes?: Record<string, (argument: unknown) => ReactElement>;
   /** The location service the screen asks itself (a fresh fake by default). */
   position?: FakePositionService;
+  /** The download service the screen uses itself (a fresh fake by default). */
+  downloads?: FakeDownloads;
 }
 
 export interface ScreenHarness {
@@ -54,6 +57,7 @@ export interface ScreenHarness {
   /** Every route opened (pushed or replacing the stack), in order. */
   routes: { name: string; argument: unknown }[];
   position: FakePositionService;
+  downloads: FakeDownloads;
   /** The message of the alert dialog on top, waiting for it to open. */
   dialogText(): Promise<string>;
   /** Whether a dialog, progress dialog, popup or sheet is open. */
@@ -100,6 +104,7 @@ export async function renderScreen(
   cancelToast();
   const routes: ScreenHarness['routes'] = [];
   const position = options.position ?? new FakePositionService();
+  const downloads = options.downloads ?? new FakeDownloads();
   let context: BuildContext | undefined;
   let navigator: AppNavigator | undefined;
   let first = true;
@@ -121,7 +126,7 @@ export async function renderScreen(
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationsScope value={english}>
-        <ScreenServicesScope value={{ position }}>
+        <ScreenServicesScope value={{ position, downloads }}>
           <AppNavigation
             table={table}
             initialRoute="/"
@@ -143,6 +148,7 @@ export async function renderScreen(
     context,
     routes,
     position,
+    downloads,
     async dialogText() {
       const messages = await screen.findAllByTestId('app-dialog-message');
       const top = messages[messages.length - 1];

@@ -8,6 +8,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { registerAreas } from './areas';
 import { Control, setAtPath, type Fault } from './control';
 import { Form, readForm } from './forms';
+import { registerLinkedFiles } from './linked_files';
 
 export const SERVICE_PREFIX = '/services/plavik';
 export const DEFAULT_ACCESS_TOKEN = 'c3RhbmQtaW4tYWNjZXNzLXRva2VuLTAx';
@@ -132,6 +133,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   });
 
   registerAreas(api);
+  registerLinkedFiles(app, SERVICE_PREFIX);
 
   // --- control API for tests ---
   app.post('/__control/reset', async () => {

@@ -41,6 +41,8 @@ import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_respon
 import type { FirebaseMessagingHandler } from '@/src/data/remote/firebase_messaging_handler';
 import { createAnalytics, type Analytics } from '@/src/platform/analytics';
 import { expoLocalization, type Localization } from '@/src/platform/localization';
+import { deviceDownloads } from '@/src/platform/downloads';
+import type { Downloads } from '@/src/platform/downloads.types';
 import { devicePosition } from '@/src/platform/position';
 import type { PositionService } from '@/src/platform/position.types';
 import { deviceSystemBars, type SystemBars } from '@/src/platform/system_bars';
@@ -48,7 +50,7 @@ import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
 import { AppErrorWidget } from '@/src/ui/widgets/app_error_widget';
 import { renderAppOverlay } from '@/src/ui/widgets/overlay_renderer';
 import { ToastLayer } from '@/src/ui/widgets/toast_layer';
-import type { OverlaySpec } from '@/src/utils/context';
+import type { AppNavigator, OverlaySpec } from '@/src/utils/context';
 import { ScreenServicesScope, type ScreenServices } from '@/src/utils/screen_services';
 
 export const APP_TITLE = 'Plavik App';
@@ -61,14 +63,17 @@ export interface AppPlatform {
   localization: Localization;
   /** The location permission and settings pages, which screens ask themselves. */
   position: PositionService;
+  /** The storage permission and the download service, which screens use themselves. */
+  downloads: Downloads;
 }
 
 /** The device's layers, with the given language settings and location service. */
 export function devicePlatform(
   localization: Localization = expoLocalization,
   position: PositionService = devicePosition,
+  downloads: Downloads = deviceDownloads,
 ): AppPlatform {
-  return { systemBars: deviceSystemBars, createAnalytics, localization, position };
+  return { systemBars: deviceSystemBars, createAnalytics, localization, position, downloads };
 }
 
 // One lazy component per screen, made at the first use of its route.
@@ -170,7 +175,10 @@ export class App implements RouteTable {
       navigationBarDarkIcons: true,
     });
     this.analytics = this.platform.createAnalytics();
-    const services: ScreenServices = { position: this.platform.position };
+    const services: ScreenServices = {
+      position: this.platform.position,
+      downloads: this.platform.downloads,
+    };
     return createElement(
       LocalizedApp,
       { localization: this.platform.localization },
@@ -182,12 +190,16 @@ export class App implements RouteTable {
           initialRoute: Routes.main,
           title: APP_TITLE,
           theme: AppTheme.lightTheme.navigationTheme,
-          onNavigator: exposeNavigator,
+          onNavigator: this.exposeHooks,
         }),
       ),
       createElement(ToastLayer),
     );
   }
+
+  /** The web build's hooks for browser tests; the same function on every build. */
+  private readonly exposeHooks = (navigator: AppNavigator) =>
+    exposeNavigator(navigator, this.platform.downloads);
 
   onNamedRouteShown(name: string): void {
     this.analytics?.logScreenView(name);

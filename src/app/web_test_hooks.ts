@@ -10,14 +10,20 @@
  * gets `window.__plavikUploadAttachment(probe)`: one attachment upload through
  * an HTTP client built as the app's (the program entry hands in its maker)
  * and the meeting api, with the time-outs the test gives, answering the
- * envelope's status and message or the failure's text.
+ * envelope's status and message or the failure's text; and
+ * `window.__plavikDownload(url)`: the app's download flow on the screen on
+ * top, as a screen's download button starts it (a browser user can already
+ * download any address).
  */
 import { Platform } from 'react-native';
 
 import { MeetingApi } from '@/src/data/remote/api/meeting_api';
 import type { DioClient } from '@/src/data/remote/dio_client';
 import { DioErrorUtil } from '@/src/dio/dio_error_util';
-import type { AppNavigator } from '@/src/utils/context';
+import type { Downloads } from '@/src/platform/downloads.types';
+import { download } from '@/src/ui/widgets/storage_download';
+import { stringRes, type AppNavigator } from '@/src/utils/context';
+import { cancelToast, showToast } from '@/src/utils/toast';
 
 export interface UploadProbe {
   phoneNumber: number;
@@ -34,13 +40,25 @@ interface TestGlobals {
   __plavikNavigator?: AppNavigator;
   __plavikTestHooks?: boolean;
   __plavikUploadAttachment?: (probe: UploadProbe) => Promise<UploadOutcome>;
+  __plavikDownload?: (url: string) => Promise<void>;
 }
 
 const page = globalThis as TestGlobals;
 
-export function exposeNavigator(navigator: AppNavigator): void {
+export function exposeNavigator(navigator: AppNavigator, downloads?: Downloads): void {
   if (Platform.OS !== 'web') return;
   page.__plavikNavigator = navigator;
+  if (downloads && page.__plavikTestHooks === true) exposeDownload(navigator, downloads);
+}
+
+/** Installs the download hook: the flow with the root navigator's dialogs and the toasts. */
+function exposeDownload(navigator: AppNavigator, downloads: Downloads): void {
+  const context = { navigator, rootNavigator: navigator, mounted: true };
+  const toast = (text: string) => {
+    cancelToast();
+    showToast(text);
+  };
+  page.__plavikDownload = (url) => download({ context, s: stringRes(), downloads, toast }, url);
 }
 
 /** Builds an HTTP client as the app's, with these time-outs. */

@@ -1,10 +1,6 @@
 /** How the device answers a request for the storage permission. */
 export type StoragePermissionStatus =
-  | 'granted'
-  | 'denied'
-  | 'permanentlyDenied'
-  | 'restricted'
-  | 'undetermined';
+  'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'undetermined';
 
 export interface DownloadRequest {
   /** An http or https address. */

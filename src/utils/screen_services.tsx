@@ -4,11 +4,14 @@
  */
 import { createContext, useContext } from 'react';
 
+import type { Downloads } from '@/src/platform/downloads.types';
 import type { PositionService } from '@/src/platform/position.types';
 
 export interface ScreenServices {
   /** The location permission and settings pages (the session listener asks them). */
   readonly position: PositionService;
+  /** The storage permission and the download service (file downloads). */
+  readonly downloads: Downloads;
 }
 
 const ScreenServicesContext = createContext<ScreenServices | undefined>(undefined);

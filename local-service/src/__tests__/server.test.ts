@@ -101,3 +101,23 @@ describe('stand-in service', () => {
     expect(await service.requests()).toHaveLength(1);
   });
 });
+
+describe('linked files', () => {
+  const get = (path: string) =>
+    axios.get(service.url + path, {
+      adapter: 'http',
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+    }) as Promise<AxiosResponse<ArrayBuffer>>;
+
+  it('answers a picture address with a PNG and any other file with a text of its name', async () => {
+    const photo = await get(service.servicePath('/img/uploads/6281234-me.jpg'));
+    expect(photo.status).toBe(200);
+    expect(photo.headers['content-type']).toBe('image/png');
+    expect(Buffer.from(photo.data).subarray(1, 4).toString('latin1')).toBe('PNG');
+
+    const report = await get(service.servicePath('/bahan/3/Laporan%20Rapat.pdf'));
+    expect(report.headers['content-type']).toBe('application/pdf');
+    expect(Buffer.from(report.data).toString('utf8')).toBe('Stand-in copy of Laporan Rapat.pdf\n');
+  });
+});

@@ -14,6 +14,7 @@ import {
   SearchUserPageArgs,
 } from '@/src/app/routes';
 import { FakeLocalization } from '@/test/fakes/localization';
+import { FakeDownloads } from '@/test/fakes/downloads';
 import { FakePositionService } from '@/test/fakes/position';
 
 // The route table only hands the objects on, so named stand-ins show which one went where.
@@ -35,6 +36,7 @@ const platform = {
   createAnalytics: () => ({ logScreenView: jest.fn() }),
   localization: new FakeLocalization(),
   position: new FakePositionService(),
+  downloads: new FakeDownloads(),
 };
 const app = new App(
   blocs.home,

@@ -13,6 +13,7 @@ import { PreferenceModule } from '@/src/di/preference_module';
 import { fakeBlocServices } from '@/test/fakes/bloc_services';
 import { FakeDeviceIdentity } from '@/test/fakes/device_identity';
 import { FakeLocalNotifications } from '@/test/fakes/local_notifications';
+import { FakeDownloads } from '@/test/fakes/downloads';
 import { FakePreferenceStore } from '@/test/fakes/preference_store';
 import { FakePushMessaging } from '@/test/fakes/push_messaging';
 import { useStandIn } from '@/test/stand_in';
@@ -39,6 +40,7 @@ async function injector() {
     createAnalytics: () => ({ logScreenView: () => undefined }),
     localization: services.localization,
     position: services.position,
+    downloads: new FakeDownloads(),
   };
   const component = await AppComponent.create(
     new NetworkModule(options),

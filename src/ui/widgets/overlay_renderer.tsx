@@ -1,11 +1,11 @@
 /** Draws each kind of overlay route of the root navigator. */
 import type { ReactElement } from 'react';
 
+import { GalleryPage } from '@/src/ui/screens/gallery/gallery_page';
 import type { BuildContext, OverlaySpec } from '@/src/utils/context';
 
 import { AppAlertDialog, AppProgressDialog } from './app_dialog';
 import { AppModal } from './app_modal';
-import { PlainImageView } from './plain_image_view';
 
 export function renderAppOverlay(spec: OverlaySpec, context: BuildContext): ReactElement {
   switch (spec.kind) {
@@ -16,6 +16,14 @@ export function renderAppOverlay(spec: OverlaySpec, context: BuildContext): Reac
     case 'modal':
       return <AppModal spec={spec} context={context} />;
     case 'image':
-      return <PlainImageView spec={spec} context={context} />;
+      return (
+        <GalleryPage
+          filePath={spec.path}
+          file={spec.file}
+          tag={spec.tag}
+          cache={spec.cache}
+          borderColor={spec.borderColor}
+        />
+      );
   }
 }

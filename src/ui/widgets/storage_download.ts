@@ -5,11 +5,16 @@
  * which asks first and shows "Downloading" at Yes (attachments, follow-ups,
  * the rapid-test file).
  */
+import { useMemo } from 'react';
+
 import type { S } from '@/generated/i18n';
+import { useS } from '@/generated/localizations_scope';
 import type { Downloads, StoragePermissionStatus } from '@/src/platform/downloads.types';
 import { debugLog } from '@/src/utils/app_logger';
-import { appDialog, DialogType, type BuildContext } from '@/src/utils/context';
+import { appDialog, DialogType, useBuildContext, type BuildContext } from '@/src/utils/context';
 import { downloadFileName, isDownloadable } from '@/src/utils/download_address';
+import { useScreenServices } from '@/src/utils/screen_services';
+import { cancelToast, showToast } from '@/src/utils/toast';
 
 export interface StorageDownloadDeps {
   readonly context: BuildContext;
@@ -74,4 +79,27 @@ export function confirmDownload(deps: StorageDownloadDeps, label: string, url: s
       return download(deps, url);
     },
   });
+}
+
+/** The flow bound to the calling screen: its context, texts, toasts and download service. */
+export function useStorageDownload() {
+  const context = useBuildContext();
+  const s = useS();
+  const { downloads } = useScreenServices();
+  return useMemo(() => {
+    const deps: StorageDownloadDeps = {
+      context,
+      s,
+      downloads,
+      toast: (text) => {
+        cancelToast();
+        showToast(text);
+      },
+    };
+    return {
+      download: (url: string) => download(deps, url),
+      confirmDownload: (label: string, url: string) => confirmDownload(deps, label, url),
+      openSettings: (word: string) => openSettings(deps, word),
+    };
+  }, [context, s, downloads]);
 }

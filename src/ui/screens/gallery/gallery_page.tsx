@@ -110,6 +110,8 @@ export function GalleryPage({ filePath, file, tag, cache, borderColor }: Gallery
       >
         <View
           testID="gallery-frame"
+          // The picture takes no pointer of its own: a browser would drag the image file.
+          pointerEvents="none"
           style={[
             styles.frame,
             framed && {
