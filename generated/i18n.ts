@@ -1189,6 +1189,10 @@ export class S {
     return formattedText('plural_mandatory', thing);
   }
 
+  msg_whole_number(label: unknown): string {
+    return formattedText('msg_whole_number', label);
+  }
+
   plural_cannot_be_empty(label: unknown): string {
     return formattedText('plural_cannot_be_empty', label);
   }

@@ -90,9 +90,9 @@ const unreadKeys = [
 ];
 
 describe('S members', () => {
-  it('are 271 getters and 27 methods, one per read key, named as the key', () => {
+  it('are 271 getters and 28 methods, one per read key, named as the key', () => {
     expect(getterNames()).toHaveLength(271);
-    expect(methodNames()).toHaveLength(27);
+    expect(methodNames()).toHaveLength(28);
     const allKeys = new Set([...Object.keys(catalogues.$en), ...Object.keys(catalogues.$id_ID)]);
     expect(memberNames().filter((name) => !allKeys.has(name))).toEqual([]);
     expect([...allKeys].filter((key) => !memberNames().includes(key)).sort()).toEqual(

@@ -351,6 +351,7 @@ export const $en = {
   plural_result_of: (thing: unknown) => `Result of ${String(thing)}`,
   plural_upload: (thing: unknown) => `Upload ${String(thing)}`,
   plural_mandatory: (thing: unknown) => `Mandatory ${String(thing)}`,
+  msg_whole_number: (label: unknown) => `${String(label)} must be a whole number`,
   plural_cannot_be_empty: (label: unknown) => `${String(label)} cannot be empty`,
   plural_age: (age: unknown) => `${String(age)} yo`,
   plural_not_found: (thing: unknown) => `${String(thing)} not found`,

@@ -368,6 +368,7 @@ export const $id_ID = {
   plural_result_of: (thing: unknown) => `Hasil ${String(thing)}`,
   plural_upload: (thing: unknown) => `Unggah ${String(thing)}`,
   plural_mandatory: (thing: unknown) => `Wajib ${String(thing)}`,
+  msg_whole_number: (label: unknown) => `${String(label)} harus berupa bilangan bulat`,
   plural_cannot_be_empty: (label: unknown) => `${String(label)} tidak boleh kosong`,
   plural_age: (age: unknown) => `${String(age)} tahun`,
   plural_not_found: (thing: unknown) => `${String(thing)} tidak ditemukan`,

@@ -28,6 +28,7 @@ import type { ImageOptions, ImageSource } from '@/src/platform/image_picker.type
 import { logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
+import { LatestRequest } from './base/latest_request';
 import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { requireStoredUser, storedPhoneNumber } from './stored_phone_number';
 
@@ -99,6 +100,11 @@ export class MeetingPageBloc extends BaseBloc {
   readonly image = new Subject<StreamStub<string>>();
   readonly meetingCanceller = new Subject<ResponseObject<string>>();
 
+  // Only the newest search of the list, the rooms and the own rooms is answered.
+  private readonly meetingListRequests = new LatestRequest();
+  private readonly roomRequests = new LatestRequest();
+  private readonly privateRoomRequests = new LatestRequest();
+
   // --- the stored user, the date strip and the speed dial ---
 
   /** Publishes the stored user (an item without data when none is stored); fails when the store cannot be read. */
@@ -117,12 +123,16 @@ export class MeetingPageBloc extends BaseBloc {
 
   // --- lists and the detail ---
 
-  /** The user's meetings; returns once the request is sent. */
+  /**
+   * The user's meetings; returns once the request is sent. The answer of a
+   * request that a newer one has overtaken is dropped.
+   */
   async getMyMeeting(request: MeetingListRequest): Promise<void> {
     const subject = this.myMeetingList;
     subject.next(new ResponseObject({ state: Status.LOADING }));
     await this.send(
       subject,
+      this.meetingListRequests,
       async () => {
         request.phoneNumber = await this.phoneNumber();
         return { answer: this.repository.getMyMeeting(request) };
@@ -161,12 +171,13 @@ export class MeetingPageBloc extends BaseBloc {
     }
   }
 
-  /** The rooms free in the asked period; returns once the request is sent. */
+  /** The rooms free in the asked period; returns once the request is sent. Only the newest is answered. */
   async getAvailableRoom(request: RoomRequest): Promise<void> {
     const subject = this.rooms;
     subject.next(new ResponseObject({ state: Status.LOADING }));
     await this.send(
       subject,
+      this.roomRequests,
       async () => {
         request.phoneNumber = await this.phoneNumber();
         return { answer: this.repository.getAvailableRoom(request) };
@@ -175,12 +186,13 @@ export class MeetingPageBloc extends BaseBloc {
     );
   }
 
-  /** The user's own rooms whose name matches; returns once the request is sent. */
+  /** The user's own rooms whose name matches; returns once the request is sent. Only the newest is answered. */
   async getPrivateRoom(roomName: string): Promise<void> {
     const subject = this.privateRooms;
     subject.next(new ResponseObject({ state: Status.LOADING }));
     await this.send(
       subject,
+      this.privateRoomRequests,
       async () => {
         const request: PrivateRoomRequest = {
           token: settings().accessToken,
@@ -544,16 +556,22 @@ export class MeetingPageBloc extends BaseBloc {
 
   /**
    * Runs the steps before a load (reading the user, building the request) and
-   * hands the request over; the answer is published when it arrives. A
-   * failure before the request is sent also goes to the debug console.
+   * hands the request over; the answer is published when it arrives, unless a
+   * newer load of the same kind has started meanwhile. A failure before the
+   * request is sent also goes to the debug console.
    */
   private async send<T>(
     subject: Subject<ResponseObject<T>>,
+    requests: LatestRequest,
     start: () => Promise<Sent<ResponseObject<T>>>,
     onAnswer: (answer: ResponseObject<T>) => ResponseObject<T>,
   ): Promise<void> {
+    const isLatest = requests.begin();
+    const publish = (outcome: ResponseObject<T>) => {
+      if (isLatest()) subject.next(outcome);
+    };
     const fail = (error: unknown) =>
-      subject.next(new ResponseObject<T>({ state: Status.ERROR, message: transportText(error) }));
+      publish(new ResponseObject<T>({ state: Status.ERROR, message: transportText(error) }));
     let pending: Promise<ResponseObject<T>>;
     try {
       pending = (await start()).answer;
@@ -562,7 +580,7 @@ export class MeetingPageBloc extends BaseBloc {
       logStackTrace(error);
       return;
     }
-    pending.then((answer) => subject.next(onAnswer(answer)), fail);
+    pending.then((answer) => publish(onAnswer(answer)), fail);
   }
 
   private async phoneNumber(): Promise<number> {

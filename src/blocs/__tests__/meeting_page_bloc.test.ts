@@ -116,6 +116,50 @@ describe.each(loads.filter((l) => l.stream !== 'detailMeeting'))(
       ]);
     });
 
+    it.each<[string, ('older' | 'newer')[]]>([
+      ['the older answer arrives last', ['newer', 'older']],
+      ['the answers arrive in order', ['older', 'newer']],
+    ])('publishes only the newer of two requests when %s', async (_, order) => {
+      const { bloc, api } = meetingFixture();
+      const calls = { older: api.hold(operation), newer: api.hold(operation) };
+      const outcomes = {
+        older: answer({ status: 'success', data }),
+        newer: answer({ status: 'success', data: { ...(data as object), newer: true } }),
+      };
+      const published = recordStreams(bloc);
+
+      await run(bloc);
+      await run(bloc);
+      await settle();
+      for (const which of order) {
+        calls[which].resolve(outcomes[which]);
+        await settle();
+      }
+
+      expect(published).toEqual([
+        [stream, { state: 'LOADING' }],
+        [stream, { state: 'LOADING' }],
+        [stream, { state: 'COMPLETED', data: outcomes.newer.data }],
+      ]);
+    });
+
+    it('drops the failure of a request that a newer one overtook', async () => {
+      const { bloc, api } = meetingFixture();
+      const older = api.hold(operation);
+      const newer = api.hold(operation);
+      const published = recordStreams(bloc);
+
+      await run(bloc);
+      await run(bloc);
+      await settle();
+      newer.resolve(answer({ status: 'success', data }));
+      older.reject(connectTimeout());
+      await settle();
+
+      expect(published.at(-1)).toEqual([stream, { state: 'COMPLETED', data }]);
+      expect(published).toHaveLength(3);
+    });
+
     it('puts the stored phone number into the request', async () => {
       const { bloc, api } = meetingFixture();
       api.answer(operation, answer({ data }));
@@ -226,28 +270,6 @@ describe('the loads, beyond the common pattern', () => {
 
     expect(api.callsOf('getPrivateRoom')).toEqual([
       [{ token: STAND_IN_ACCESS_TOKEN, phoneNumber: RINA, roomname: 'Operasi' }],
-    ]);
-  });
-
-  it('publishes two loads in the order their answers arrive', async () => {
-    const { bloc, api } = meetingFixture();
-    const first = api.hold('getMyMeeting');
-    const second = api.hold('getMyMeeting');
-    const published = recordStreams(bloc);
-
-    await bloc.getMyMeeting({ judul: '' });
-    await bloc.getMyMeeting({ judul: 'pump' });
-    await settle();
-    second.resolve(answer({ data: { meeting: [] } }));
-    await settle();
-    first.resolve(answer({ data: { meeting: [meeting] } }));
-    await settle();
-
-    expect(published).toEqual([
-      ['myMeetingList', { state: 'LOADING' }],
-      ['myMeetingList', { state: 'LOADING' }],
-      ['myMeetingList', { state: 'COMPLETED', data: { meeting: [] } }],
-      ['myMeetingList', { state: 'COMPLETED', data: { meeting: [meeting] } }],
     ]);
   });
 });

@@ -1,0 +1,212 @@
+import { S } from '@/generated/i18n';
+import { AddRoomRequest } from '@/src/data/models/meeting/room/add_room_request';
+import { EditRoomRequest } from '@/src/data/models/meeting/room/edit_room_request';
+import { Status } from '@/src/data/models/status';
+import { StreamStub } from '@/src/data/models/stream_stub';
+import {
+  addRoomRequest,
+  afterImageItem,
+  afterPickerClosed,
+  editRoomRequest,
+  fillFromExisting,
+  initialPhotoArea,
+  photoSheetRows,
+  roomFormTitle,
+  validateRoomForm,
+  wholeNumber,
+  type PhotoArea,
+} from '@/src/ui/screens/meeting/add_room_page/add_room_rules';
+
+const s = new S();
+const stored = {
+  idrrapat: 4,
+  ruang_rapat: 'Ruang Kerja Operasi',
+  lokasi: 'Gedung C, lantai 1',
+  maxcapacity: 12,
+  foto: 'http://127.0.0.1/img/rooms/operasi.jpg',
+};
+const filled = { name: 'Ruang Kerja', location: 'Gedung C', capacity: '8' };
+
+describe('the two modes', () => {
+  it.each([
+    [
+      'edit, a full room',
+      stored,
+      'Edit meeting room',
+      { name: 'Ruang Kerja Operasi', location: 'Gedung C, lantai 1', capacity: '12' },
+    ],
+    [
+      'edit, a room without capacity',
+      { ...stored, maxcapacity: undefined },
+      'Edit meeting room',
+      { name: 'Ruang Kerja Operasi', location: 'Gedung C, lantai 1', capacity: '' },
+    ],
+    ['add', undefined, 'Add meeting room', { name: '', location: '', capacity: '' }],
+  ])('%s', (_, room, title, boxes) => {
+    expect(roomFormTitle(room, s)).toBe(title);
+    expect(fillFromExisting(room)).toEqual(boxes);
+  });
+});
+
+describe('validateRoomForm', () => {
+  it.each<[string, Partial<typeof filled>, Record<string, string>]>([
+    ['a filled form', {}, {}],
+    ['blanks for name and location', { name: '  ', location: ' ' }, {}],
+    ['a signed capacity', { capacity: '+8' }, {}],
+    ['an empty location', { location: '' }, { location: 'Location cannot be empty' }],
+    [
+      'all empty',
+      { name: '', location: '', capacity: '' },
+      {
+        name: 'Meeting Room Name cannot be empty',
+        location: 'Location cannot be empty',
+        capacity: 'Maximum Capacity cannot be empty',
+      },
+    ],
+    [
+      'a decimal capacity',
+      { capacity: '8.5' },
+      { capacity: 'Maximum Capacity must be a whole number' },
+    ],
+    [
+      'a capacity with a separator',
+      { capacity: '1,000' },
+      { capacity: 'Maximum Capacity must be a whole number' },
+    ],
+    [
+      'a capacity of blanks',
+      { capacity: ' ' },
+      { capacity: 'Maximum Capacity must be a whole number' },
+    ],
+    [
+      'a capacity beyond any integer',
+      { capacity: '99999999999999999999' },
+      { capacity: 'Maximum Capacity must be a whole number' },
+    ],
+  ])('%s', (_, change, errors) => {
+    expect(validateRoomForm({ ...filled, ...change }, s)).toEqual(errors);
+  });
+
+  it.each([
+    ['12', 12],
+    ['-3', -3],
+    ['007', 7],
+    ['1e3', undefined],
+    ['', undefined],
+  ])('reads %p as %p', (text, value) => {
+    expect(wholeNumber(text)).toBe(value);
+  });
+});
+
+describe('the requests', () => {
+  it('an add sends the three texts as typed, the capacity as a number', () => {
+    expect(AddRoomRequest.toJson(addRoomRequest({ ...filled, name: ' Ruang ' }))).toEqual({
+      token: null,
+      phoneNumber: null,
+      ruang_rapat: ' Ruang ',
+      lokasi: 'Gedung C',
+      kapasitas: 8,
+    });
+  });
+
+  it('an edit names the room by its id', () => {
+    expect(EditRoomRequest.toJson(editRoomRequest(stored, filled))).toEqual({
+      idrrapat: 4,
+      token: null,
+      phoneNumber: null,
+      ruang_rapat: 'Ruang Kerja',
+      lokasi: 'Gedung C',
+      kapasitas: 8,
+    });
+  });
+});
+
+describe('the photo area', () => {
+  const loading = new StreamStub<string>({ status: Status.LOADING });
+  const picked = (path: string) => new StreamStub({ status: Status.COMPLETED, data: path });
+  const failed = new StreamStub<string>({ status: Status.ERROR, message: 'Camera refused' });
+  const run = (area: PhotoArea, ...items: (StreamStub<string> | 'closed')[]) =>
+    items.reduce<PhotoArea>(
+      (a, item) => (item === 'closed' ? afterPickerClosed(a) : afterImageItem(a, item)),
+      area,
+    );
+
+  it.each<[string, PhotoArea, (StreamStub<string> | 'closed')[], PhotoArea]>([
+    [
+      'a pick',
+      initialPhotoArea(undefined),
+      [loading, picked('blob:1')],
+      { shown: 'picked', pickedPath: 'blob:1' },
+    ],
+    [
+      'a second pick replaces the first',
+      { shown: 'picked', pickedPath: 'blob:1' },
+      [loading, picked('blob:2')],
+      { shown: 'picked', pickedPath: 'blob:2' },
+    ],
+    [
+      'a ring with no photo after it, once the picker is closed',
+      { shown: 'picked', pickedPath: 'blob:1' },
+      [loading, 'closed'],
+      { shown: 'picked', pickedPath: 'blob:1' },
+    ],
+    [
+      'a cancelled pick on the stored photo',
+      initialPhotoArea(stored),
+      ['closed'],
+      { shown: 'stored' },
+    ],
+    [
+      'a failed pick keeps the photo shown and sent',
+      { shown: 'picked', pickedPath: 'blob:1' },
+      [failed],
+      { shown: 'picked', pickedPath: 'blob:1' },
+    ],
+    [
+      'a failed pick on the placeholder',
+      initialPhotoArea(undefined),
+      [loading, failed],
+      { shown: 'placeholder' },
+    ],
+  ])('%s', (_, start, items, end) => {
+    expect(run(start, ...items)).toEqual(end);
+  });
+
+  it('shows the ring while a picked photo is read', () => {
+    expect(afterImageItem(initialPhotoArea(stored), loading).shown).toBe('progress');
+  });
+});
+
+describe('photoSheetRows', () => {
+  const rows = (path: string | undefined, room?: typeof stored) =>
+    photoSheetRows(path, room, s).map((row) => row.text);
+
+  it.each([
+    [
+      'add mode before any photo',
+      undefined,
+      undefined,
+      ['Take picture from camera', 'Select image from gallery'],
+    ],
+    [
+      'from a picked photo',
+      'blob:1',
+      undefined,
+      ['Open in full screen', 'Replace picture from camera', 'Replace image from gallery'],
+    ],
+    [
+      'edit mode, from the stored photo',
+      undefined,
+      stored,
+      ['Open in full screen', 'Take picture from camera', 'Select image from gallery'],
+    ],
+    [
+      'edit mode, a room without photo',
+      undefined,
+      { ...stored, foto: undefined },
+      ['Take picture from camera', 'Select image from gallery'],
+    ],
+  ] as const)('%s', (_, path, room, texts) => {
+    expect(rows(path, room as typeof stored | undefined)).toEqual(texts);
+  });
+});

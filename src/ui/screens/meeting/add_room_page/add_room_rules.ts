@@ -1,0 +1,148 @@
+// The room form's rules: its mode, what its photo area and photo sheet show,
+// how it is judged and what it sends.
+import type { S } from '@/generated/i18n';
+import { toTitleCase } from '@/src/constants/string_extension';
+import type { AddRoomRequest } from '@/src/data/models/meeting/room/add_room_request';
+import type { EditRoomRequest } from '@/src/data/models/meeting/room/edit_room_request';
+import type { PrivateRoomResponse } from '@/src/data/models/meeting/room/private_room_response';
+import { Status } from '@/src/data/models/status';
+import type { StreamStub } from '@/src/data/models/stream_stub';
+
+export interface RoomFormValues {
+  name: string;
+  location: string;
+  capacity: string;
+}
+
+export function isEditAction(room: PrivateRoomResponse | undefined): room is PrivateRoomResponse {
+  return room !== undefined;
+}
+
+/** The boxes of a form opened for a room; what the room lacks stays empty. */
+export function fillFromExisting(room: PrivateRoomResponse | undefined): RoomFormValues {
+  return {
+    name: room?.ruang_rapat ?? '',
+    location: room?.lokasi ?? '',
+    capacity: room?.maxcapacity === undefined ? '' : String(room.maxcapacity),
+  };
+}
+
+/** The title of the form and of its button, before it is upper-cased. */
+export function roomFormTitle(room: PrivateRoomResponse | undefined, s: S): string {
+  return isEditAction(room) ? s.edit_room : s.add_room;
+}
+
+/** An optional sign and decimal digits, and nothing else. */
+const WHOLE_NUMBER = /^[+-]?\d+$/;
+
+/** The capacity as a whole number, or undefined for any other text. */
+export function wholeNumber(text: string): number | undefined {
+  if (!WHOLE_NUMBER.test(text)) return undefined;
+  const value = Number.parseInt(text, 10);
+  return Number.isSafeInteger(value) ? value : undefined;
+}
+
+export type RoomFormErrors = Partial<Record<keyof RoomFormValues, string>>;
+
+/** The refusals under the boxes; blanks count as a text. Empty when the form may be sent. */
+export function validateRoomForm(values: RoomFormValues, s: S): RoomFormErrors {
+  const errors: RoomFormErrors = {};
+  const empty = (label: string) => s.plural_cannot_be_empty(toTitleCase(label));
+  if (!values.name) errors.name = empty(s.room_name);
+  if (!values.location) errors.location = empty(s.location);
+  if (!values.capacity) errors.capacity = empty(s.max_capacity);
+  else if (wholeNumber(values.capacity) === undefined) {
+    errors.capacity = s.msg_whole_number(toTitleCase(s.max_capacity));
+  }
+  return errors;
+}
+
+/** A fresh request from boxes that passed `validateRoomForm`; the page logic adds the rest. */
+export function addRoomRequest(values: RoomFormValues): AddRoomRequest {
+  return {
+    ruang_rapat: values.name,
+    lokasi: values.location,
+    kapasitas: wholeNumber(values.capacity),
+  };
+}
+
+export function editRoomRequest(
+  room: PrivateRoomResponse,
+  values: RoomFormValues,
+): EditRoomRequest {
+  return { idrrapat: room.idrrapat, ...addRoomRequest(values) };
+}
+
+// --- the photo ---------------------------------------------------------------
+
+/**
+ * What the photo area shows: the room's stored photo, the add-photo
+ * placeholder, a progress ring while a picked photo is being read, or the
+ * photo picked last. `pickedPath` is the photo that a send carries.
+ */
+export interface PhotoArea {
+  shown: 'stored' | 'placeholder' | 'progress' | 'picked';
+  pickedPath?: string;
+  /** What it showed before the progress ring, to return to when no photo follows. */
+  before?: PhotoArea['shown'];
+}
+
+export function initialPhotoArea(room: PrivateRoomResponse | undefined): PhotoArea {
+  return { shown: room?.foto !== undefined ? 'stored' : 'placeholder' };
+}
+
+/**
+ * The photo area after an item of the picker's stream. A failed or cancelled
+ * pick keeps what was shown before, which is also what a send carries.
+ */
+export function afterImageItem(area: PhotoArea, item: StreamStub<string>): PhotoArea {
+  switch (item.status) {
+    case Status.LOADING:
+      return area.shown === 'progress' ? area : { ...area, shown: 'progress', before: area.shown };
+    case Status.COMPLETED:
+      return item.data ? { shown: 'picked', pickedPath: item.data } : settled(area);
+    default:
+      return settled(area);
+  }
+}
+
+function settled(area: PhotoArea): PhotoArea {
+  return area.shown === 'progress'
+    ? { shown: area.before ?? 'placeholder', pickedPath: area.pickedPath }
+    : area;
+}
+
+/** A picker was closed without a photo: the ring, if any, gives way to what was there. */
+export function afterPickerClosed(area: PhotoArea): PhotoArea {
+  return settled(area);
+}
+
+export type PhotoSheetAction = 'fullScreen' | 'camera' | 'gallery';
+
+export interface PhotoSheetRow {
+  action: PhotoSheetAction;
+  text: string;
+}
+
+/**
+ * The rows of the photo sheet. `pickedPath` is given when the sheet is opened
+ * from a picked photo; the full-screen row is there for a picked or a stored
+ * photo.
+ */
+export function photoSheetRows(
+  pickedPath: string | undefined,
+  room: PrivateRoomResponse | undefined,
+  s: S,
+): PhotoSheetRow[] {
+  const rows: PhotoSheetRow[] = [];
+  if (pickedPath !== undefined || room?.foto !== undefined) {
+    rows.push({ action: 'fullScreen', text: s.open_in_full_screen });
+  }
+  const replacing = pickedPath !== undefined;
+  rows.push({ action: 'camera', text: replacing ? s.replace_from_camera : s.take_from_camera });
+  rows.push({
+    action: 'gallery',
+    text: replacing ? s.replace_from_gallery : s.select_from_gallery,
+  });
+  return rows;
+}
