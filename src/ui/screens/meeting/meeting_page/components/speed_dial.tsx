@@ -1,0 +1,137 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { subHeader } from '@/src/utils/text_style';
+
+export interface SpeedDialChild {
+  label: string;
+  icon: string;
+  onPress: () => void;
+}
+
+export interface SpeedDialProps {
+  tooltip: string;
+  children: SpeedDialChild[];
+}
+
+const OPEN_MS = 200;
+
+/**
+ * A floating button that opens a column of labelled actions over a shaded
+ * screen; choosing one closes it before the action runs.
+ */
+export function SpeedDial({ tooltip, children }: SpeedDialProps) {
+  const [open, setOpen] = useState(false);
+  const [turn] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    Animated.timing(turn, {
+      toValue: open ? 1 : 0,
+      duration: OPEN_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver: Platform.OS !== 'web',
+    }).start();
+  }, [open, turn]);
+  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '135deg'] });
+  return (
+    <>
+      {open && (
+        <Pressable
+          accessibilityLabel={tooltip}
+          style={styles.overlay}
+          onPress={() => setOpen(false)}
+          testID="speed-dial-overlay"
+        />
+      )}
+      <View style={styles.dial} pointerEvents="box-none">
+        {open &&
+          children.map((child) => (
+            <Pressable
+              key={child.label}
+              accessibilityRole="button"
+              accessibilityLabel={child.label}
+              style={styles.child}
+              onPress={() => {
+                setOpen(false);
+                child.onPress();
+              }}
+            >
+              <View style={styles.childLabel}>
+                <Text style={styles.childText}>{child.label}</Text>
+              </View>
+              <View style={styles.childButton}>
+                <FontAwesome5 name={child.icon} solid size={18} color={SystemColors.white} />
+              </View>
+            </Pressable>
+          ))}
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={tooltip}
+          accessibilityState={{ expanded: open }}
+          style={styles.button}
+          onPress={() => setOpen((o) => !o)}
+          testID="speed-dial"
+        >
+          <Animated.View style={{ transform: [{ rotate }] }}>
+            <FontAwesome5 name="plus" solid size={22} color={SystemColors.white} />
+          </Animated.View>
+        </Pressable>
+      </View>
+    </>
+  );
+}
+
+const BUTTON = 56;
+const CHILD = 44;
+
+const elevated = (level: number) =>
+  Platform.select({
+    android: { elevation: level },
+    default: { boxShadow: `0px ${level / 2}px ${level}px rgba(0, 0, 0, 0.3)` },
+  });
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: argb(0x80000000),
+  },
+  dial: { position: 'absolute', right: 18, bottom: 80, alignItems: 'flex-end' },
+  child: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 16,
+    marginRight: (BUTTON - CHILD) / 2,
+  },
+  childLabel: {
+    marginRight: 12,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+    borderRadius: 6,
+    backgroundColor: SystemColors.white,
+    ...elevated(4),
+  },
+  childText: subHeader(argb(0xff213333), 14),
+  childButton: {
+    width: CHILD,
+    height: CHILD,
+    borderRadius: CHILD / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BrandColors.accent,
+    ...elevated(6),
+  },
+  button: {
+    width: BUTTON,
+    height: BUTTON,
+    borderRadius: BUTTON / 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BrandColors.accent,
+    ...elevated(10),
+  },
+});

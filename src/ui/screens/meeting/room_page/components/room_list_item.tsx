@@ -1,0 +1,123 @@
+import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
+import { memo } from 'react';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { toTitleCase } from '@/src/constants/string_extension';
+import type { PrivateRoomResponse } from '@/src/data/models/meeting/room/private_room_response';
+import { RoomPhoto } from '@/src/ui/widgets/room_photo';
+import { roomPhotoTag } from '@/src/ui/widgets/room_photo_tag';
+import { mainHeader, subHeader } from '@/src/utils/text_style';
+
+import { roomCardTexts } from '../room_page_rules';
+
+export interface RoomListItemProps {
+  room?: PrivateRoomResponse;
+  onTap: () => void;
+}
+
+const PHOTO_SIZE = 80;
+
+/** One of the user's rooms: a card with its photo, name, area, facilities, capacity and location. */
+export const RoomListItem = memo(function RoomListItem({ room, onTap }: RoomListItemProps) {
+  const s = useS();
+  const texts = roomCardTexts(room ?? {}, s.person);
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={texts.name}
+      onPress={onTap}
+      style={styles.card}
+      testID="room-card"
+    >
+      <View style={styles.header}>
+        <Text style={styles.name} numberOfLines={1}>
+          {texts.name}
+        </Text>
+        {texts.area !== undefined && (
+          <View style={styles.chip}>
+            <Text style={styles.chipText} numberOfLines={1}>
+              {texts.area}
+            </Text>
+            <FontAwesome5 name="map-marker-alt" solid size={10} color={BrandColors.primary} />
+          </View>
+        )}
+      </View>
+      <View style={styles.body}>
+        <RoomPhoto uri={room?.foto} size={PHOTO_SIZE} tag={roomPhotoTag(room)} />
+        <View style={styles.details}>
+          <Subtitle icon="university" text={s.facility} first />
+          <Content text={texts.facilities} />
+          <Subtitle icon="users" text={toTitleCase(s.max_capacity)} />
+          <Content text={texts.capacity} />
+          <Subtitle icon="map-marker-alt" text={s.location} />
+          <Content text={texts.location} maxLines={5} />
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+function Subtitle({ icon, text, first }: { icon: string; text: string; first?: boolean }) {
+  return (
+    <View style={[styles.subtitle, first && styles.firstSubtitle]}>
+      <FontAwesome5 name={icon} solid size={12} color={faded} />
+      <Text style={styles.subtitleText}>{text}</Text>
+    </View>
+  );
+}
+
+function Content({ text, maxLines = 1 }: { text: string; maxLines?: number }) {
+  return (
+    <Text style={styles.content} numberOfLines={maxLines}>
+      {text}
+    </Text>
+  );
+}
+
+const dark = argb(0xff213333);
+const faded = argb(0x80213333);
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 16,
+    marginVertical: 8,
+    backgroundColor: SystemColors.white,
+    borderRadius: 8,
+    overflow: 'hidden',
+    ...Platform.select({
+      android: { elevation: 3 },
+      default: {
+        boxShadow: '3px 3px 6px rgba(0, 0, 0, 0.25), -3px -3px 6px rgba(255, 255, 255, 0.9)',
+      },
+    }),
+  },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: BrandColors.primary,
+    padding: 8,
+  },
+  name: { ...mainHeader(SystemColors.white, 14), flexShrink: 1 },
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginLeft: 8,
+    padding: 4,
+    borderRadius: 6,
+    backgroundColor: SystemColors.systemGrey6,
+    ...Platform.select({
+      android: {},
+      default: { boxShadow: 'inset 1px 1px 2px rgba(0, 0, 0, 0.25)' },
+    }),
+  },
+  chipText: { ...subHeader(BrandColors.primary, 10), marginRight: 4 },
+  body: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  details: { flex: 1, marginLeft: 20, paddingRight: 8, paddingBottom: 8 },
+  subtitle: { flexDirection: 'row', alignItems: 'center' },
+  firstSubtitle: { marginTop: 8 },
+  subtitleText: { ...subHeader(faded, 10), marginLeft: 2 },
+  content: { ...subHeader(dark, 13), marginBottom: 8 },
+});
