@@ -9,6 +9,7 @@ import type { RoomWrapperResponse } from '@/src/data/models/meeting/room_wrapper
 import type { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
 
+/** The Title box's minimum length. */
 export const TITLE_MIN_LENGTH = 10;
 export const MEETING_TIMEZONE = 'WIB';
 
@@ -87,32 +88,18 @@ export function roomText(room: RoomResponse, availableRooms: RoomResponse[], loa
   return `${room.roomName ?? ''} | ${room.roomTypeDesc ?? ''}`;
 }
 
-export type MeetingFormErrors = Partial<
-  Record<keyof MeetingFormValues | 'room' | 'attendees', string>
->;
-
-/** The refusals of the form; empty when it may be sent. */
-export function validateMeetingForm(
-  values: MeetingFormValues,
-  choice: RoomChoice,
-  s: S,
-): MeetingFormErrors {
-  const errors: MeetingFormErrors = {};
-  if (values.title.length < TITLE_MIN_LENGTH) {
-    errors.title = s.msg_error_length(toTitleCase(s.title), TITLE_MIN_LENGTH);
-  }
-  if (!values.date) errors.date = s.plural_cannot_be_empty(s.date);
-  if (!values.start) errors.start = s.plural_cannot_be_empty(s.started);
-  if (!values.end) errors.end = s.plural_cannot_be_empty(s.ended);
+/**
+ * The room dropdown's refusal: no room of the last successful answer chosen.
+ * The count belongs to the chosen room; while a later query loads, its box
+ * is hidden and an empty count is refused here instead.
+ */
+export function roomChoiceError(choice: RoomChoice, s: S): string | undefined {
   const room = choice.selectedRoom;
-  if (!room || !choice.availableRooms.includes(room)) {
-    errors.room = s.msg_please_select_room_meeting;
+  if (!room || !choice.availableRooms.includes(room)) return s.msg_please_select_room_meeting;
+  if (choice.section !== 'listed' && !choice.attendees) {
+    return s.plural_cannot_be_empty(toTitleCase(s.total_attendees));
   }
-  // The count goes with the chosen room, also while a later query loads.
-  if (room && !choice.attendees) {
-    errors.attendees = s.plural_cannot_be_empty(toTitleCase(s.total_attendees));
-  }
-  return errors;
+  return undefined;
 }
 
 /** A fresh request from the form; the page logic adds the organiser and the fixed fields. */

@@ -42,22 +42,16 @@ export function wholeNumber(text: string): number | undefined {
   return Number.isSafeInteger(value) ? value : undefined;
 }
 
-export type RoomFormErrors = Partial<Record<keyof RoomFormValues, string>>;
-
-/** The refusals under the boxes; blanks count as a text. Empty when the form may be sent. */
-export function validateRoomForm(values: RoomFormValues, s: S): RoomFormErrors {
-  const errors: RoomFormErrors = {};
-  const empty = (label: string) => s.plural_cannot_be_empty(toTitleCase(label));
-  if (!values.name) errors.name = empty(s.room_name);
-  if (!values.location) errors.location = empty(s.location);
-  if (!values.capacity) errors.capacity = empty(s.max_capacity);
-  else if (wholeNumber(values.capacity) === undefined) {
-    errors.capacity = s.msg_whole_number(toTitleCase(s.max_capacity));
-  }
-  return errors;
+/**
+ * The capacity box's own refusal: a text that is not a whole number. An empty
+ * box is refused by the box itself.
+ */
+export function capacityError(text: string, s: S): string | undefined {
+  if (text === '' || wholeNumber(text) !== undefined) return undefined;
+  return s.msg_whole_number(toTitleCase(s.max_capacity));
 }
 
-/** A fresh request from boxes that passed `validateRoomForm`; the page logic adds the rest. */
+/** A fresh request from boxes that passed their checks; the page logic adds the rest. */
 export function addRoomRequest(values: RoomFormValues): AddRoomRequest {
   return {
     ruang_rapat: values.name,

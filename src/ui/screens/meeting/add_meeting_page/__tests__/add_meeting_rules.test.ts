@@ -8,10 +8,10 @@ import {
   afterRoomsItem,
   createMeetingRequest,
   NO_ROOM_CHOICE,
+  roomChoiceError,
   roomRequestFor,
   roomText,
   totalAttendees,
-  validateMeetingForm,
   withRoom,
   type MeetingFormValues,
   type RoomChoice,
@@ -122,66 +122,31 @@ describe('roomText', () => {
   });
 });
 
-describe('validateMeetingForm', () => {
-  it.each<[string, Partial<MeetingFormValues>, RoomChoice, Record<string, string>]>([
-    ['a filled form', {}, listed, {}],
-    ['a title of 10 characters', { title: 'Pump revie' }, listed, {}],
-    [
-      'a title of 9 characters',
-      { title: 'Pump revi' },
-      listed,
-      { title: 'Title need at least 10 chars. or more' },
-    ],
-    [
-      'no day and no times',
-      { date: '', start: '', end: '' },
-      listed,
-      {
-        date: 'Date cannot be empty',
-        start: 'Started cannot be empty',
-        end: 'Ended cannot be empty',
-      },
-    ],
-    [
-      'no count',
-      {},
-      { ...listed, attendees: '' },
-      { attendees: 'Total Attendees cannot be empty' },
-    ],
-    [
-      'the first query still loading',
-      {},
-      { ...NO_ROOM_CHOICE, section: 'loading' },
-      { room: 'Please select room for this meeting' },
-    ],
-    [
-      'a failed query',
-      {},
-      afterRoomsItem(listed, item(Status.ERROR, { message: 'x' })),
-      { room: 'Please select room for this meeting' },
-    ],
+describe('roomChoiceError', () => {
+  const noRoom = 'Please select room for this meeting';
+  it.each<[string, RoomChoice, string | undefined]>([
+    ['a listed room with a count', listed, undefined],
+    ['a listed room without count (its own box refuses)', { ...listed, attendees: '' }, undefined],
+    ['the first query still loading', { ...NO_ROOM_CHOICE, section: 'loading' }, noRoom],
+    ['a failed query', afterRoomsItem(listed, item(Status.ERROR, { message: 'x' })), noRoom],
     [
       'an answer without rooms',
-      {},
       afterRoomsItem(listed, item(Status.COMPLETED, { data: { AvailableRoom: [] } })),
-      { room: 'Please select room for this meeting' },
+      noRoom,
     ],
-    ['a later query loading, with the earlier choice', {}, { ...listed, section: 'loading' }, {}],
+    [
+      'a later query loading, with the earlier choice',
+      { ...listed, section: 'loading' },
+      undefined,
+    ],
     [
       'a later query loading, no count chosen yet',
-      {},
       { ...listed, section: 'loading', attendees: '' },
-      { attendees: 'Total Attendees cannot be empty' },
+      'Total Attendees cannot be empty',
     ],
-    [
-      'a room that is not of the last answer',
-      {},
-      { ...listed, selectedRoom: { ...merapi } },
-      { room: 'Please select room for this meeting' },
-    ],
-  ])('%s', (_, change, choice, errors) => {
-    const values = { ...filled, ...change };
-    expect(validateMeetingForm(values, choice, s)).toEqual(errors);
+    ['a room that is not of the last answer', { ...listed, selectedRoom: { ...merapi } }, noRoom],
+  ])('%s', (_, choice, message) => {
+    expect(roomChoiceError(choice, s)).toBe(message);
   });
 });
 

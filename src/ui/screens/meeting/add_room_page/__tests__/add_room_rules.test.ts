@@ -5,6 +5,7 @@ import { Status } from '@/src/data/models/status';
 import { StreamStub } from '@/src/data/models/stream_stub';
 import {
   addRoomRequest,
+  capacityError,
   afterImageItem,
   afterPickerClosed,
   editRoomRequest,
@@ -12,7 +13,6 @@ import {
   initialPhotoArea,
   photoSheetRows,
   roomFormTitle,
-  validateRoomForm,
   wholeNumber,
   type PhotoArea,
 } from '@/src/ui/screens/meeting/add_room_page/add_room_rules';
@@ -48,53 +48,24 @@ describe('the two modes', () => {
   });
 });
 
-describe('validateRoomForm', () => {
-  it.each<[string, Partial<typeof filled>, Record<string, string>]>([
-    ['a filled form', {}, {}],
-    ['blanks for name and location', { name: '  ', location: ' ' }, {}],
-    ['a signed capacity', { capacity: '+8' }, {}],
-    ['an empty location', { location: '' }, { location: 'Location cannot be empty' }],
-    [
-      'all empty',
-      { name: '', location: '', capacity: '' },
-      {
-        name: 'Meeting Room Name cannot be empty',
-        location: 'Location cannot be empty',
-        capacity: 'Maximum Capacity cannot be empty',
-      },
-    ],
-    [
-      'a decimal capacity',
-      { capacity: '8.5' },
-      { capacity: 'Maximum Capacity must be a whole number' },
-    ],
-    [
-      'a capacity with a separator',
-      { capacity: '1,000' },
-      { capacity: 'Maximum Capacity must be a whole number' },
-    ],
-    [
-      'a capacity of blanks',
-      { capacity: ' ' },
-      { capacity: 'Maximum Capacity must be a whole number' },
-    ],
-    [
-      'a capacity beyond any integer',
-      { capacity: '99999999999999999999' },
-      { capacity: 'Maximum Capacity must be a whole number' },
-    ],
-  ])('%s', (_, change, errors) => {
-    expect(validateRoomForm({ ...filled, ...change }, s)).toEqual(errors);
+describe('capacityError', () => {
+  it.each([
+    ['8', undefined],
+    ['+8', undefined],
+    ['-3', undefined],
+    ['007', undefined],
+    ['', undefined],
+    ['8.5', 'Maximum Capacity must be a whole number'],
+    ['1,000', 'Maximum Capacity must be a whole number'],
+    [' ', 'Maximum Capacity must be a whole number'],
+    ['1e3', 'Maximum Capacity must be a whole number'],
+    ['99999999999999999999', 'Maximum Capacity must be a whole number'],
+  ])('%p: %p', (text, message) => {
+    expect(capacityError(text, s)).toBe(message);
   });
 
-  it.each([
-    ['12', 12],
-    ['-3', -3],
-    ['007', 7],
-    ['1e3', undefined],
-    ['', undefined],
-  ])('reads %p as %p', (text, value) => {
-    expect(wholeNumber(text)).toBe(value);
+  it('reads a whole number with its sign', () => {
+    expect([wholeNumber('12'), wholeNumber('-3'), wholeNumber('+007')]).toEqual([12, -3, 7]);
   });
 });
 
