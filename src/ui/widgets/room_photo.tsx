@@ -4,11 +4,10 @@ import { StyleSheet, View } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
 import { BrandColors } from '@/src/constants/colors';
+import { imageAsset, meetingRoomAsset } from '@/src/constants/image_assets';
 
 import { Spinner } from './circular_progress';
 
-/** The picture of a room whose photo is missing or cannot be loaded. */
-export const MEETING_ROOM_ASSET = require('@/res/assets/images/meeting_room.jpg');
 
 const RING_STROKE = 4;
 const RING_SPACE = 10;
@@ -36,7 +35,7 @@ export function RoomPhoto({ uri, size, tag }: RoomPhotoProps) {
   if (!usable) {
     return (
       <View nativeID={tag} testID="room-photo">
-        <Image source={MEETING_ROOM_ASSET} style={frame} contentFit="cover" accessible={false} />
+        <Image source={imageAsset(meetingRoomAsset)} style={frame} contentFit="cover" accessible={false} />
       </View>
     );
   }
