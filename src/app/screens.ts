@@ -14,4 +14,5 @@ export type ScreenLoader<S extends ScreenName> = () => Promise<ComponentType<Scr
 
 export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
   MainPage: () => import('@/src/ui/screens/main/main_page').then((m) => m.MainPage),
+  RoomPage: () => import('@/src/ui/screens/meeting/room_page/room_page').then((m) => m.RoomPage),
 };

@@ -8,7 +8,6 @@ import { imageAsset, meetingRoomAsset } from '@/src/constants/image_assets';
 
 import { Spinner } from './circular_progress';
 
-
 const RING_STROKE = 4;
 const RING_SPACE = 10;
 
@@ -35,7 +34,12 @@ export function RoomPhoto({ uri, size, tag }: RoomPhotoProps) {
   if (!usable) {
     return (
       <View nativeID={tag} testID="room-photo">
-        <Image source={imageAsset(meetingRoomAsset)} style={frame} contentFit="cover" accessible={false} />
+        <Image
+          source={imageAsset(meetingRoomAsset)}
+          style={frame}
+          contentFit="cover"
+          accessible={false}
+        />
       </View>
     );
   }

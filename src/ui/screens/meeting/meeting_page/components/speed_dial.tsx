@@ -13,7 +13,7 @@ export interface SpeedDialChild {
 
 export interface SpeedDialProps {
   tooltip: string;
-  children: SpeedDialChild[];
+  actions: SpeedDialChild[];
 }
 
 const OPEN_MS = 200;
@@ -22,7 +22,7 @@ const OPEN_MS = 200;
  * A floating button that opens a column of labelled actions over a shaded
  * screen; choosing one closes it before the action runs.
  */
-export function SpeedDial({ tooltip, children }: SpeedDialProps) {
+export function SpeedDial({ tooltip, actions }: SpeedDialProps) {
   const [open, setOpen] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -46,7 +46,7 @@ export function SpeedDial({ tooltip, children }: SpeedDialProps) {
       )}
       <View style={styles.dial} pointerEvents="box-none">
         {open &&
-          children.map((child) => (
+          actions.map((child) => (
             <Pressable
               key={child.label}
               accessibilityRole="button"

@@ -1,0 +1,60 @@
+import { useState } from 'react';
+import { View } from 'react-native';
+
+import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import {
+  DatePicker,
+  type DatePickerController,
+} from '@/src/ui/widgets/datepicker/date_picker_widget';
+import { mainHeader, subHeader } from '@/src/utils/text_style';
+
+import { stripStartDate } from '../meeting_page_rules';
+
+import { useStripGesture } from './strip_gesture';
+
+export interface MeetingDateStripProps {
+  filterOn: boolean;
+  /** The strip's fourth day. */
+  baseDate: Date;
+  controller: DatePickerController;
+  onDateChange: (day: Date) => void;
+  /** A double tap or a long press, only while the filter is on. */
+  onOpenPopup?: () => void;
+}
+
+const NO_DAY: readonly Date[] = [];
+
+/**
+ * The meeting list's day strip: white and pickable while the date filter is
+ * on, greyed out with no day to pick while it is off.
+ */
+export function MeetingDateStrip({
+  filterOn,
+  baseDate,
+  controller,
+  onDateChange,
+  onOpenPopup,
+}: MeetingDateStripProps) {
+  const colour = filterOn ? SystemColors.white : inactive;
+  // The strip takes its first selection once; it is made anew for each filter value.
+  const [initial] = useState(() => (filterOn ? baseDate : undefined));
+  const gesture = useStripGesture(filterOn && onOpenPopup !== undefined, () => onOpenPopup?.());
+  return (
+    <View {...gesture} testID="meeting-date-strip">
+      <DatePicker
+        startDate={stripStartDate(baseDate)}
+        controller={controller}
+        dateTextStyle={mainHeader(colour, 18)}
+        dayTextStyle={subHeader(colour, 12)}
+        monthTextStyle={subHeader(colour, 12)}
+        selectedTextColor={BrandColors.primary}
+        selectionColor={filterOn ? SystemColors.white : 'transparent'}
+        activeDates={filterOn ? undefined : NO_DAY}
+        initialSelectedDate={initial}
+        onDateChange={filterOn ? onDateChange : undefined}
+      />
+    </View>
+  );
+}
+
+const inactive = argb(0xff999999);

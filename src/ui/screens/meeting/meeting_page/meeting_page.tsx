@@ -1,0 +1,147 @@
+/**
+ * The signed-in user's meetings: a title search, a date filter with its day
+ * strip, the list of meeting cards, and for organisers a speed dial that
+ * opens the new-meeting and new-room forms. The main screen shows it as its
+ * meetings tab.
+ */
+import { useCallback, type ReactElement } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import type { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
+import { BrandColors, SystemColors } from '@/src/constants/colors';
+import { toTitleCase } from '@/src/constants/string_extension';
+import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
+import { Status } from '@/src/data/models/status';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { ListStateRow } from '@/src/ui/widgets/list_state_row';
+import { SearchBar } from '@/src/ui/widgets/search_bar';
+import { subHeader } from '@/src/utils/text_style';
+
+import { DateFilterToggle } from './components/date_filter_toggle';
+import { MeetingDateStrip } from './components/meeting_date_strip';
+import { MeetingListItem } from './components/meeting_list_item';
+import { SpeedDial } from './components/speed_dial';
+import { DATE_FILTER_ON } from './meeting_page_rules';
+import { useMeetingPage } from './use_meeting_page';
+
+export interface MeetingPageProps {
+  bloc: MeetingPageBloc;
+}
+
+const keyOfMeeting = (meeting: MeetingResponse, index: number) =>
+  `${meeting.id ?? meeting.meetingId ?? 'meeting'}-${index}`;
+
+export function MeetingPage({ bloc }: MeetingPageProps): ReactElement {
+  const s = useS();
+  const page = useMeetingPage(bloc);
+  const dateFilterOn = page.dateFilter === DATE_FILTER_ON;
+  const { toDetailPage, cancelMeeting } = page;
+
+  const renderMeeting = useCallback<ListRenderItem<MeetingResponse>>(
+    ({ item }) => (
+      <MeetingListItem
+        meeting={item}
+        onTap={() => toDetailPage(item)}
+        onCancel={() => cancelMeeting(item.cancellink)}
+        dateFilterOn={dateFilterOn}
+      />
+    ),
+    // The handlers read the screen's latest values themselves.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [dateFilterOn],
+  );
+
+  const item = page.list;
+  const meetings = item?.state === Status.COMPLETED ? (item.data?.meeting ?? []) : [];
+  const rows = meetings.filter((meeting): meeting is MeetingResponse => meeting != null);
+  const empty = (
+    <ListStateRow
+      loading={item?.state !== Status.COMPLETED}
+      text={s.no_data_found}
+      testID="meeting-list-state"
+    />
+  );
+
+  return (
+    <View style={styles.screen}>
+      <View style={styles.header}>
+        <SearchBar
+          value={page.search}
+          onChangeText={page.setSearch}
+          hint={s.search_by_meeting_title}
+          onSearch={() => void page.onRefresh()}
+        />
+
+        <View style={styles.filterRow}>
+          <View style={styles.strip}>
+            <MeetingDateStrip
+              key={`strip-${page.dateFilter}`}
+              filterOn={dateFilterOn}
+              baseDate={page.stripBase}
+              controller={page.datePickerController}
+              onDateChange={page.pickDay}
+            />
+          </View>
+          <View style={styles.divider} />
+          <View style={styles.filter}>
+            <AppText text={toTitleCase(s.date_filter)} style={styles.filterLabel} />
+            <View style={styles.filterSpace} />
+            <DateFilterToggle
+              value={page.dateFilter}
+              label={toTitleCase(s.date_filter)}
+              onChanged={page.setDateFilter}
+            />
+          </View>
+        </View>
+      </View>
+      <FlatList
+        style={styles.list}
+        data={rows}
+        extraData={dateFilterOn}
+        renderItem={renderMeeting}
+        keyExtractor={keyOfMeeting}
+        ListEmptyComponent={empty}
+        contentContainerStyle={styles.listContent}
+        alwaysBounceVertical
+        initialNumToRender={6}
+        maxToRenderPerBatch={6}
+        windowSize={5}
+        onScroll={(e) => page.onScrollOffset(e.nativeEvent.contentOffset.y)}
+        scrollEventThrottle={16}
+        keyboardShouldPersistTaps="handled"
+        refreshControl={
+          <RefreshControl
+            refreshing={false}
+            onRefresh={() => void page.onRefresh()}
+            colors={[BrandColors.accent]}
+            tintColor={BrandColors.accent}
+          />
+        }
+        testID="meeting-list"
+      />
+      {page.speedDial && (
+        <SpeedDial
+          tooltip={s.add_new_meeting_and_room}
+          actions={[
+            { label: toTitleCase(s.new_meeting), icon: 'users', onPress: page.toAddMeeting },
+            { label: toTitleCase(s.new_room), icon: 'door-open', onPress: page.toAddRoom },
+          ]}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  header: { backgroundColor: BrandColors.primary, paddingTop: 12, paddingBottom: 8 },
+  filterRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  strip: { flex: 1 },
+  divider: { width: 1, height: 60, backgroundColor: SystemColors.white },
+  filter: { paddingHorizontal: 12, alignItems: 'center' },
+  filterLabel: subHeader(SystemColors.white, 16),
+  filterSpace: { height: 8 },
+  list: { flex: 1 },
+  listContent: { paddingBottom: 40, flexGrow: 1 },
+});

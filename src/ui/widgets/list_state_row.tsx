@@ -1,0 +1,32 @@
+import { StyleSheet, View } from 'react-native';
+
+import { argb, BrandColors } from '@/src/constants/colors';
+import { mainHeader } from '@/src/utils/text_style';
+
+import { AppText } from './app_text';
+import { CircularProgress } from './circular_progress';
+
+export interface ListStateRowProps {
+  /** The progress ring while true, else the text. */
+  loading: boolean;
+  text: string;
+  testID?: string;
+}
+
+/** The one row of a list that has no rows: its progress ring, or its "no data" text. */
+export function ListStateRow({ loading, text, testID }: ListStateRowProps) {
+  return (
+    <View style={styles.row} testID={testID}>
+      {loading ? (
+        <CircularProgress color={BrandColors.accent} />
+      ) : (
+        <AppText text={text} style={styles.text} textAlign="center" maxLines={2} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { paddingVertical: 80, paddingHorizontal: 16 },
+  text: mainHeader(argb(0xff999999), 24),
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, TextInput, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { argb, SystemColors } from '@/src/constants/colors';
+import { subHeader } from '@/src/utils/text_style';
+
+import { AccentButton } from './accent_button';
+
+export interface SearchBarProps {
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  /** The keyboard's done key and the Search button; typing searches nothing. */
+  onSearch: () => void;
+}
+
+/** A white search pill with the Search button beside it, for a blue band. */
+export function SearchBar({ value, onChangeText, hint, onSearch }: SearchBarProps) {
+  const s = useS();
+  return (
+    <View style={styles.row}>
+      <View style={styles.pill}>
+        <TextInput
+          value={value}
+          onChangeText={onChangeText}
+          placeholder={hint}
+          placeholderTextColor={hintGrey}
+          accessibilityLabel={hint}
+          returnKeyType="done"
+          onSubmitEditing={onSearch}
+          style={styles.input}
+        />
+      </View>
+      <AccentButton text={s.search} minWidth={40} onPressed={onSearch} />
+    </View>
+  );
+}
+
+const hintGrey = argb(0x993c3c43);
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  pill: {
+    flex: 1,
+    height: 40,
+    marginHorizontal: 16,
+    borderRadius: 36,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+    backgroundColor: SystemColors.white,
+    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  },
+  input: { ...subHeader(argb(0xff213333), 16), paddingVertical: 0, outlineWidth: 0 },
+});
