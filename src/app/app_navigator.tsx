@@ -116,6 +116,8 @@ class RootNavigator implements AppNavigator {
       const key = this.topKey();
       const entry = key ? this.entries.get(key) : undefined;
       if (entry) entry.result = result;
+      // An overlay hands its result over as it closes, not after its fade.
+      if (entry?.kind === 'overlay') entry.resolve(result);
       if (this.container.canGoBack()) this.container.dispatch(StackActions.pop());
     });
   }

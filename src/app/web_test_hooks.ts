@@ -13,7 +13,9 @@
  * envelope's status and message or the failure's text; and
  * `window.__plavikDownload(url)`: the app's download flow on the screen on
  * top, as a screen's download button starts it (a browser user can already
- * download any address).
+ * download any address); and `window.__plavikOverlays`: the shared dialogs
+ * and popups opened the way a screen opens them, recording what their actions
+ * ran and what the popups gave back.
  */
 import { Platform } from 'react-native';
 
@@ -22,7 +24,16 @@ import type { DioClient } from '@/src/data/remote/dio_client';
 import { DioErrorUtil } from '@/src/dio/dio_error_util';
 import type { Downloads } from '@/src/platform/downloads.types';
 import { download } from '@/src/ui/widgets/storage_download';
-import { stringRes, type AppNavigator } from '@/src/utils/context';
+import {
+  appDialog,
+  dismiss,
+  showProgressDialog,
+  stringRes,
+  type AppNavigator,
+  type BuildContext,
+  type DialogOptions,
+  type DialogType,
+} from '@/src/utils/context';
 import { cancelToast, showToast } from '@/src/utils/toast';
 
 export interface UploadProbe {
@@ -36,7 +47,19 @@ export interface UploadProbe {
 
 export type UploadOutcome = { status?: string; message?: string } | { failure: string };
 
+export interface OverlayHook {
+  /** An alert whose action (if any) adds its message to `actions`. */
+  alert(message: string, type: DialogType, options?: Omit<DialogOptions, 'onPressed'>): void;
+  progress(message?: string): void;
+  dismiss(): void;
+  /** The option picker; its outcome (null for none) is added to `results`. */
+  optionPicker(options: string[], current?: string): void;
+  readonly actions: string[];
+  readonly results: unknown[];
+}
+
 interface TestGlobals {
+  __plavikOverlays?: OverlayHook;
   __plavikNavigator?: AppNavigator;
   __plavikTestHooks?: boolean;
   __plavikUploadAttachment?: (probe: UploadProbe) => Promise<UploadOutcome>;
@@ -48,7 +71,29 @@ const page = globalThis as TestGlobals;
 export function exposeNavigator(navigator: AppNavigator, downloads?: Downloads): void {
   if (Platform.OS !== 'web') return;
   page.__plavikNavigator = navigator;
-  if (downloads && page.__plavikTestHooks === true) exposeDownload(navigator, downloads);
+  if (page.__plavikTestHooks !== true) return;
+  page.__plavikOverlays = overlayHook(navigator);
+  if (downloads) exposeDownload(navigator, downloads);
+}
+
+function overlayHook(navigator: AppNavigator): OverlayHook {
+  const context: BuildContext = { navigator, rootNavigator: navigator, mounted: true };
+  const actions: string[] = [];
+  const results: unknown[] = [];
+  return {
+    alert: (message, type, options = {}) =>
+      appDialog(context, message, type, { ...options, onPressed: () => actions.push(message) }),
+    progress: (message) => showProgressDialog(context, message),
+    dismiss: () => void dismiss(context),
+    // Loaded on first use, as the screens that use it are.
+    optionPicker: (options, current) => {
+      void import('@/src/ui/widgets/wheel/option_picker_popup')
+        .then(({ showOptionPicker }) => showOptionPicker(context, { options, current }))
+        .then((result) => results.push(result ?? null));
+    },
+    actions,
+    results,
+  };
 }
 
 /** Installs the download hook: the flow with the root navigator's dialogs and the toasts. */

@@ -7,7 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '@/src/constants/colors';
+import { argb, SystemColors } from '@/src/constants/colors';
 import { dismiss, type BuildContext, type ModalSpec } from '@/src/utils/context';
 
 import { useBackGuard } from './app_dialog';
@@ -36,7 +36,11 @@ export function AppModal({
         testID="app-modal-barrier"
       />
       <View
-        style={bottom ? [styles.sheet, { paddingBottom: insets.bottom }] : undefined}
+        style={
+          bottom
+            ? [styles.sheet, spec.dragBar && styles.dragSheet, { paddingBottom: insets.bottom }]
+            : undefined
+        }
         accessibilityViewIsModal
       >
         {spec.dragBar ? <View style={styles.dragBar} /> : null}
@@ -51,6 +55,11 @@ const styles = StyleSheet.create({
   atFoot: { justifyContent: 'flex-end' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   sheet: { alignSelf: 'stretch' },
+  dragSheet: {
+    backgroundColor: SystemColors.white,
+    borderTopLeftRadius: 12,
+    borderTopRightRadius: 12,
+  },
   dragBar: {
     alignSelf: 'center',
     width: 40,

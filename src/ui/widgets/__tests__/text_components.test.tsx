@@ -7,6 +7,7 @@ import { AppRichText, AppRightRichText } from '@/src/ui/widgets/app_rich_text';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { AppBoxTextField, AppTextField } from '@/src/ui/widgets/app_text_field';
 import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
+import { FormPart } from '@/src/ui/widgets/form_part';
 import { subHeader } from '@/src/utils/text_style';
 import { renderScreen, settle } from '@/test/render_screen';
 
@@ -91,7 +92,7 @@ function FlaggedForm({ onValid }: { onValid: (valid: boolean) => void }) {
   return (
     <AppForm form={form}>
       <AppBoxTextField value={name} onChangeText={setName} label="name" length={0} node={form} />
-      {married ? (
+      <FormPart shown={married}>
         <AppBoxTextField
           value={spouse}
           onChangeText={setSpouse}
@@ -99,7 +100,7 @@ function FlaggedForm({ onValid }: { onValid: (valid: boolean) => void }) {
           length={3}
           node={form}
         />
-      ) : null}
+      </FormPart>
       <AppTextField value={phone} onChangeText={setPhone} label="phone number" length={10} />
       <Pressable accessibilityRole="switch" onPress={() => setMarried((m) => !m)}>
         <Text>married</Text>
