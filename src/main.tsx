@@ -11,7 +11,7 @@ import { exposeUploadProbe } from '@/src/app/web_test_hooks';
 import { AppComponent, type AppComponent$Injector } from '@/src/di/app_component';
 import { deviceServices } from '@/src/di/device_services';
 import { LocalModule } from '@/src/di/local_module';
-import { NetworkModule, type NetworkModuleOptions } from '@/src/di/network_module';
+import { NetworkModule } from '@/src/di/network_module';
 import { PreferenceModule } from '@/src/di/preference_module';
 import { deviceDownloads } from '@/src/platform/downloads';
 import { deviceOrientation } from '@/src/platform/orientation';
@@ -64,18 +64,12 @@ export async function main(): Promise<void> {
   await deviceDownloads.initialize({ debug: isDevelopment() });
 
   const services = deviceServices();
-  const options: NetworkModuleOptions = {
-    preferenceStore: services.preferenceStore,
-    pushMessaging: services.pushMessaging,
-    deviceIdentity: services.deviceIdentity,
-    utcOffset: services.utcOffset,
-  };
-  const networkModule = new NetworkModule(options);
+  const networkModule = new NetworkModule(services);
   exposeUploadProbe((timeouts) => {
-    const probeModule = new NetworkModule({ ...options, timeouts });
+    const probeModule = new NetworkModule(services, { timeouts });
     return probeModule.provideDioClient(probeModule.provideDio());
   });
-  const localModule = new LocalModule(options);
+  const localModule = new LocalModule(services);
   const preferenceModule = new PreferenceModule(services.preferenceStore);
   appComponent = await AppComponent.create(networkModule, localModule, preferenceModule, services);
 

@@ -10,6 +10,7 @@
  */
 import type { Observable } from 'rxjs';
 
+import { currentUtcOffset } from '@/src/constants/duration_ext';
 import { Repository } from '@/src/data/repository/repository';
 import { ActivityApi } from '@/src/data/remote/api/activity_api';
 import { AreaApi } from '@/src/data/remote/api/area_api';
@@ -22,6 +23,7 @@ import { NetworkModule } from '@/src/di/network_module';
 
 import { fakeBlocServices, type FakeBlocServices } from './fakes/bloc_services';
 import { FakeDeviceIdentity } from './fakes/device_identity';
+import { fakeDeviceServices } from './fakes/device_services';
 import { FakePreferenceStore } from './fakes/preference_store';
 import { FakePushMessaging } from './fakes/push_messaging';
 
@@ -43,11 +45,11 @@ export function blocWorld(
   const identity = new FakeDeviceIdentity();
   // The HTTP client's authorization hook reads a store of its own here, so
   // that a test can break the session store without breaking requests.
-  const network = new NetworkModule({ preferenceStore: new FakePreferenceStore() });
+  const network = new NetworkModule(fakeDeviceServices());
   const client = network.provideDioClient(network.provideDio());
   const helper = (options.helper ?? ((s) => new SharedPreferenceHelper(s)))(Promise.resolve(store));
   const repository = new Repository(
-    new UserApi(push, client, identity),
+    new UserApi(push, client, identity, currentUtcOffset),
     new AreaApi(client),
     new DashboardApi(client),
     new MeetingApi(client),

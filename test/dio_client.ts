@@ -8,14 +8,15 @@
 import type { DioClient } from '@/src/data/remote/dio_client';
 import { NetworkModule, type HttpTimeouts } from '@/src/di/network_module';
 
+import { fakeDeviceServices } from './fakes/device_services';
 import { FakePreferenceStore } from './fakes/preference_store';
 
 export function testDioClient(
   options: { preferenceStore?: FakePreferenceStore; timeouts?: Partial<HttpTimeouts> } = {},
 ): DioClient {
-  const module = new NetworkModule({
+  const services = fakeDeviceServices({
     preferenceStore: options.preferenceStore ?? new FakePreferenceStore(),
-    timeouts: options.timeouts,
   });
+  const module = new NetworkModule(services, { timeouts: options.timeouts });
   return module.provideDioClient(module.provideDio());
 }

@@ -39,13 +39,11 @@ import { AppTheme } from '@/src/constants/app_theme';
 import { AppColors, argb } from '@/src/constants/colors';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import type { FirebaseMessagingHandler } from '@/src/data/remote/firebase_messaging_handler';
-import { createAnalytics, type Analytics } from '@/src/platform/analytics';
-import { expoLocalization, type Localization } from '@/src/platform/localization';
-import { deviceDownloads } from '@/src/platform/downloads';
+import type { Analytics } from '@/src/platform/analytics';
 import type { Downloads } from '@/src/platform/downloads.types';
-import { devicePosition } from '@/src/platform/position';
+import type { Localization } from '@/src/platform/localization';
 import type { PositionService } from '@/src/platform/position.types';
-import { deviceSystemBars, type SystemBars } from '@/src/platform/system_bars';
+import type { SystemBars } from '@/src/platform/system_bars';
 import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
 import { AppErrorWidget } from '@/src/ui/widgets/app_error_widget';
 import { renderAppOverlay } from '@/src/ui/widgets/overlay_renderer';
@@ -55,25 +53,16 @@ import { ScreenServicesScope, type ScreenServices } from '@/src/utils/screen_ser
 
 export const APP_TITLE = 'Plavik App';
 
-/** Device layers the root object uses; tests hand in recording ones. */
+/** Device layers the root object uses (part of the injector's device services); tests hand in recording ones. */
 export interface AppPlatform {
-  systemBars: SystemBars;
-  createAnalytics: () => Analytics;
+  readonly systemBars: SystemBars;
+  readonly createAnalytics: () => Analytics;
   /** The device's language settings, which choose the texts. */
-  localization: Localization;
+  readonly localization: Localization;
   /** The location permission and settings pages, which screens ask themselves. */
-  position: PositionService;
+  readonly position: PositionService;
   /** The storage permission and the download service, which screens use themselves. */
-  downloads: Downloads;
-}
-
-/** The device's layers, with the given language settings and location service. */
-export function devicePlatform(
-  localization: Localization = expoLocalization,
-  position: PositionService = devicePosition,
-  downloads: Downloads = deviceDownloads,
-): AppPlatform {
-  return { systemBars: deviceSystemBars, createAnalytics, localization, position, downloads };
+  readonly downloads: Downloads;
 }
 
 // One lazy component per screen, made at the first use of its route.
@@ -151,7 +140,7 @@ export class App implements RouteTable {
     ftwBloc: FtwPageBloc,
     profileBloc: ProfilePageBloc,
     messagingHandler: FirebaseMessagingHandler,
-    private readonly platform: AppPlatform = devicePlatform(),
+    private readonly platform: AppPlatform,
   ) {
     this.homeBloc = homeBloc;
     this.loginBloc = loginBloc;

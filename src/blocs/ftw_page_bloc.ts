@@ -1,6 +1,5 @@
 import { Subject } from 'rxjs';
 
-import { settings } from '@/src/constants/settings';
 import type { FtwRequest } from '@/src/data/models/ftw/ftw_request';
 import type { FtwResponse } from '@/src/data/models/ftw/ftw_response';
 import type { UploadRapidRequest } from '@/src/data/models/ftw/upload_rapid_request';
@@ -53,7 +52,6 @@ export class FtwPageBloc extends BaseBloc {
     try {
       const user = await this.repository.userLogin;
       request = {
-        token: settings().accessToken,
         phoneNumber: storedPhoneNumber(user),
         date: day,
       };

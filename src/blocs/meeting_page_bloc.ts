@@ -1,7 +1,6 @@
 import { Subject } from 'rxjs';
 
 import { MeetingProperties } from '@/src/constants/enums/meeting_properties';
-import { settings } from '@/src/constants/settings';
 import type { LocalFile } from '@/src/data/models/local_file';
 import { CancelLinkError } from '@/src/data/models/meeting/cancel_link_error';
 import type { CreateMeetingRequest } from '@/src/data/models/meeting/create_meeting_request';
@@ -195,7 +194,6 @@ export class MeetingPageBloc extends BaseBloc {
       this.privateRoomRequests,
       async () => {
         const request: PrivateRoomRequest = {
-          token: settings().accessToken,
           phoneNumber: await this.phoneNumber(),
           roomname: roomName,
         };
@@ -236,7 +234,6 @@ export class MeetingPageBloc extends BaseBloc {
     let outcome: ResponseObject<string>;
     try {
       request.phoneNumber = await this.phoneNumber();
-      request.token = settings().accessToken;
       const answer = await this.repository.editMeeting(request);
       outcome = equals(answer.data, 'success')
         ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
@@ -285,7 +282,6 @@ export class MeetingPageBloc extends BaseBloc {
       this.additionalRoom,
       async () => {
         request.phoneNumber = await this.phoneNumber();
-        request.token = settings().accessToken;
       },
       () => this.repository.addRoom(request, photo),
       (answer) => answer.status,
@@ -298,7 +294,6 @@ export class MeetingPageBloc extends BaseBloc {
       this.editorRoom,
       async () => {
         request.phoneNumber = await this.phoneNumber();
-        request.token = settings().accessToken;
       },
       () => this.repository.editRoom(request, photo),
       (answer) => answer.data,

@@ -6,7 +6,7 @@
  */
 import type { AxiosInstance } from 'axios';
 
-import { App, devicePlatform, type AppPlatform } from '@/src/app/app';
+import { App } from '@/src/app/app';
 import { AppPushNavigation } from '@/src/app/push_navigation';
 import { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
@@ -28,7 +28,7 @@ import { FirebaseMessagingHandler } from '@/src/data/remote/firebase_messaging_h
 import type { Repository } from '@/src/data/repository/repository';
 import type { SharedPreferenceHelper } from '@/src/data/sharedpref/shared_preference_helper';
 
-import { deviceServices, type DeviceServices } from './device_services';
+import type { DeviceServices } from './device_services';
 import type { LocalModule } from './local_module';
 import type { NetworkModule } from './network_module';
 import type { PreferenceModule } from './preference_module';
@@ -43,16 +43,9 @@ export const AppComponent = {
     networkModule: NetworkModule,
     localModule: LocalModule,
     preferenceModule: PreferenceModule,
-    services: DeviceServices = deviceServices(),
-    platform?: AppPlatform,
+    services: DeviceServices,
   ): Promise<AppComponent$Injector> {
-    return AppComponent$Injector.create(
-      networkModule,
-      localModule,
-      preferenceModule,
-      services,
-      platform,
-    );
+    return AppComponent$Injector.create(networkModule, localModule, preferenceModule, services);
   },
 };
 
@@ -68,7 +61,6 @@ export class AppComponent$Injector implements AppComponent {
     readonly localModule: LocalModule,
     readonly preferenceModule: PreferenceModule,
     private readonly services: DeviceServices,
-    private readonly platform?: AppPlatform,
   ) {}
 
   /** Keeps the local and preference modules; the network module is not kept. */
@@ -76,10 +68,9 @@ export class AppComponent$Injector implements AppComponent {
     _networkModule: NetworkModule,
     localModule: LocalModule,
     preferenceModule: PreferenceModule,
-    services: DeviceServices = deviceServices(),
-    platform?: AppPlatform,
+    services: DeviceServices,
   ): Promise<AppComponent$Injector> {
-    return new AppComponent$Injector(localModule, preferenceModule, services, platform);
+    return new AppComponent$Injector(localModule, preferenceModule, services);
   }
 
   get app(): App {
@@ -211,7 +202,7 @@ export class AppComponent$Injector implements AppComponent {
       ftw,
       profile,
       handler,
-      this.platform ?? devicePlatform(this.services.localization, this.services.position),
+      this.services,
     );
   }
 }

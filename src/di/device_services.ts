@@ -1,10 +1,15 @@
 /**
- * The device layers the object graph is built over. The bundler picks the
- * phone or the browser implementation of each layer; tests hand in fakes.
+ * The device layers the object graph is built over: one object, built by the
+ * program entry from the real layers (the bundler picks the phone or the
+ * browser implementation of each) and by tests from fakes, and handed to the
+ * modules and the injector. Nothing falls back to a device layer of its own.
  */
+import type { AppPlatform } from '@/src/app/app';
 import type { BlocServices } from '@/src/blocs/base/bloc_services';
 import { currentUtcOffset } from '@/src/constants/duration_ext';
+import { createAnalytics } from '@/src/platform/analytics';
 import { deviceIdentity } from '@/src/platform/device_identity';
+import { deviceDownloads } from '@/src/platform/downloads';
 import type { DeviceIdentity } from '@/src/platform/device_identity.types';
 import { deviceFilePicker } from '@/src/platform/file_picker';
 import { deviceImagePicker } from '@/src/platform/image_picker';
@@ -16,8 +21,10 @@ import type { LocalNotifications } from '@/src/platform/local_notifications.type
 import { pushMessaging } from '@/src/platform/push_messaging';
 import type { PushMessaging } from '@/src/platform/push_messaging.types';
 import { deviceSpeech } from '@/src/platform/speech';
+import { deviceSystemBars } from '@/src/platform/system_bars';
 
-export interface DeviceServices extends BlocServices {
+/** Page logic's services, the root object's, and those of the network and push layers. */
+export interface DeviceServices extends BlocServices, AppPlatform {
   readonly preferenceStore: PreferenceStore;
   readonly deviceIdentity: DeviceIdentity;
   readonly pushMessaging: PushMessaging;
@@ -38,5 +45,8 @@ export function deviceServices(): DeviceServices {
     localization: expoLocalization,
     imagePicker: deviceImagePicker,
     filePicker: deviceFilePicker,
+    systemBars: deviceSystemBars,
+    createAnalytics,
+    downloads: deviceDownloads,
   };
 }

@@ -7,13 +7,8 @@ import { UserApi } from '@/src/data/remote/api/user_api';
 import { DioClient } from '@/src/data/remote/dio_client';
 import { attachHttpLogger } from '@/src/data/remote/http_logger';
 import { timedAdapter } from '@/src/data/remote/timed_adapter';
-import { currentUtcOffset } from '@/src/constants/duration_ext';
-import { deviceIdentity as phoneIdentity } from '@/src/platform/device_identity';
-import type { DeviceIdentity } from '@/src/platform/device_identity.types';
-import { asyncStoragePreferenceStore, type PreferenceStore } from '@/src/platform/preference_store';
-import { pushMessaging as phonePushMessaging } from '@/src/platform/push_messaging';
-import type { PushMessaging } from '@/src/platform/push_messaging.types';
 
+import type { DeviceServices } from './device_services';
 import { PreferenceModule } from './preference_module';
 
 export interface HttpTimeouts {
@@ -26,29 +21,23 @@ export interface HttpTimeouts {
 export const DEFAULT_TIMEOUTS: HttpTimeouts = { connectTimeout: 15000, receiveTimeout: 15000 };
 
 export interface NetworkModuleOptions {
-  /** The store the authorization hook reads; the device's by default. */
-  preferenceStore?: PreferenceStore;
   /** Replaces the 15 s time-outs (tests shorten them). */
   timeouts?: Partial<HttpTimeouts>;
-  /** The push token source of sign-in and registration. */
-  pushMessaging?: PushMessaging;
-  /** The device identity of sign-in and registration. */
-  deviceIdentity?: DeviceIdentity;
-  /** The device's offset from UTC, in milliseconds. */
-  utcOffset?: () => number;
 }
 
-/** Builds the HTTP client, its wrapper and the user and area apis. */
+/**
+ * Builds the HTTP client, its wrapper and the user and area apis, over the
+ * device services: the store the authorization hook reads, and the push
+ * token, device identity and UTC offset of sign-in and registration.
+ */
 export class NetworkModule extends PreferenceModule {
-  private readonly store: PreferenceStore;
   private readonly timeouts: HttpTimeouts;
-  private readonly options: NetworkModuleOptions;
 
-  constructor(options: NetworkModuleOptions = {}) {
-    const store = options.preferenceStore ?? asyncStoragePreferenceStore;
-    super(store);
-    this.store = store;
-    this.options = options;
+  constructor(
+    private readonly services: DeviceServices,
+    options: NetworkModuleOptions = {},
+  ) {
+    super(services.preferenceStore);
     this.timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   }
 
@@ -67,7 +56,7 @@ export class NetworkModule extends PreferenceModule {
     });
     // Request hooks run in reverse order of registration: the logger, added
     // last, sees each request before the authorization hook changes it.
-    attachAuthorizationHook(client, this.store);
+    attachAuthorizationHook(client, this.services.preferenceStore);
     attachHttpLogger(client);
     return client;
   }
@@ -77,12 +66,8 @@ export class NetworkModule extends PreferenceModule {
   }
 
   provideUserApi(dioClient: DioClient): UserApi {
-    return new UserApi(
-      this.options.pushMessaging ?? phonePushMessaging,
-      dioClient,
-      this.options.deviceIdentity ?? phoneIdentity,
-      this.options.utcOffset ?? currentUtcOffset,
-    );
+    const { pushMessaging, deviceIdentity, utcOffset } = this.services;
+    return new UserApi(pushMessaging, dioClient, deviceIdentity, utcOffset);
   }
 
   provideAreaApi(dioClient: DioClient): AreaApi {

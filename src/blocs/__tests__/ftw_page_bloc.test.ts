@@ -1,5 +1,4 @@
 import { FtwPageBloc } from '@/src/blocs/ftw_page_bloc';
-import { settings } from '@/src/constants/settings';
 import type { FtwResponse } from '@/src/data/models/ftw/ftw_response';
 import type { UploadRapidRequest } from '@/src/data/models/ftw/upload_rapid_request';
 import type { UploadRapidTestResponse } from '@/src/data/models/ftw/upload_rapid_test_response';
@@ -65,7 +64,7 @@ describe('getUserLogin', () => {
 describe('getDailyContent', () => {
   const content: FtwResponse = { personal: { Name: 'Rina Saputri' }, dailycheckup: [] };
 
-  it('puts in the access token and sends the chosen day unchanged', async () => {
+  it('sends the phone number and the chosen day unchanged, and no token of its own', async () => {
     const getDailyCheckUp = answering({ data: content, status: 'success' });
     const bloc = blocOver(rina, { getDailyCheckUp });
     const items = record(bloc.dailyContent);
@@ -73,7 +72,6 @@ describe('getDailyContent', () => {
     await bloc.getDailyContent('2021-04-28');
 
     expect(getDailyCheckUp).toHaveBeenCalledWith({
-      token: settings().accessToken,
       phoneNumber: RINA,
       date: '2021-04-28',
     });

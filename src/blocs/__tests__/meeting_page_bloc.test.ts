@@ -1,4 +1,3 @@
-import { STAND_IN_ACCESS_TOKEN } from '@/src/constants/settings';
 import type { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
 import type { CreateMeetingRequest } from '@/src/data/models/meeting/create_meeting_request';
 import type { EditMeetingRequest } from '@/src/data/models/meeting/edit_meeting_request';
@@ -262,15 +261,13 @@ describe('the loads, beyond the common pattern', () => {
     expect(published.at(-1)).toEqual(['detailMeeting', { state: 'COMPLETED', data: detail }]);
   });
 
-  it('getPrivateRoom asks with the access token, the phone number and the filter', async () => {
+  it('getPrivateRoom asks with the phone number and the filter', async () => {
     const { bloc, api } = meetingFixture();
     api.answer('getPrivateRoom', answer({ data: {} }));
 
     await bloc.getPrivateRoom('Operasi');
 
-    expect(api.callsOf('getPrivateRoom')).toEqual([
-      [{ token: STAND_IN_ACCESS_TOKEN, phoneNumber: RINA, roomname: 'Operasi' }],
-    ]);
+    expect(api.callsOf('getPrivateRoom')).toEqual([[{ phoneNumber: RINA, roomname: 'Operasi' }]]);
   });
 });
 
@@ -568,14 +565,14 @@ describe('what the meeting writes put into their requests', () => {
     ['editMeeting', (bloc, r: EditMeetingRequest) => bloc.editMeeting(r)],
     ['addRoom', (bloc, r: AddRoomRequest) => bloc.addRoom(r, photo)],
     ['editRoom', (bloc, r: EditRoomRequest) => bloc.editRoom(r)],
-  ])('%s sets the phone number and the access token', async (operation, run) => {
+  ])('%s sets the phone number and leaves the token to the api', async (operation, run) => {
     const { bloc, api } = meetingFixture();
     api.answer(operation as 'editMeeting', answer({ data: 'success' }));
     const request = { token: 'stale' };
 
     await run(bloc, request as never);
 
-    expect(request).toEqual({ token: STAND_IN_ACCESS_TOKEN, phoneNumber: RINA });
+    expect(request).toEqual({ token: 'stale', phoneNumber: RINA });
   });
 
   it('addRoom sends the photo, editRoom without one sends none', async () => {

@@ -6,16 +6,11 @@ import type { AppPushNavigation } from '@/src/app/push_navigation';
 import type { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
 import { AppComponent } from '@/src/di/app_component';
-import type { DeviceServices } from '@/src/di/device_services';
 import { LocalModule } from '@/src/di/local_module';
-import { NetworkModule, type NetworkModuleOptions } from '@/src/di/network_module';
+import { NetworkModule } from '@/src/di/network_module';
 import { PreferenceModule } from '@/src/di/preference_module';
-import { fakeBlocServices } from '@/test/fakes/bloc_services';
-import { FakeDeviceIdentity } from '@/test/fakes/device_identity';
-import { FakeLocalNotifications } from '@/test/fakes/local_notifications';
-import { FakeDownloads } from '@/test/fakes/downloads';
-import { FakePreferenceStore } from '@/test/fakes/preference_store';
-import { FakePushMessaging } from '@/test/fakes/push_messaging';
+import { fakeAndroid } from '@/test/fakes/device_identity';
+import { fakeDeviceServices } from '@/test/fakes/device_services';
 import { useStandIn } from '@/test/stand_in';
 
 const service = useStandIn();
@@ -25,31 +20,15 @@ const pushActivityBloc = (app: App) =>
   (app.messagingHandler.navigation as AppPushNavigation).activityBloc;
 
 async function injector() {
-  const store = new FakePreferenceStore();
-  const services: DeviceServices = {
-    ...fakeBlocServices(),
-    preferenceStore: store,
-    deviceIdentity: new FakeDeviceIdentity(),
-    pushMessaging: new FakePushMessaging(),
-    localNotifications: new FakeLocalNotifications(),
-    utcOffset: () => 7 * 3600_000,
-  };
-  const options: NetworkModuleOptions = { preferenceStore: store };
-  const platform = {
-    systemBars: { apply: () => undefined },
-    createAnalytics: () => ({ logScreenView: () => undefined }),
-    localization: services.localization,
-    position: services.position,
-    downloads: new FakeDownloads(),
-  };
+  const services = fakeDeviceServices();
+  const store = services.preferenceStore;
   const component = await AppComponent.create(
-    new NetworkModule(options),
-    new LocalModule(options),
+    new NetworkModule(services),
+    new LocalModule(services),
     new PreferenceModule(store),
     services,
-    platform,
   );
-  return { component, store };
+  return { component, store, services };
 }
 
 describe('injector', () => {
@@ -96,5 +75,17 @@ describe('injector', () => {
     expect(own.map((item) => item.state)).toEqual([Status.LOADING, Status.COMPLETED]);
     expect(others).toEqual([]);
     expect((await service.last()).path).toBe(service.servicePath('/team.php'));
+  });
+
+  it('signs in over the device services it was handed, not the phone’s own', async () => {
+    const { component, services } = await injector();
+    services.pushMessaging.token = 'push-token-of-the-fake';
+
+    await component.app.loginBloc.login(6281234567890, '7f95b733f4210c71482904eb422143f8');
+
+    expect((await service.last()).fields).toMatchObject({
+      deviceToken: 'push-token-of-the-fake',
+      deviceId: fakeAndroid.androidId,
+    });
   });
 });

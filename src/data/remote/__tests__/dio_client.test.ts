@@ -11,6 +11,7 @@ import { timedAdapter } from '@/src/data/remote/timed_adapter';
 import { NetworkModule } from '@/src/di/network_module';
 import { DioErrorUtil } from '@/src/dio/dio_error_util';
 import type { Fault } from '@/local-service/src/control';
+import { fakeDeviceServices } from '@/test/fakes/device_services';
 import { FakePreferenceStore } from '@/test/fakes/preference_store';
 import { fullBacklogPort, multipartBody, trickle } from '@/test/slow_links';
 import { useStandIn } from '@/test/stand_in';
@@ -36,7 +37,9 @@ afterEach(() => logSpy.mockRestore());
 type AdapterName = 'node http' | 'XMLHttpRequest';
 
 function client(adapter: AdapterName = 'node http'): DioClient {
-  const module = new NetworkModule({ preferenceStore: store, timeouts: LIMITS });
+  const module = new NetworkModule(fakeDeviceServices({ preferenceStore: store }), {
+    timeouts: LIMITS,
+  });
   const dio = module.provideDio();
   if (adapter === 'XMLHttpRequest') {
     dio.defaults.adapter = timedAdapter(

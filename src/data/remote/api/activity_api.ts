@@ -11,9 +11,9 @@ import { BaseApi } from '@/src/data/remote/api/base_api';
 import { dataStatus, noData, recordData } from '@/src/data/remote/api/data_readers';
 
 /**
- * The daily activity report and team supervision. Every operation puts the
- * access token into the caller's request, posts its form and reads the answer
- * into an envelope; nothing is caught and no answer is judged here.
+ * The daily activity report and team supervision. Every operation posts the
+ * request's form (with the access token) and reads the answer into an
+ * envelope; nothing is caught and no answer is judged here.
  */
 export class ActivityApi extends BaseApi {
   readonly myActivitiesUrl: string;
@@ -36,40 +36,35 @@ export class ActivityApi extends BaseApi {
   async getMyActivities(
     request: ActivityListRequest,
   ): Promise<ResponseObject<ActivityWrapperResponse>> {
-    request.token = settings().accessToken;
-    const form = this.buildForm(ActivityListRequest.json(request));
+    const form = this.recordForm(ActivityListRequest, request);
     const answer = await this.dioClient.post(this.myActivitiesUrl, form);
     return ResponseObject.fromJson(answer, recordData(ActivityWrapperResponse));
   }
 
   /** The members of a worker's team, the worker's own row first. */
   async getTeams(request: ActivityListRequest): Promise<ResponseObject<TeamWrapperResponse>> {
-    request.token = settings().accessToken;
-    const form = this.buildForm(ActivityListRequest.json(request));
+    const form = this.recordForm(ActivityListRequest, request);
     const answer = await this.dioClient.post(this.teamsUrl, form);
     return ResponseObject.fromJson(answer, recordData(TeamWrapperResponse));
   }
 
   /** Changes the text of an entry; the answer's data is never read. */
   async editActivity(request: EditActivityRequest): Promise<ResponseObject<string>> {
-    request.token = settings().accessToken;
-    const form = this.buildForm(EditActivityRequest.json(request));
+    const form = this.recordForm(EditActivityRequest, request);
     const answer = await this.dioClient.post(this.editActivityUrl, form);
     return ResponseObject.fromJson<string>(answer, noData);
   }
 
   /** Records a superior's instruction; the answer's data is never read. */
   async editInstruction(request: InstructionRequest): Promise<ResponseObject<string>> {
-    request.token = settings().accessToken;
-    const form = this.buildForm(InstructionRequest.json(request));
+    const form = this.recordForm(InstructionRequest, request);
     const answer = await this.dioClient.post(this.editInstructionUrl, form);
     return ResponseObject.fromJson<string>(answer, noData);
   }
 
   /** Files the daily report; the data is the "status" text inside the answer's "data". */
   async addActivity(request: AddActivityRequest): Promise<ResponseObject<string>> {
-    request.token = settings().accessToken;
-    const form = this.buildForm(AddActivityRequest.json(request));
+    const form = this.recordForm(AddActivityRequest, request);
     const answer = await this.dioClient.post(this.addActivityUrl, form);
     return ResponseObject.fromJson(answer, dataStatus);
   }

@@ -26,8 +26,7 @@ export class DashboardApi extends BaseApi {
   }
 
   async getDashboardContent(request: DashboardRequest): Promise<ResponseObject<DashboardResponse>> {
-    request.token = settings().accessToken;
-    const form = this.buildForm(DashboardRequest.json(request));
+    const form = this.recordForm(DashboardRequest, request);
     const answer = await this.dioClient.post(this.dashboardUrl, form);
     return ResponseObject.fromJson(answer, recordData(DashboardResponse));
   }
@@ -41,8 +40,7 @@ export class DashboardApi extends BaseApi {
 
   /** Clocks in or out with a scanned code; the data is the answer's top-level "status". */
   async scanQr(request: ScanQrRequest): Promise<ResponseObject<string>> {
-    request.token = settings().accessToken;
-    const form = this.buildForm(ScanQrRequest.json(request));
+    const form = this.recordForm(ScanQrRequest, request);
     const answer = await this.dioClient.post(this.scanQrUrl, form);
     const envelope = ResponseObject.fromJson<string>(answer, noData);
     envelope.data = envelope.status;

@@ -23,9 +23,9 @@ export class FtwApi extends BaseApi {
     return `${settings().serviceBaseUrl}/ftw-ids.php`;
   }
 
-  /** Sends the token the caller has put into the request, and changes nothing in it. */
+  /** The day's content; the request is sent as given, with the access token. */
   async getDailyCheckUp(request: FtwRequest): Promise<ResponseObject<FtwResponse>> {
-    const form = this.buildForm(FtwRequest.json(request));
+    const form = this.recordForm(FtwRequest, request);
     const answer = await this.dioClient.post(this.dailyCheckUpUrl, form);
     return ResponseObject.fromJson(answer, recordData(FtwResponse));
   }
@@ -39,9 +39,8 @@ export class FtwApi extends BaseApi {
     request: UploadRapidRequest,
     pickedFile: LocalFile | null | undefined,
   ): Promise<ResponseObject<UploadRapidTestResponse>> {
-    request.token = settings().accessToken;
     if (!pickedFile?.path) throw new Error('No picked file to upload');
-    const form = await UploadRapidRequest.buildForm(request, pickedFile);
+    const form = await this.recordFileForm(UploadRapidRequest, request, pickedFile);
     const answer = await this.dioClient.post(this.uploadRapidUrl, form);
     return ResponseObject.fromJson(answer, recordData(UploadRapidTestResponse));
   }

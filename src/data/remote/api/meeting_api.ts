@@ -132,8 +132,7 @@ export class MeetingApi extends BaseApi {
 
   /** The user's meetings, of one day when the request has a date. */
   async getMyMeeting(request: MeetingListRequest): Promise<ResponseObject<MeetingWrapperResponse>> {
-    request.token = settings().accessToken;
-    const form = this.buildForm(MeetingListRequest.json(request));
+    const form = this.recordForm(MeetingListRequest, request);
     const answer = await this.dioClient.post(this.myMeetingUrl, form);
     return ResponseObject.fromJson(answer, recordData(MeetingWrapperResponse));
   }
@@ -146,15 +145,13 @@ export class MeetingApi extends BaseApi {
 
   /** Creates a meeting; a refused one comes back with the service's status and no data. */
   async addMeeting(request: CreateMeetingRequest): Promise<ResponseObject<MeetingDetailResponse>> {
-    request.token = settings().accessToken;
-    const form = this.buildForm(CreateMeetingRequest.json(request));
+    const form = this.recordForm(CreateMeetingRequest, request);
     const answer = await this.dioClient.post(this.addMeetingUrl, form);
     return MeetingApi.gated(answer, recordData(MeetingDetailResponse));
   }
 
-  /** Sends the token the caller has put into the request. */
   async editMeeting(request: EditMeetingRequest): Promise<ResponseObject<string>> {
-    const form = this.buildForm(EditMeetingRequest.json(request));
+    const form = this.recordForm(EditMeetingRequest, request);
     const answer = await this.dioClient.post(this.editMeetingUrl, form);
     return ResponseObject.fromJson(answer, dataStatus);
   }
@@ -176,40 +173,36 @@ export class MeetingApi extends BaseApi {
   }
 
   async invite(request: MeetingInvitationRequest): Promise<ResponseObject<string>> {
-    request.token = settings().accessToken;
-    const form = this.buildForm(MeetingInvitationRequest.json(request));
+    const form = this.recordForm(MeetingInvitationRequest, request);
     const answer = await this.dioClient.post(this.inviteUrl, form);
     return MeetingApi.gated(answer, dataStatus);
   }
 
   /** The rooms free in the asked period. */
   async getAvailableRoom(request: RoomRequest): Promise<ResponseObject<RoomWrapperResponse>> {
-    request.token = settings().accessToken;
-    const form = this.buildForm(RoomRequest.toJson(request));
+    const form = this.recordForm(RoomRequest, request);
     const answer = await this.dioClient.post(this.availableRoomUrl, form);
     return ResponseObject.fromJson(answer, recordData(RoomWrapperResponse));
   }
 
-  /** The user's own rooms; sends the token the caller has put into the request. */
+  /** The user's own rooms whose name matches. */
   async getPrivateRoom(
     request: PrivateRoomRequest,
   ): Promise<ResponseObject<PrivateRoomWrapperResponse>> {
-    const form = this.buildForm(PrivateRoomRequest.json(request));
+    const form = this.recordForm(PrivateRoomRequest, request);
     const answer = await this.dioClient.post(this.privateRoomUrl, form);
     return ResponseObject.fromJson(answer, recordData(PrivateRoomWrapperResponse));
   }
 
   async addRoom(request: AddRoomRequest, photo: LocalFile): Promise<ResponseObject<string>> {
-    request.token = settings().accessToken;
-    const form = await AddRoomRequest.buildForm(request, photo);
+    const form = await this.recordFileForm(AddRoomRequest, request, photo);
     const answer = await this.dioClient.post(this.addRoomUrl, form);
     return ResponseObject.fromJson(answer, dataStatus);
   }
 
   /** The answer's data is its own top-level status. */
   async editRoom(request: EditRoomRequest, photo?: LocalFile): Promise<ResponseObject<string>> {
-    request.token = settings().accessToken;
-    const form = await EditRoomRequest.buildForm(request, photo);
+    const form = await this.recordFileForm(EditRoomRequest, request, photo);
     const answer = await this.dioClient.post(this.editRoomUrl, form);
     return ResponseObject.fromJson(answer, () => ResponseObject.fromJsonString(answer).status);
   }
@@ -218,9 +211,8 @@ export class MeetingApi extends BaseApi {
 
   /** A new minutes item when the request has "meetingId", else an edit. */
   async addNotulen(request: NotulenRequest): Promise<ResponseObject<string>> {
-    request.token = settings().accessToken;
     const isNew = request.meetingId !== undefined && request.meetingId !== null;
-    const form = this.buildForm(NotulenRequest.json(request));
+    const form = this.recordForm(NotulenRequest, request);
     return this.postForNothing(isNew ? this.addNotulenUrl : this.editNotulenUrl, form);
   }
 
@@ -236,11 +228,10 @@ export class MeetingApi extends BaseApi {
 
   /** An edit when the request has "idtl", else a new follow-up; the file goes last as "file[]". */
   async addFollowUp(request: FollowUpRequest, file?: LocalFile): Promise<ResponseObject<string>> {
-    request.token = settings().accessToken;
     const isEdit = request.idtl !== undefined && request.idtl !== null;
     const form = file
-      ? await FollowUpRequest.buildForm(request, file)
-      : this.buildForm(FollowUpRequest.json(request));
+      ? await this.recordFileForm(FollowUpRequest, request, file)
+      : this.recordForm(FollowUpRequest, request);
     return this.postForNothing(isEdit ? this.editFollowUpUrl : this.addFollowUpUrl, form);
   }
 

@@ -1,4 +1,4 @@
-import { currentUtcOffset, toAppDuration } from '@/src/constants/duration_ext';
+import { toAppDuration } from '@/src/constants/duration_ext';
 import { settings } from '@/src/constants/settings';
 import type { LocalFile } from '@/src/data/models/local_file';
 import { ResponseList } from '@/src/data/models/response_list';
@@ -37,7 +37,7 @@ export class UserApi extends BaseApi {
     /** The device-information service that each sign-in and registration reads. */
     readonly deviceIdentity: DeviceIdentity,
     /** The device's offset from UTC at this moment, in milliseconds. */
-    private readonly utcOffset: () => number = currentUtcOffset,
+    private readonly utcOffset: () => number,
   ) {
     super();
     const base = settings().serviceBaseUrl;
@@ -67,35 +67,32 @@ export class UserApi extends BaseApi {
     const request: UserRequest = {
       phoneNumber,
       password,
-      token: settings().accessToken,
       deviceId: device.deviceId,
       deviceType: device.deviceType,
       deviceName: device.deviceName,
       deviceToken: device.deviceToken,
       osVersion: device.osVersion,
     };
-    const form = await UserRequest.buildForm(request);
+    const form = await this.recordFileForm(UserRequest, request);
     return UserResponse.fromJson(await this.dioClient.post(this.loginUrl, form));
   }
 
   /** Sends a registration with its photo; "data" of the answer is a text. */
   async register(request: UserRequest, photo?: LocalFile): Promise<ResponseObject<string>> {
     const device = await this.deviceWithToken();
-    request.token = settings().accessToken;
     request.deviceType = device.deviceType;
     request.deviceName = device.deviceName;
     request.deviceToken = device.deviceToken;
     request.osVersion = device.osVersion;
     request.deviceId = device.deviceId;
     request.timezone = this.timezone();
-    const form = await UserRequest.buildForm(request, photo);
+    const form = await this.recordFileForm(UserRequest, request, photo);
     return ResponseObject.fromJsonString(await this.dioClient.post(this.registerUrl, form));
   }
 
   /** Asks whether the stored session is still this device's; the answer is a user record. */
   async checkSession(request: SessionRequest): Promise<UserResponse> {
-    request.token = settings().accessToken;
-    const form = this.buildForm(SessionRequest.json(request));
+    const form = this.recordForm(SessionRequest, request);
     return UserResponse.fromJson(await this.dioClient.post(this.sessionUrl, form));
   }
 
@@ -117,8 +114,7 @@ export class UserApi extends BaseApi {
     // Read as for a sign-in: a device that cannot tell its identity cannot update.
     await this.deviceWithToken();
     request.timezone = this.timezone();
-    request.token = settings().accessToken;
-    const form = await UserRequest.buildForm(request, photo);
+    const form = await this.recordFileForm(UserRequest, request, photo);
     const answer = await this.dioClient.post(this.profileUrl, form);
     const plain = ResponseObject.fromJson<UserResponse>(answer, nothing);
     if (

@@ -69,7 +69,7 @@ describe('getMyActivities', () => {
       { kind: 'field', name: 'tgl', value: isoMidnight(yesterday) },
       { kind: 'field', name: 'phoneNumber', value: '6281234567890' },
     ]);
-    expect(request.token).toBe(TOKEN);
+    expect(request.token).toBe('from the caller');
     expect(answer.status).toBe('success');
     expect(answer.data?.personal?.Name).toBe('Rina Saputri');
     expect(answer.data?.activity).toEqual([

@@ -3,7 +3,7 @@ import { RecordReadError } from '@/src/data/models/codec';
 import { AreaApi } from '@/src/data/remote/api/area_api';
 import { TransportFailure } from '@/src/data/remote/transport_failure';
 import { NetworkModule } from '@/src/di/network_module';
-import { FakePreferenceStore } from '@/test/fakes/preference_store';
+import { fakeDeviceServices } from '@/test/fakes/device_services';
 import { useStandIn } from '@/test/stand_in';
 
 const service = useStandIn();
@@ -14,7 +14,7 @@ beforeAll(() => {
 });
 
 beforeEach(() => {
-  const network = new NetworkModule({ preferenceStore: new FakePreferenceStore() });
+  const network = new NetworkModule(fakeDeviceServices());
   api = new AreaApi(network.provideDioClient(network.provideDio()));
 });
 

@@ -45,7 +45,7 @@ describe('getDashboardContent', () => {
       { kind: 'field', name: 'phoneNumber', value: '6281234567890' },
       { kind: 'field', name: 'date', value: today() },
     ]);
-    expect(request.token).toBe(TOKEN);
+    expect(request.token).toBe('stale');
     const data = answer.data!;
     expect(data.personal?.Name).toBe('Rina Saputri');
     expect(data.personal?.Date).toBe(today());

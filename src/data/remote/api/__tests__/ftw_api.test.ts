@@ -45,7 +45,7 @@ const upload = (): UploadRapidRequest => ({
 });
 
 describe('getDailyCheckUp', () => {
-  it('sends the caller’s token unchanged and reads the day’s content', async () => {
+  it('sends the token, the phone number and the day, and reads the day’s content', async () => {
     const request: FtwRequest = { token: TOKEN, phoneNumber: RINA, date: yesterday() };
 
     const answer = await api.getDailyCheckUp(request);
@@ -66,13 +66,16 @@ describe('getDailyCheckUp', () => {
     expect(data.dailyscreening?.map((s) => s?.suhu)).toEqual([36.4]);
   });
 
-  it('sends a form without "token" when the caller put none in', async () => {
+  it('puts in the access token the caller left out, without changing its request', async () => {
     const request: FtwRequest = { phoneNumber: RINA, date: today() };
 
-    // The service refuses it with null data, which the reader does not take.
-    await expect(api.getDailyCheckUp(request)).rejects.toThrow(RecordReadError);
+    await api.getDailyCheckUp(request);
 
-    expect((await service.last()).form.map((e) => e.name)).toEqual(['phoneNumber', 'date']);
+    expect((await service.last()).form.map((e) => e.name)).toEqual([
+      'token',
+      'phoneNumber',
+      'date',
+    ]);
     expect(request.token).toBeUndefined();
   });
 
@@ -116,7 +119,7 @@ describe('uploadRapid', () => {
         size: 3072,
       },
     ]);
-    expect(request.token).toBe(TOKEN);
+    expect(request.token).toBe('stale');
     expect(answer.data).toEqual({
       nama: 'Rina Saputri',
       nopek: 19001,

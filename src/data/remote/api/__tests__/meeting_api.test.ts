@@ -7,6 +7,7 @@ import type { LocalFile } from '@/src/data/models/local_file';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import { CancelLinkError, MeetingApi } from '@/src/data/remote/api/meeting_api';
 import { NetworkModule } from '@/src/di/network_module';
+import { fakeDeviceServices } from '@/test/fakes/device_services';
 import { FakePreferenceStore } from '@/test/fakes/preference_store';
 import { useStandIn } from '@/test/stand_in';
 
@@ -27,7 +28,7 @@ beforeAll(() => {
 
 beforeEach(() => {
   store.reset();
-  const network = new NetworkModule({ preferenceStore: store });
+  const network = new NetworkModule(fakeDeviceServices({ preferenceStore: store }));
   api = new MeetingApi(network.provideDioClient(network.provideDio()));
 });
 
@@ -118,10 +119,15 @@ describe('forms as the service receives them', () => {
       ],
     ],
     [
-      'editMeeting without a token sends none',
+      'editMeeting puts in the token the caller left out',
       () => api.editMeeting({ phoneNumber: RINA, idrapat: 101, judul_rapat: 'X' }),
       '/edit-rapat.php',
-      [field('phoneNumber', '6281234567890'), field('idrapat', '101'), field('judul_rapat', 'X')],
+      [
+        field('token', TOKEN),
+        field('phoneNumber', '6281234567890'),
+        field('idrapat', '101'),
+        field('judul_rapat', 'X'),
+      ],
     ],
     [
       'invite two phone numbers and no e-mail address',
@@ -153,10 +159,10 @@ describe('forms as the service receives them', () => {
       ],
     ],
     [
-      'getPrivateRoom without a token sends none',
+      'getPrivateRoom puts in the token the caller left out',
       () => api.getPrivateRoom({ phoneNumber: RINA, roomname: '' }),
       '/data-room.php',
-      [field('phoneNumber', '6281234567890'), field('roomname', '')],
+      [field('token', TOKEN), field('phoneNumber', '6281234567890'), field('roomname', '')],
     ],
     [
       'getPrivateRoom with the caller’s token',
@@ -316,10 +322,11 @@ describe('forms as the service receives them', () => {
     expect(sent.form).toEqual(expected);
   });
 
-  it('leaves the token it wrote in the caller’s record', async () => {
+  it('sends the access token, not the one in the caller’s record, and leaves the record as it was', async () => {
     const request = { token: 'stale', judul: '', phoneNumber: RINA };
     await api.getMyMeeting(request);
-    expect(request.token).toBe(TOKEN);
+    expect((await service.last()).fields.token).toBe(TOKEN);
+    expect(request).toEqual({ token: 'stale', judul: '', phoneNumber: RINA });
   });
 });
 

@@ -7,8 +7,8 @@ import type { UserRequest } from '@/src/data/models/user/user_request';
 import { UserApi } from '@/src/data/remote/api/user_api';
 import { TransportFailure } from '@/src/data/remote/transport_failure';
 import { NetworkModule } from '@/src/di/network_module';
+import { fakeDeviceServices } from '@/test/fakes/device_services';
 import { FakeDeviceIdentity } from '@/test/fakes/device_identity';
-import { FakePreferenceStore } from '@/test/fakes/preference_store';
 import { FakePushMessaging } from '@/test/fakes/push_messaging';
 import { useStandIn } from '@/test/stand_in';
 
@@ -35,7 +35,7 @@ beforeEach(() => {
   push.reset();
   push.token = 'push-token-1';
   offset = 7 * HOUR;
-  const network = new NetworkModule({ preferenceStore: new FakePreferenceStore() });
+  const network = new NetworkModule(fakeDeviceServices());
   api = new UserApi(push, network.provideDioClient(network.provideDio()), identity, () => offset);
 });
 
@@ -205,11 +205,11 @@ describe('register', () => {
     expect(answer.message).toBe('Your registration will be verified; the password follows by SMS');
   });
 
-  it('leaves what it set on the caller’s request', async () => {
+  it('leaves the device fields it set on the caller’s request, but not the token', async () => {
     const request = application();
     await api.register(request, photo());
+    expect(request.token).toBeUndefined();
     expect(request).toMatchObject({
-      token: TOKEN,
       deviceId: 'a1b2c3d4e5f60718',
       deviceType: 'Android',
       deviceName: 'makerX1',
@@ -298,7 +298,7 @@ describe('checkSession', () => {
       { kind: 'field', name: 'osVersion', value: '30' },
     ]);
     expect(user).toMatchObject({ status: 'ok', name: 'Rina Saputri', deviceToken: 'push-token-1' });
-    expect(request.token).toBe(TOKEN);
+    expect(request.token).toBeUndefined();
   });
 
   it('answers another token once the account signed in on another device', async () => {
@@ -410,7 +410,8 @@ describe('updateProfile', () => {
       'atasan',
     ]);
     expect(sent.fields).toMatchObject({ idpek: '101', token: TOKEN, timezone: '07:00:00' });
-    expect(request).toMatchObject({ token: TOKEN, timezone: '07:00:00' });
+    expect(request).toMatchObject({ timezone: '07:00:00' });
+    expect(request.token).toBeUndefined();
     expect(request.deviceId).toBeUndefined();
     expect(answer.status).toBe('ok');
     expect(answer.data).toMatchObject({
