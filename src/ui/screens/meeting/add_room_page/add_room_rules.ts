@@ -111,32 +111,21 @@ export function afterPickerClosed(area: PhotoArea): PhotoArea {
   return settled(area);
 }
 
-export type PhotoSheetAction = 'fullScreen' | 'camera' | 'gallery';
-
-export interface PhotoSheetRow {
-  action: PhotoSheetAction;
-  text: string;
+/** What the photo sheet offers: the full-screen row, for which photo, and whether the rows replace one. */
+export interface PhotoSheetChoice {
+  fullScreen?: 'picked' | 'stored';
+  replacing: boolean;
 }
 
 /**
- * The rows of the photo sheet. `pickedPath` is given when the sheet is opened
- * from a picked photo; the full-screen row is there for a picked or a stored
- * photo.
+ * The photo sheet opened from the picked photo (`pickedPath` given) or from
+ * the photo area otherwise: a picked or a stored photo can be opened full
+ * screen; the camera and gallery rows replace a picked one.
  */
-export function photoSheetRows(
+export function photoSheetChoice(
   pickedPath: string | undefined,
   room: PrivateRoomResponse | undefined,
-  s: S,
-): PhotoSheetRow[] {
-  const rows: PhotoSheetRow[] = [];
-  if (pickedPath !== undefined || room?.foto !== undefined) {
-    rows.push({ action: 'fullScreen', text: s.open_in_full_screen });
-  }
-  const replacing = pickedPath !== undefined;
-  rows.push({ action: 'camera', text: replacing ? s.replace_from_camera : s.take_from_camera });
-  rows.push({
-    action: 'gallery',
-    text: replacing ? s.replace_from_gallery : s.select_from_gallery,
-  });
-  return rows;
+): PhotoSheetChoice {
+  if (pickedPath !== undefined) return { fullScreen: 'picked', replacing: true };
+  return { fullScreen: room?.foto !== undefined ? 'stored' : undefined, replacing: false };
 }

@@ -11,7 +11,7 @@ import {
   editRoomRequest,
   fillFromExisting,
   initialPhotoArea,
-  photoSheetRows,
+  photoSheetChoice,
   roomFormTitle,
   wholeNumber,
   type PhotoArea,
@@ -148,36 +148,24 @@ describe('the photo area', () => {
   });
 });
 
-describe('photoSheetRows', () => {
-  const rows = (path: string | undefined, room?: typeof stored) =>
-    photoSheetRows(path, room, s).map((row) => row.text);
-
+describe('photoSheetChoice', () => {
   it.each([
-    [
-      'add mode before any photo',
-      undefined,
-      undefined,
-      ['Take picture from camera', 'Select image from gallery'],
-    ],
-    [
-      'from a picked photo',
-      'blob:1',
-      undefined,
-      ['Open in full screen', 'Replace picture from camera', 'Replace image from gallery'],
-    ],
+    ['add mode before any photo', undefined, undefined, { replacing: false }],
+    ['from a picked photo', 'blob:1', undefined, { fullScreen: 'picked', replacing: true }],
     [
       'edit mode, from the stored photo',
       undefined,
       stored,
-      ['Open in full screen', 'Take picture from camera', 'Select image from gallery'],
+      { fullScreen: 'stored', replacing: false },
     ],
+    ['edit mode, a picked photo', 'blob:1', stored, { fullScreen: 'picked', replacing: true }],
     [
       'edit mode, a room without photo',
       undefined,
       { ...stored, foto: undefined },
-      ['Take picture from camera', 'Select image from gallery'],
+      { replacing: false },
     ],
-  ] as const)('%s', (_, path, room, texts) => {
-    expect(rows(path, room as typeof stored | undefined)).toEqual(texts);
+  ] as const)('%s', (_, path, room, choice) => {
+    expect(photoSheetChoice(path, room)).toEqual({ fullScreen: undefined, ...choice });
   });
 });

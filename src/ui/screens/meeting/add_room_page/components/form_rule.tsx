@@ -1,0 +1,18 @@
+import { StyleSheet, Text } from 'react-native';
+
+import { useFormField } from '@/src/ui/widgets/app_form';
+import { errorColor } from '@/src/ui/widgets/app_text_field';
+import { subHeader } from '@/src/utils/text_style';
+
+/**
+ * A rule of the enclosing form that the box above it cannot check itself:
+ * its message shows under that box once the form has validated.
+ */
+export function FormRule({ validate }: { validate: () => string | undefined }) {
+  const { message } = useFormField(validate, () => undefined);
+  return message ? <Text style={styles.message}>{message}</Text> : null;
+}
+
+const styles = StyleSheet.create({
+  message: { ...subHeader(errorColor, 14), marginTop: 4, marginLeft: 2 },
+});
