@@ -147,3 +147,23 @@ it.each<[string, Parameters<typeof service.fault>[1], string | RegExp]>([
     ['detailMeeting', { state: 'ERROR', message: expect.stringMatching(message) }],
   ]);
 });
+
+it('shows the service’s own text for a meeting it does not know', async () => {
+  await bloc.getDetailMeeting(999);
+
+  expect(published).toEqual([
+    ['detailMeeting', { state: 'LOADING' }],
+    ['detailMeeting', { state: 'COMPLETED', message: 'Meeting not found' }],
+  ]);
+});
+
+it('shows the text of a refused meeting list', async () => {
+  await service.fault('/rapat.php', { refusal: 'Worker not found' });
+
+  await bloc.getMyMeeting({ judul: '' });
+
+  expect(await publishedCount(2)).toEqual([
+    ['myMeetingList', { state: 'LOADING' }],
+    ['myMeetingList', { state: 'ERROR', message: 'Worker not found' }],
+  ]);
+});

@@ -1,10 +1,4 @@
 import { settings } from '@/src/constants/settings';
-import {
-  RecordReadError,
-  type RecordCodec,
-  type RecordOf,
-  type Shape,
-} from '@/src/data/models/codec';
 import type { LocalFile } from '@/src/data/models/local_file';
 import { CancelLinkError } from '@/src/data/models/meeting/cancel_link_error';
 import { CreateMeetingRequest } from '@/src/data/models/meeting/create_meeting_request';
@@ -27,29 +21,10 @@ import { ResponseObject } from '@/src/data/models/response_object';
 
 import type { DioClient } from '../dio_client';
 import { BaseApi } from './base_api';
+import { dataStatus, noData as nothing, recordData } from './data_readers';
 
 // Callers judge the refusal; they find it here with the operation that throws it.
 export { CancelLinkError };
-
-const nothing = (): undefined => undefined;
-
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** "data" read as a record: it must be a JSON object. */
-function recordData<S extends Shape>(codec: RecordCodec<S>) {
-  return (raw: unknown): RecordOf<S> => {
-    if (!isObject(raw)) throw new RecordReadError('data: expected a JSON object');
-    return codec.fromJson(raw);
-  };
-}
-
-/** "data" is an envelope of its own, whose "status" is the text wanted. */
-function dataStatus(raw: unknown): string | undefined {
-  if (!isObject(raw)) throw new RecordReadError('data: expected a JSON object');
-  return ResponseObject.fromJsonString(raw).status;
-}
 
 /** The parts of an http(s) address that make its origin, lower-cased; undefined for anything else. */
 function httpOrigin(address: string): string | undefined {

@@ -210,7 +210,6 @@ describe('addActivity', () => {
   });
 
   it.each([
-    ['"data" null', { status: 'success', data: null }],
     ['"data" as text', { status: 'success', data: 'success' }],
     ['an inner "status" that is a number', { status: 'success', data: { status: 1 } }],
     ['an inner "state" of no known name', { status: 'success', data: { state: 'done' } }],

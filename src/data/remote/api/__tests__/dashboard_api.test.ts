@@ -98,11 +98,6 @@ describe('getDashboardContent', () => {
     await expect(api.getDashboardContent({ phoneNumber: RINA })).rejects.toThrow(RecordReadError);
   });
 
-  it.each(['success', 'failed'])('fails on null data whatever the status (%s)', async (status) => {
-    await service.fault('/presensi.php', { body: { status, data: null } });
-    await expect(api.getDashboardContent({ phoneNumber: RINA })).rejects.toThrow(RecordReadError);
-  });
-
   it('passes a bad status on unchanged', async () => {
     await service.fault('/presensi.php', { status: 404 });
     const failure = await api.getDashboardContent({ phoneNumber: RINA }).catch((e: unknown) => e);

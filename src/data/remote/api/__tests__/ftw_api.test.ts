@@ -85,7 +85,6 @@ describe('getDailyCheckUp', () => {
   });
 
   it.each([
-    ['null data', null],
     ['an examination that is a text', { dailycheckup: [{ pemeriksaan: 'normal' }] }],
     ['a weight sent as text', { dailycheckup: [{ beratBadan: '56' }] }],
     ['a check-up day of 01-05-2021', { dailycheckup: [{ tgl: '01-05-2021' }] }],
@@ -147,7 +146,6 @@ describe('uploadRapid', () => {
   });
 
   it.each([
-    ['null data', null],
     ['an "error" flag of 0', { error: 0 }],
     ['a name that is a number', { nama: 5 }],
   ])('fails on %s', async (_, data) => {

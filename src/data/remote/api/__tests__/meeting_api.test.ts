@@ -311,8 +311,8 @@ describe('forms as the service receives them', () => {
 
   it.each(cases)('%s', async (name, call, endpoint, expected) => {
     if (name.includes('without a token')) {
-      // The service refuses a form without the token, with no data to read.
-      await expect(call()).rejects.toThrow(/data/);
+      // The service refuses a form without the token: an answer without data.
+      await expect(call()).resolves.toMatchObject({ message: 'Invalid token', data: undefined });
     } else {
       await call();
     }
@@ -575,9 +575,9 @@ describe('answer reading', () => {
       expect(answer.data).toBeUndefined();
     });
 
-    it('an empty status without data fails', async () => {
+    it('an empty status without data comes back without data', async () => {
       await service.fault(endpoint, { body: { status: '', message: 'm' } });
-      await expect(call()).rejects.toThrow();
+      await expect(call()).resolves.toMatchObject({ status: '', message: 'm', data: undefined });
     });
   });
 
@@ -612,9 +612,9 @@ describe('answer reading', () => {
   it.each([
     ['editMeeting', '/edit-rapat.php', () => api.editMeeting({ idrapat: 1 })],
     ['addRoom', '/create-room.php', () => api.addRoom({ kapasitas: 1 }, localFile('/a/b.jpg'))],
-  ])('%s answered with a status and no data fails', async (_, endpoint, call) => {
+  ])('%s answered with a status and no data comes back without data', async (_, endpoint, call) => {
     await service.fault(endpoint, { body: { status: 'success', message: 'ok' } });
-    await expect(call()).rejects.toThrow(/data/);
+    await expect(call()).resolves.toMatchObject({ status: 'success', data: undefined });
   });
 
   it('editRoom answered with "success" and null data takes the top-level status', async () => {
@@ -633,8 +633,8 @@ describe('answer reading', () => {
   });
 
   it.each([
-    ['"data" null', { status: 'success', data: null }],
     ['"data" an array', { status: 'success', data: [] }],
+    ['"data" a text', { status: 'success', data: 'none' }],
     ['a field of the wrong type', { status: 'success', data: { meeting: [{ id: '101' }] } }],
     ['an answer that is an array', [{ status: 'success' }]],
     ['"status" a number', { status: 1, data: { meeting: [] } }],
