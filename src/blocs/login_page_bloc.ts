@@ -26,6 +26,8 @@ export class LoginPageBloc extends BaseBloc {
       this.loginResponse.next(
         new ApiResponse<UserResponse>({ status: Status.ERROR, message: transportText(error) }),
       );
+    // A log-out while the answer is on its way voids storing it.
+    const generation = this.repository.sessionGeneration;
     let pending: Promise<UserResponse>;
     try {
       pending = this.repository.login(phoneNumber, password);
@@ -38,7 +40,7 @@ export class LoginPageBloc extends BaseBloc {
       const user = await pending;
       if (user.status !== undefined && isOk(user.status)) {
         this.repository
-          .saveUser(JSON.stringify(UserResponse.toJson(user)))
+          .saveUser(JSON.stringify(UserResponse.toJson(user)), generation)
           .catch((error: unknown) => {
             debugLog(ownText(error));
             logStackTrace(error);

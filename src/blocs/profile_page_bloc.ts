@@ -47,6 +47,8 @@ export class ProfilePageBloc extends BaseBloc {
    */
   async update(request: UserRequest, photo?: LocalFile): Promise<void> {
     this.updater.next(new ResponseObject<UserResponse>({ state: Status.LOADING }));
+    // A log-out while the answer is on its way voids storing the user.
+    const generation = this.repository.sessionGeneration;
     let answer: ResponseObject<UserResponse>;
     try {
       answer = await this.repository.updateProfile(request, photo);
@@ -60,7 +62,7 @@ export class ProfilePageBloc extends BaseBloc {
         this.publishUpdateFailure(answer.status ?? answer.message ?? UNKNOWN_ERROR);
         return;
       }
-      await this.repository.saveUser(JSON.stringify(UserResponse.toJson(user)));
+      await this.repository.saveUser(JSON.stringify(UserResponse.toJson(user)), generation);
       this.updater.next(new ResponseObject({ state: Status.COMPLETED, data: user }));
     } catch (error) {
       this.publishUpdateFailure(transportOrOwnText(error));

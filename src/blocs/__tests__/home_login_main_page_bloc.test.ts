@@ -158,6 +158,29 @@ describe('LoginPageBloc.login', () => {
     expect(storedUserText()).toBeUndefined();
   });
 
+  it('a sign-in answered after log-out stores nobody; the next sign-in is stored', async () => {
+    await service.fault('/login.php', { delayHeadersMs: 300, times: 1 });
+    const order: string[] = [];
+    bloc.loginResponse.subscribe((item) => order.push(`login ${item.status}`));
+    bloc.isLoggedOut.subscribe((item) => order.push(`logged out ${item.status}`));
+
+    const signingIn = bloc.login(RINA, PASSWORD);
+    await bloc.logOut();
+    await signingIn;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+
+    expect(order).toEqual([
+      `login ${Status.LOADING}`,
+      `logged out ${Status.COMPLETED}`,
+      `login ${Status.COMPLETED}`,
+    ]);
+    expect(storedUserText()).toBeUndefined();
+    expect(await world.repository.isLoggedIn).toBe(false);
+
+    await bloc.login(RINA, PASSWORD);
+    expect(storedUserText()).toBeDefined();
+  });
+
   it('log-out after sign-in removes the stored user', async () => {
     await bloc.login(RINA, PASSWORD);
     expect(storedUserText()).toBeDefined();

@@ -296,6 +296,21 @@ describe('ProfilePageBloc.update', () => {
     expect(await storedUser()).toEqual(before);
   });
 
+  it.each<[string, Fault]>([
+    ['with the user', { delayHeadersMs: 300, times: 1 }],
+    [
+      'with a plain "success"',
+      { delayHeadersMs: 300, times: 1, body: { status: 'success', data: null } },
+    ],
+  ])('an update answered after log-out %s stores nobody', async (_case, fault) => {
+    await service.fault('/profil-edit.php', fault);
+    const updating = bloc.update(change());
+    await bloc.logOut();
+    await updating;
+    expect(await storedUser()).toBeUndefined();
+    expect(world.store.values.size).toBe(0);
+  });
+
   it("storing the user fails: ERROR with the failure's own text", async () => {
     const items = record(bloc.updater);
     const updating = bloc.update(change());

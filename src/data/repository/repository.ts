@@ -216,8 +216,12 @@ export class Repository {
     return this.preferenceHelper.userLogin;
   }
 
-  saveUser(userJson: string): Promise<void> {
-    return this.preferenceHelper.saveUser(userJson);
+  get sessionGeneration(): number {
+    return this.preferenceHelper.generation;
+  }
+
+  saveUser(userJson: string, generation?: number): Promise<void> {
+    return this.preferenceHelper.saveUser(userJson, generation);
   }
 
   clear(): Promise<boolean> {

@@ -8,13 +8,16 @@ export const USER_LOGIN_KEY = 'userLogin';
 /**
  * The signed-in user kept on the device. A user handed to `saveUser` is seen
  * by every read that starts afterwards, even while the store is still
- * writing it.
+ * writing it. A clear voids every save of an operation that began before it,
+ * so that an answer arriving after log-out signs nobody back in.
  */
 export class SharedPreferenceHelper {
   /** Values handed to the store whose writes have not finished yet. */
   private readonly pending = new Map<string, string>();
   /** Those writes themselves, so that clearing comes after them. */
   private readonly writes = new Set<Promise<void>>();
+  /** How many clears have begun. */
+  private clears = 0;
 
   constructor(readonly preferenceStore: Promise<PreferenceStore>) {}
 
@@ -41,11 +44,21 @@ export class SharedPreferenceHelper {
   }
 
   /**
+   * The stored session's generation: an operation that may end in `saveUser`
+   * takes it when it starts and hands it to `saveUser`.
+   */
+  get generation(): number {
+    return this.clears;
+  }
+
+  /**
    * Stores the user's JSON text in place of the one before. Reads see it at
    * once; the returned promise settles when the store has written it, and
-   * fails when the store could not.
+   * fails when the store could not. Given the generation its operation began
+   * in, nothing is stored when a clear has begun since then.
    */
-  saveUser(userJson: string): Promise<void> {
+  saveUser(userJson: string, generation = this.clears): Promise<void> {
+    if (generation !== this.clears) return Promise.resolve();
     this.pending.set(USER_LOGIN_KEY, userJson);
     const write = this.preferenceStore
       .then((store) => store.setString(USER_LOGIN_KEY, userJson))
@@ -63,6 +76,7 @@ export class SharedPreferenceHelper {
    * true once the store has done so.
    */
   async clear(): Promise<boolean> {
+    this.clears += 1;
     this.pending.clear();
     const store = await this.preferenceStore;
     await Promise.allSettled([...this.writes]);

@@ -91,6 +91,20 @@ describe('SharedPreferenceHelper', () => {
     expect(await helper.userLogin).toBeUndefined();
   });
 
+  it('drops a save whose operation began before a clear, also one still clearing', async () => {
+    const store = new FakePreferenceStore({ userLogin: rinaJson });
+    const helper = helperOver(store);
+    const before = helper.generation;
+    const clearing = helper.clear();
+    await helper.saveUser(rinaJson, before);
+    expect(await helper.isLoggedIn).toBe(false);
+    expect(await clearing).toBe(true);
+    expect(store.values.size).toBe(0);
+
+    await helper.saveUser(rinaJson, helper.generation);
+    expect(await helper.userLogin).toEqual(rina);
+  });
+
   it('counts a stored empty text as no user', async () => {
     const helper = helperOver(new FakePreferenceStore({ userLogin: '' }));
     expect(await helper.isLoggedIn).toBe(false);
