@@ -1,10 +1,12 @@
 // In a browser the position comes from the Geolocation API.
+import { withinTimeLimit } from './position_time_limit';
 import type { LocationPermission, Position, PositionService } from './position.types';
 
 export type { LocationPermission, Position, PositionService } from './position.types';
 
 export const LOCATION_DISABLED = 'Location services are disabled.';
 export const LOCATION_DENIED = "User denied permissions to access the device's location.";
+export { LOCATION_TIMEOUT } from './position_time_limit';
 
 /** The failure of a browser position request, as the app reports it. */
 export function positionFailure(error: GeolocationPositionError): Error {
@@ -12,21 +14,24 @@ export function positionFailure(error: GeolocationPositionError): Error {
   return new Error(error.message || 'The position is not available.');
 }
 
+function askPosition(): Promise<Position> {
+  return new Promise<Position>((resolve, reject) => {
+    const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
+    if (!geolocation) {
+      reject(new Error(LOCATION_DISABLED));
+      return;
+    }
+    geolocation.getCurrentPosition(
+      ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
+      (error) => reject(positionFailure(error)),
+      { enableHighAccuracy: true },
+    );
+  });
+}
+
 export const devicePosition: PositionService = {
-  currentPosition() {
-    return new Promise<Position>((resolve, reject) => {
-      const geolocation = typeof navigator === 'undefined' ? undefined : navigator.geolocation;
-      if (!geolocation) {
-        reject(new Error(LOCATION_DISABLED));
-        return;
-      }
-      geolocation.getCurrentPosition(
-        ({ coords }) => resolve({ latitude: coords.latitude, longitude: coords.longitude }),
-        (error) => reject(positionFailure(error)),
-        { enableHighAccuracy: true },
-      );
-    });
-  },
+  // The browser's own time-out leaves out the permission prompt: the limit covers both.
+  currentPosition: () => withinTimeLimit(askPosition()),
   // A page cannot ask again once the browser has refused: a refusal is final.
   async requestPermission(): Promise<LocationPermission> {
     try {

@@ -8,7 +8,9 @@ import { RecordReadError } from '@/src/data/models/codec';
 import { Status } from '@/src/data/models/status';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { Repository } from '@/src/data/repository/repository';
+import { devicePosition as browserPosition, LOCATION_TIMEOUT } from '@/src/platform/position.web';
 import { fakeBlocServices, type FakeBlocServices } from '@/test/fakes/bloc_services';
+import { installSilentGeolocation } from '@/test/silent_geolocation';
 
 import {
   answering,
@@ -313,6 +315,29 @@ describe('addActivity', () => {
 
     expect(addActivity).not.toHaveBeenCalled();
     expect(items).toEqual([{ state: Status.ERROR, message }]);
+  });
+
+  it('sends nothing when the position request goes unanswered, and says so', async () => {
+    const restore = installSilentGeolocation();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const addActivity = jest.fn();
+    try {
+      const bloc = new ActivityPageBloc(fakeRepository(rina, { addActivity }), {
+        ...services,
+        position: browserPosition,
+      });
+      const items = record(bloc.submitterAddActivity);
+      const filing = bloc.addActivity(healthy());
+      await jest.advanceTimersByTimeAsync(30_000);
+      await filing;
+      expect(items).toEqual([
+        { state: Status.ERROR, message: unexpected(`Error: ${LOCATION_TIMEOUT}`) },
+      ]);
+    } finally {
+      jest.useRealTimers();
+      restore();
+    }
+    expect(addActivity).not.toHaveBeenCalled();
   });
 
   it('publishes the transport text of a failed request', async () => {

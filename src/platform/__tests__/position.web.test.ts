@@ -1,5 +1,7 @@
 /** @jest-environment jsdom */
-import { devicePosition } from '../position.web';
+import { installSilentGeolocation } from '@/test/silent_geolocation';
+
+import { devicePosition, LOCATION_TIMEOUT } from '../position.web';
 
 type Success = (position: { coords: { latitude: number; longitude: number } }) => void;
 type Failure = (error: { code: number; message: string; PERMISSION_DENIED: number }) => void;
@@ -38,6 +40,22 @@ describe('browser position', () => {
   `('a failure with code $code is reported as $expected', async ({ code, message, expected }) => {
     installGeolocation((_ok, fail) => fail({ code, message, PERMISSION_DENIED: 1 }));
     await expect(devicePosition.currentPosition()).rejects.toThrow(expected);
+  });
+
+  it('fails with its own text once a request has gone unanswered for 30 s', async () => {
+    jest.useFakeTimers();
+    const restore = installSilentGeolocation();
+    try {
+      const outcome = devicePosition.currentPosition().catch((error: Error) => error.message);
+      await jest.advanceTimersByTimeAsync(29_999);
+      const early = await Promise.race([outcome, Promise.resolve('still waiting')]);
+      await jest.advanceTimersByTimeAsync(1);
+      expect([early, await outcome]).toEqual(['still waiting', LOCATION_TIMEOUT]);
+      expect(LOCATION_TIMEOUT).not.toMatch(/denied/i);
+    } finally {
+      restore();
+      jest.useRealTimers();
+    }
   });
 
   it('fails as disabled when the browser has no geolocation', async () => {

@@ -7,7 +7,9 @@ import { SharedPreferenceHelper } from '@/src/data/sharedpref/shared_preference_
 import type { Fault } from '@/local-service/src/control';
 import { BaseBloc, UNAUTHORIZED_TOKEN } from '@/src/blocs/base/base_bloc';
 import { LOCATION_DENIED } from '@/src/platform/position';
+import { devicePosition as browserPosition, LOCATION_TIMEOUT } from '@/src/platform/position.web';
 import { blocWorld, fields, record, type BlocWorld } from '@/test/bloc_harness';
+import { installSilentGeolocation } from '@/test/silent_geolocation';
 import { useStandIn } from '@/test/stand_in';
 
 const service = useStandIn();
@@ -144,6 +146,25 @@ describe('checkSession', () => {
     await bloc.checkSession();
     const [item] = await items.until(1);
     expect(fields(item)).toEqual({ status: Status.COMPLETED, message: 'Session expired' });
+  });
+
+  it('reports a position request left unanswered like a refused one, with its own text', async () => {
+    await signIn();
+    const restore = installSilentGeolocation();
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      bloc = new BaseBloc(world.repository, { ...world.services, position: browserPosition });
+      const items = record(bloc.userSession);
+      await bloc.checkSession();
+      await jest.advanceTimersByTimeAsync(30_000);
+      expect(items.items.map(fields)).toEqual([
+        { status: Status.ERROR, message: `Error: ${LOCATION_TIMEOUT}` },
+      ]);
+    } finally {
+      jest.useRealTimers();
+      restore();
+    }
+    expect(await sessionRequests()).toEqual([]);
   });
 
   it('reports a refused location permission once, with "denied", and sends nothing', async () => {
