@@ -136,6 +136,16 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   registerLinkedFiles(app, SERVICE_PREFIX);
 
   // --- control API for tests ---
+  // Only for the service's own address: a web page whose name was rebound
+  // to 127.0.0.1 sends its own name as the Host and may not read the log or
+  // change the state.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!request.url.startsWith('/__control')) return;
+    const own = origin.replace(/^http:\/\//, '');
+    if (!own || request.headers.host?.toLowerCase() !== own) {
+      return reply.code(403).send({ error: 'The control API answers its own address only' });
+    }
+  });
   app.post('/__control/reset', async () => {
     control.reset();
     for (const seed of seeds) seed();

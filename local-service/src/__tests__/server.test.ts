@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import http from 'node:http';
+
 import axios, { type AxiosResponse } from 'axios';
 
 import { DEFAULT_ACCESS_TOKEN } from '../server';
@@ -92,6 +94,49 @@ describe('stand-in service', () => {
     const response = await post(echoForm());
     expect(Date.now() - stalledFrom).toBeGreaterThanOrEqual(140);
     expect(json(response).status).toBe('success');
+  });
+
+  describe('the control API answers its own address only', () => {
+    /** A control call with the Host header a page under another name would send. */
+    function callAs(host: string, method: string, path: string) {
+      const { port } = new URL(service.url);
+      return new Promise<{ status?: number; body: string }>((resolve, reject) => {
+        const request = http.request(
+          { host: '127.0.0.1', port, method, path, headers: { host } },
+          (response) => {
+            let body = '';
+            response.on('data', (chunk: Buffer) => (body += chunk.toString()));
+            response.on('end', () => resolve({ status: response.statusCode, body }));
+          },
+        );
+        request.on('error', reject);
+        request.end();
+      });
+    }
+
+    it.each([
+      ['a rebound name', (port: string) => `attacker.example:${port}`],
+      ['localhost', (port: string) => `localhost:${port}`],
+      ['another port', () => '127.0.0.1:1'],
+      ['no port', () => '127.0.0.1'],
+    ])('refuses a Host of %s, reading and changing nothing', async (_case, host) => {
+      const { port } = new URL(service.url);
+      await post(echoForm());
+      await service.fault('/echo.php', { status: 500 });
+
+      const read = await callAs(host(port), 'GET', '/__control/requests');
+      const reset = await callAs(host(port), 'POST', '/__control/reset');
+
+      expect([read.status, reset.status]).toEqual([403, 403]);
+      expect(read.body).not.toContain(DEFAULT_ACCESS_TOKEN);
+      expect((await post(echoForm())).status).toBe(500);
+      expect(await service.requests()).toHaveLength(2);
+    });
+
+    it('answers the Host of its own address', async () => {
+      const { host } = new URL(service.url);
+      expect((await callAs(host, 'GET', '/__control/requests')).status).toBe(200);
+    });
   });
 
   it('clears faults and the log on reset', async () => {
