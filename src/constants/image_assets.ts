@@ -4,6 +4,8 @@
  */
 import type { ImageSourcePropType } from 'react-native';
 
+import { manPlaceholder, womanPlaceholder } from './string_extension';
+
 export const addPhotoAsset = 'res/assets/images/add_photo.png';
 export const noProfilePhotoAsset = 'res/assets/images/im_no_profile_photo.png';
 export const meetingRoomAsset = 'res/assets/images/meeting_room.jpg';
@@ -12,6 +14,8 @@ const sources: Record<string, () => ImageSourcePropType> = {
   [addPhotoAsset]: () => require('../../res/assets/images/add_photo.png'),
   [noProfilePhotoAsset]: () => require('../../res/assets/images/im_no_profile_photo.png'),
   [meetingRoomAsset]: () => require('../../res/assets/images/meeting_room.jpg'),
+  [manPlaceholder]: () => require('../../res/assets/images/im_no_photo_man.png'),
+  [womanPlaceholder]: () => require('../../res/assets/images/im_no_photo_woman.png'),
 };
 
 /** The shipped picture of that name, or undefined when there is none. */
