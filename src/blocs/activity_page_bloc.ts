@@ -15,6 +15,7 @@ import type { Position } from '@/src/platform/position.types';
 import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
+import { LatestRequest } from './base/latest_request';
 import { ownText, transportText } from './base/failure_text';
 import { storedInteger, storedPhoneNumber } from './stored_phone_number';
 
@@ -57,45 +58,54 @@ export class ActivityPageBloc extends BaseBloc {
   readonly submitterAddActivity = new Subject<ResponseObject<string>>();
   readonly editorActivityInstruction = new Subject<ResponseObject<string>>();
   readonly datePicker = new Subject<StreamStub<Date>>();
+  private readonly presenceRequests = new LatestRequest();
+  private readonly userActivityRequests = new LatestRequest();
 
   /**
    * The activities of the chosen member (the request's phone number) or, when
-   * the request carries none, of the signed-in user.
+   * the request carries none, of the signed-in user. Only the newest request
+   * is answered: the outcome of one that a newer request replaced (another
+   * member or day chosen meanwhile) is dropped, whichever arrives first.
    */
   async getPresenceActivities(request: ActivityListRequest): Promise<void> {
-    this.myActivities.next(new ResponseObject({ state: Status.LOADING }));
+    const isLatest = this.presenceRequests.begin();
+    const publish = (item: ResponseObject<ActivityWrapperResponse>) => {
+      if (isLatest()) this.myActivities.next(item);
+    };
+    publish(new ResponseObject({ state: Status.LOADING }));
     try {
       const user = await this.repository.userLogin;
       if (request.phoneNumber === undefined || request.phoneNumber === null) {
         request.phoneNumber = storedPhoneNumber(user);
       }
     } catch (error) {
-      this.myActivities.next(
-        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
-      );
+      publish(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
       logStackTrace(error);
       return;
     }
     try {
       const answer = await this.repository.getMyActivities(request);
-      this.myActivities.next(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
+      publish(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
     } catch (error) {
-      this.myActivities.next(
-        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
-      );
+      publish(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
     }
   }
 
-  /** The activities of the member and day of the request, as given. */
+  /**
+   * The activities of the member and day of the request, as given. As with
+   * the presence list, only the newest request's outcome is published.
+   */
   async getUserActivities(request: ActivityListRequest): Promise<void> {
-    this.userActivities.next(new ResponseObject({ state: Status.LOADING }));
+    const isLatest = this.userActivityRequests.begin();
+    const publish = (item: ResponseObject<ActivityWrapperResponse>) => {
+      if (isLatest()) this.userActivities.next(item);
+    };
+    publish(new ResponseObject({ state: Status.LOADING }));
     try {
       const answer = await this.repository.getMyActivities(request);
-      this.userActivities.next(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
+      publish(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
     } catch (error) {
-      this.userActivities.next(
-        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
-      );
+      publish(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
       logStackTrace(error);
     }
   }

@@ -5,6 +5,7 @@ import type { ActivityWrapperResponse } from '@/src/data/models/activity/activit
 import type { AddActivityRequest } from '@/src/data/models/activity/add_activity_request';
 import type { TeamWrapperResponse } from '@/src/data/models/activity/team_wrapper_response';
 import { RecordReadError } from '@/src/data/models/codec';
+import type { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { Repository } from '@/src/data/repository/repository';
@@ -13,6 +14,7 @@ import { fakeBlocServices, type FakeBlocServices } from '@/test/fakes/bloc_servi
 import { installSilentGeolocation } from '@/test/silent_geolocation';
 
 import {
+  answer,
   answering,
   badStatus,
   failing,
@@ -156,6 +158,49 @@ describe('getUserActivities', () => {
       LOADING,
       { state: Status.ERROR, message: 'Received invalid status code: 404' },
     ]);
+  });
+});
+
+describe.each<[string, keyof Pick<ActivityPageBloc, 'myActivities' | 'userActivities'>]>([
+  ['getPresenceActivities', 'myActivities'],
+  ['getUserActivities', 'userActivities'],
+])('%s with a newer request under way', (operation, stream) => {
+  const older: ActivityWrapperResponse = { personal: { Name: 'Rina Saputri' }, activity: [] };
+  const newer: ActivityWrapperResponse = { personal: { Name: 'Agus Pratama' }, activity: [] };
+
+  /** Two answers the test settles in its own order: [0] for the older request. */
+  function twoAnswers() {
+    const settle: ((outcome: { data?: ActivityWrapperResponse; error?: unknown }) => void)[] = [];
+    const getMyActivities = jest.fn(
+      (_request: ActivityListRequest) =>
+        new Promise<ResponseObject<ActivityWrapperResponse>>((resolve, reject) => {
+          settle.push(({ data, error }) => (error ? reject(error) : resolve(answer({ data }))));
+        }),
+    );
+    return { getMyActivities, settle };
+  }
+
+  it.each<[string, number[], { data?: ActivityWrapperResponse; error?: unknown }]>([
+    ['the older answer arrives last', [1, 0], { data: older }],
+    ['the older answer arrives first', [0, 1], { data: older }],
+    ['the older request fails last', [1, 0], { error: noConnection() }],
+  ])('shows only the newer answer when %s', async (_case, order, olderOutcome) => {
+    const { getMyActivities, settle } = twoAnswers();
+    const bloc = blocOver(rina, { getMyActivities });
+    const items = record(bloc[stream]);
+    const call = (phoneNumber: number) =>
+      operation === 'getPresenceActivities'
+        ? bloc.getPresenceActivities({ phoneNumber })
+        : bloc.getUserActivities({ phoneNumber });
+
+    const first = call(RINA);
+    const second = call(AGUS);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const outcomes = [olderOutcome, { data: newer }];
+    for (const index of order) settle[index]!(outcomes[index]!);
+    await Promise.all([first, second]);
+
+    expect(items).toEqual([LOADING, LOADING, { state: Status.COMPLETED, data: newer }]);
   });
 });
 
