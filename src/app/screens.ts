@@ -17,6 +17,8 @@ export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
   AddRoomPage: () =>
     import('@/src/ui/screens/meeting/add_room_page/add_room_page').then((m) => m.AddRoomPage),
   RoomPage: () => import('@/src/ui/screens/meeting/room_page/room_page').then((m) => m.RoomPage),
+  PresencePage: () =>
+    import('@/src/ui/screens/activity/presence_page/presence_page').then((m) => m.PresencePage),
   EditActivityInstructionPage: () =>
     import('@/src/ui/screens/activity/edit_activity_instruction_page/edit_activity_instruction_page').then(
       (m) => m.EditActivityInstructionPage,

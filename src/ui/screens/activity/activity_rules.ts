@@ -121,3 +121,35 @@ export function formAsksRefresh(result: unknown): boolean {
     result !== undefined && result !== null && String(result).toLowerCase().includes('success')
   );
 }
+
+/** What an entry's button opens the activity and instruction form for. */
+export type EntryAction = 'editActivity' | 'editInstruction' | 'addInstruction';
+
+/** The values the form opens with for one of an entry's buttons. */
+export interface FormValues {
+  isActivity: boolean;
+  id: unknown;
+  existingDescription?: string;
+  activityDescription?: string;
+}
+
+export function formValues(action: EntryAction, entry: MyActivityResponse): FormValues {
+  switch (action) {
+    case 'editActivity':
+      return { isActivity: true, id: entry.id, existingDescription: entry.desc };
+    case 'editInstruction':
+      return {
+        isActivity: false,
+        id: entry.id,
+        existingDescription: entry.instruksi,
+        activityDescription: entry.desc,
+      };
+    case 'addInstruction':
+      return { isActivity: false, id: entry.id, activityDescription: entry.desc };
+  }
+}
+
+/** The text a failure dialog shows: the item's message, else its status text. */
+export function failureText(item: { message?: string; status?: string }): string | undefined {
+  return isNotNullOrEmpty(item.message) ? item.message : item.status;
+}

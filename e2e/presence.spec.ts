@@ -1,0 +1,160 @@
+import {
+  control,
+  dialogButton,
+  dialogMessage,
+  expect,
+  openRoute,
+  SEEDED,
+  test,
+  toast,
+  type Page,
+} from './fixtures';
+
+/** Agus Pratama, a worker below the superior, with entries of today. */
+const AGUS = 6281222333444;
+
+interface Logged {
+  path: string;
+  fields: Record<string, string>;
+}
+
+async function sent(path: string): Promise<Logged[]> {
+  const log = (await control('/__control/requests', undefined, 'GET')) as Logged[];
+  return log.filter((request) => request.path === `/services/plavik/${path}`);
+}
+
+async function openPresence(page: Page): Promise<void> {
+  await openRoute(page, '/presence_page');
+  await expect(page.getByTestId('profile-section')).toBeVisible();
+}
+
+const entry = (page: Page, text: string) =>
+  page.getByTestId('activity-entry').filter({ hasText: text });
+
+/** Presses the form's Submit and the confirmation's Yes. */
+async function submitForm(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await dialogButton(page, 'Yes').click();
+}
+
+test('the superior sees the team, the own entries of today and a member’s', async ({
+  open,
+  pageErrors,
+}) => {
+  const page = await open('/', { signedInAs: SEEDED.superior });
+  await openPresence(page);
+
+  const strip = page.getByTestId('team-strip');
+  await expect(strip.getByRole('button')).toHaveText(['You', 'Rina Saputri', 'Agus Pratama']);
+  await expect(page.getByTestId('activity-entry')).toHaveText([
+    /08:15:00.*Morning briefing with the team/,
+    /13:00:00.*Budget review with finance/,
+  ]);
+
+  await strip.getByRole('button', { name: 'Agus Pratama' }).click();
+  await expect(page.getByTestId('activity-entry')).toHaveText([
+    /Generator load test/,
+    /Spare parts inventory.*BOSS INSTRUCTION.*Order the missing filters/,
+  ]);
+  await strip.getByRole('button', { name: 'Rina Saputri' }).click();
+  await expect(page.getByText('Activities not found')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('an instruction added to a member’s entry reaches the service and shows on the tab', async ({
+  open,
+}) => {
+  const page = await open('/', { signedInAs: SEEDED.superior });
+  await openPresence(page);
+  await page.getByTestId('team-strip').getByRole('button', { name: 'Agus Pratama' }).click();
+
+  await entry(page, 'Generator load test').getByRole('button', { name: 'Add Instruction' }).click();
+  await expect(page.getByText('INSTRUCTION FORM')).toBeVisible();
+  const field = page.getByRole('textbox', { name: 'Instruction' });
+  await field.fill('Too short');
+  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await expect(page.getByText('Instruction need at least 10 chars. or more')).toBeVisible();
+
+  await field.fill('Run it again at 80 percent load');
+  await submitForm(page);
+  await expect(toast(page)).toHaveText('Instruction successfully submitted');
+
+  expect((await sent('edit-instruksi.php')).map((r) => r.fields)).toEqual([
+    { token: expect.any(String), idactivity: '1013', instruksi: 'Run it again at 80 percent load' },
+  ]);
+  await expect(entry(page, 'Generator load test')).toContainText(
+    'BOSS INSTRUCTION' + 'Run it again at 80 percent load',
+  );
+  await expect(
+    entry(page, 'Generator load test').getByRole('button', { name: 'Edit Instruction' }),
+  ).toBeVisible();
+});
+
+test('a refused instruction keeps the form open with its text, and Retry sends it', async ({
+  open,
+}) => {
+  const page = await open('/', { signedInAs: SEEDED.superior });
+  await openPresence(page);
+  await page.getByTestId('team-strip').getByRole('button', { name: 'Agus Pratama' }).click();
+  await entry(page, 'Spare parts inventory')
+    .getByRole('button', { name: 'Edit Instruction' })
+    .click();
+
+  const field = page.getByRole('textbox', { name: 'Instruction' });
+  await expect(field).toHaveValue('Order the missing filters');
+  await field.fill('Order the filters and the belts');
+  await control('/__control/fault', {
+    path: '/services/plavik/edit-instruksi.php',
+    refusal: 'Database busy',
+    times: 1,
+  });
+  await submitForm(page);
+
+  await expect(dialogMessage(page)).toHaveText('Unexpected error occurred \n Database busy');
+  await dialogButton(page, 'Retry').click();
+  await expect(toast(page)).toHaveText('Instruction successfully submitted');
+  expect((await sent('edit-instruksi.php')).map((r) => r.fields.instruksi)).toEqual([
+    'Order the filters and the belts',
+    'Order the filters and the belts',
+  ]);
+  await expect(entry(page, 'Spare parts inventory')).toContainText(
+    'Order the filters and the belts',
+  );
+});
+
+test('a failed activity load shows a warning whose Retry loads the entries', async ({ open }) => {
+  await control('/__control/fault', {
+    path: '/services/plavik/list-activity.php',
+    status: 500,
+    times: 1,
+  });
+  const page = await open('/', { signedInAs: SEEDED.superior });
+  await openRoute(page, '/presence_page');
+
+  await expect(dialogMessage(page)).toHaveText('Received invalid status code: 500');
+  await dialogButton(page, 'Retry').click();
+  await expect(entry(page, 'Morning briefing with the team')).toBeVisible();
+});
+
+test('a worker edits an own entry of today, and the tab shows the new text', async ({ open }) => {
+  const page = await open('/', { signedInAs: AGUS });
+  await openPresence(page);
+  await expect(page.getByTestId('team-strip').getByRole('button')).toHaveText(['You']);
+  await expect(page.getByRole('button', { name: 'Add Instruction' })).toHaveCount(0);
+
+  await entry(page, 'Generator load test').getByRole('button', { name: 'Edit Activity' }).click();
+  const field = page.getByRole('textbox', { name: 'Your activity' });
+  await expect(field).toHaveValue('Generator load test');
+  await field.fill('Generator load test, passed at 80 percent');
+  await submitForm(page);
+  await expect(toast(page)).toHaveText('Activity successfully edited');
+
+  expect((await sent('edit-activity.php')).map((r) => r.fields)).toEqual([
+    {
+      token: expect.any(String),
+      idactivity: '1013',
+      activity: 'Generator load test, passed at 80 percent',
+    },
+  ]);
+  await expect(entry(page, 'Generator load test, passed at 80 percent')).toBeVisible();
+});

@@ -1,0 +1,69 @@
+/** One entry of the presence tab's list (`activityItem`). */
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { argb, SystemColors } from '@/src/constants/colors';
+import { isNotNullOrEmpty } from '@/src/constants/string_extension';
+import type { MyActivityResponse } from '@/src/data/models/activity/my_activity_response';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { mainHeader, subHeader } from '@/src/utils/text_style';
+
+import type { EntryAction, EntryButtons as Shown } from '../../activity_rules';
+import { EntryButtons } from '../../components/entry_buttons';
+
+const grey = argb(0xff8d8d8d);
+const ink = argb(0xff313a44);
+
+export interface PresenceActivityItemProps {
+  readonly entry: MyActivityResponse;
+  readonly shown: Shown;
+  readonly onAction: (action: EntryAction, entry: MyActivityResponse) => void;
+}
+
+export const PresenceActivityItem = memo(function PresenceActivityItem({
+  entry,
+  shown,
+  onAction,
+}: PresenceActivityItemProps): ReactElement {
+  const s = useS();
+  return (
+    <View style={styles.item} testID="activity-entry">
+      <View style={styles.band}>
+        <AppText text={entry.time} style={subHeader(grey, 14)} />
+      </View>
+      <View style={styles.body}>
+        <View style={styles.header}>
+          <AppText text={s.activity.toUpperCase()} style={styles.label} />
+          <EntryButtons entry={entry} shown={shown} onAction={onAction} />
+        </View>
+        <AppText
+          text={isNotNullOrEmpty(entry.desc) ? entry.desc : '-'}
+          style={styles.text}
+          maxLines={30}
+        />
+        {isNotNullOrEmpty(entry.instruksi) ? (
+          <View style={styles.instruction}>
+            <AppText text={s.boss_instruction.toUpperCase()} style={styles.label} />
+            <AppText
+              text={entry.instruksi}
+              style={styles.text}
+              maxLines={30}
+              testID="instruction"
+            />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { backgroundColor: SystemColors.white },
+  band: { backgroundColor: argb(0xfff1f3f6), paddingHorizontal: 16, paddingVertical: 6 },
+  body: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
+  label: mainHeader(grey, 14),
+  text: subHeader(ink, 14),
+  instruction: { gap: 4, marginTop: 4 },
+});

@@ -1,0 +1,205 @@
+/**
+ * The selected member's card of the day (`profileSection`): the photo with
+ * "View location" and "View more", five labelled values, and a row with the
+ * day, the fit-to-work condition and the presence status.
+ */
+import { Image } from 'expo-image';
+import { useMemo, useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { imageAsset } from '@/src/constants/image_assets';
+import { generateId, isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
+import type { PersonalResponse } from '@/src/data/models/dashboard/personal_response';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { Spinner } from '@/src/ui/widgets/circular_progress';
+import { SoftShadowButton } from '@/src/ui/widgets/soft_shadow_button';
+import { openImage, useBuildContext } from '@/src/utils/context';
+import { DateTimeUtil } from '@/src/utils/date_time_util';
+import { mainHeader, subHeader } from '@/src/utils/text_style';
+
+import { placeholderPhoto } from '../../activity_rules';
+
+const PHOTO_WIDTH = 160;
+const PHOTO_HEIGHT = 135;
+const grey = argb(0xff8d8d8d);
+const ink = argb(0xff313a44);
+const panel = argb(0xfff1f3f6);
+
+/** The photo of the card, opened full screen by a tap when there is one. */
+function CardPhoto({ personal }: { personal: PersonalResponse | undefined }): ReactElement {
+  const context = useBuildContext();
+  const address = personal?.foto;
+  const [failed, setFailed] = useState<string | undefined>(undefined);
+  const [progress, setProgress] = useState<number | undefined>(undefined);
+  const [loading, setLoading] = useState(false);
+  const tag = useMemo(
+    () =>
+      `${personal?.phoneNumber ?? personal?.Name ?? personal?.foto ?? ''}${generateId('/presence_page')}`,
+    [personal],
+  );
+  const placeholder = imageAsset(placeholderPhoto(personal?.jenis_kelamin));
+  if (!isNotNullOrEmpty(address) || failed === address) {
+    return (
+      <View style={styles.photoFrame} testID="card-photo-placeholder">
+        <Image source={placeholder} style={styles.photo} contentFit="cover" />
+      </View>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="imagebutton"
+      accessibilityLabel={personal?.Name ?? 'Photo'}
+      onPress={() => openImage(context, address, tag)}
+      style={styles.photoFrame}
+      nativeID={tag}
+      testID="card-photo"
+    >
+      <Image
+        source={{ uri: address }}
+        style={styles.photo}
+        contentFit="cover"
+        cachePolicy="disk"
+        onLoadStart={() => setLoading(true)}
+        onProgress={({ loaded, total }) => setProgress(total > 0 ? loaded / total : undefined)}
+        onLoad={() => setLoading(false)}
+        onError={() => {
+          setLoading(false);
+          setFailed(address);
+        }}
+      />
+      {loading ? (
+        <View style={[StyleSheet.absoluteFill, styles.centred]}>
+          <Spinner color={BrandColors.accent} size={28} strokeWidth={3} />
+          {progress !== undefined ? (
+            <Text
+              style={subHeader(BrandColors.accent, 12)}
+            >{`${Math.round(progress * 100)}%`}</Text>
+          ) : null}
+        </View>
+      ) : null}
+    </Pressable>
+  );
+}
+
+function Value({
+  label,
+  value,
+  lines = 1,
+}: {
+  label: string;
+  value: string | undefined;
+  lines?: number;
+}): ReactElement {
+  return (
+    <View style={styles.value}>
+      <AppText text={label.toUpperCase()} style={styles.valueLabel} />
+      <AppText text={value || '-'} style={styles.valueText} maxLines={lines} />
+    </View>
+  );
+}
+
+function Cell({ text, testID }: { text: string | undefined; testID: string }): ReactElement {
+  return (
+    <View style={styles.cell}>
+      <AppText
+        text={text ? text.toUpperCase() : '-'}
+        style={styles.cellText}
+        textAlign="center"
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export interface ProfileSectionProps {
+  readonly personal: PersonalResponse | undefined;
+  /** The day the card was asked for. */
+  readonly day: Date;
+  readonly onViewLocation: (location: string) => void;
+  readonly onViewMore: () => void;
+}
+
+export function ProfileSection({
+  personal,
+  day,
+  onViewLocation,
+  onViewMore,
+}: ProfileSectionProps): ReactElement {
+  const s = useS();
+  const location = personal?.location;
+  return (
+    <View style={styles.section} testID="profile-section">
+      <View style={styles.columns}>
+        <View style={styles.left}>
+          <CardPhoto personal={personal} />
+          {isNotNullOrEmpty(location) ? (
+            <SoftShadowButton
+              text={toTitleCase(s.view_location)}
+              icon={{ name: 'map-marker-alt', style: 'solid' }}
+              onPressed={() => onViewLocation(location)}
+              maxLines={2}
+            />
+          ) : null}
+          <SoftShadowButton
+            text={toTitleCase(s.plural_view_more(s.activities))}
+            icon={{ name: 'eye', style: 'regular' }}
+            onPressed={onViewMore}
+            maxLines={2}
+          />
+        </View>
+        <View style={styles.right}>
+          <Value label={s.name} value={toTitleCase(personal?.Name)} lines={3} />
+          <Value label={s.department} value={toTitleCase(personal?.Fungsi)} lines={2} />
+          <Value
+            label={s.phone_number}
+            value={personal?.phoneNumber === undefined ? undefined : String(personal.phoneNumber)}
+          />
+          <Value label={s.email} value={personal?.email?.toLowerCase()} lines={2} />
+          <Value label={s.boss} value={toTitleCase(personal?.boss)} lines={2} />
+        </View>
+      </View>
+      <View style={styles.cells}>
+        <Cell text={DateTimeUtil.getFullDate(day)} testID="card-day" />
+        <View style={styles.divider} />
+        <Cell text={personal?.FitToWork} testID="card-fit" />
+        <View style={styles.divider} />
+        <Cell text={personal?.Absen} testID="card-presence" />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  section: { backgroundColor: panel, padding: 12, gap: 12 },
+  columns: { flexDirection: 'row', gap: 12 },
+  left: { width: PHOTO_WIDTH, gap: 10, alignItems: 'stretch' },
+  right: { flex: 1, gap: 6 },
+  photoFrame: {
+    width: PHOTO_WIDTH,
+    height: PHOTO_HEIGHT,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: SystemColors.white,
+    overflow: 'hidden',
+    backgroundColor: SystemColors.white,
+  },
+  photo: { width: '100%', height: '100%' },
+  centred: { alignItems: 'center', justifyContent: 'center' },
+  value: { gap: 2 },
+  valueLabel: subHeader(grey, 12),
+  valueText: mainHeader(ink, 14),
+  cells: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderWidth: 1,
+    borderColor: argb(0xffd6dbe3),
+    borderRadius: 8,
+    backgroundColor: SystemColors.white,
+    paddingVertical: 10,
+  },
+  cell: { flex: 1, paddingHorizontal: 4 },
+  cellText: mainHeader(BrandColors.primary, 12),
+  divider: { width: 1, height: 20, backgroundColor: argb(0xffd6dbe3) },
+});

@@ -1,0 +1,49 @@
+/**
+ * A browser has no pull gesture: this round button runs the same reload as
+ * a list's pull-to-refresh. Phones draw nothing.
+ */
+import type { ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
+
+import { BrandColors, SystemColors } from '@/src/constants/colors';
+
+import { FontIcon } from './panel_button';
+
+export interface WebRefreshButtonProps {
+  readonly onPress: () => void;
+  /** Where it floats over the list (absolute position). */
+  readonly style?: ViewStyle;
+  readonly testID?: string;
+}
+
+export function WebRefreshButton({
+  onPress,
+  style,
+  testID,
+}: WebRefreshButtonProps): ReactElement | null {
+  if (Platform.OS !== 'web') return null;
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Refresh"
+      onPress={onPress}
+      style={[styles.button, style]}
+      testID={testID}
+    >
+      <FontIcon icon={{ name: 'sync-alt', style: 'solid' }} size={16} color={SystemColors.white} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    position: 'absolute',
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: BrandColors.primary,
+    opacity: 0.85,
+  },
+});
