@@ -1,3 +1,5 @@
+import type { Page } from '@playwright/test';
+
 import {
   control,
   dialogButton,
@@ -7,7 +9,6 @@ import {
   SEEDED,
   test,
   toast,
-  type Page,
 } from './fixtures';
 
 /** Agus Pratama, a worker below the superior, with entries of today. */
