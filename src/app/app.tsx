@@ -327,7 +327,10 @@ export class App implements RouteTable {
       }
       case Routes.searchUser: {
         const a = expectArgument(name, argument, SearchUserPageArgs);
-        return this.page('SearchUserPage', { bloc: a?.bloc, isMultiSelect: false });
+        return this.page('SearchUserPage', {
+          bloc: a?.bloc ?? this.profileBloc,
+          isMultiSelect: false,
+        });
       }
       case Routes.meetingInvitationSearchUser: {
         const a = expectArgument(name, argument, MeetingInvitationSearchUserArgs);

@@ -278,7 +278,8 @@ export interface SearchUserPageFields {
 }
 export const SearchUserPageArgs = argumentClass('SearchUserPageArgs');
 export type SearchUserPageArgs = InstanceType<typeof SearchUserPageArgs>;
-export type SearchUserPageProps = SearchUserPageFields & { isMultiSelect: false };
+/** The opener passes its page logic; without one the screen searches through the profile's. */
+export type SearchUserPageProps = { bloc: ProfilePageBloc; isMultiSelect: false };
 
 export interface MeetingInvitationSearchUserFields {
   bloc?: MeetingPageBloc;

@@ -23,4 +23,6 @@ export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
     import('@/src/ui/screens/activity/edit_activity_instruction_page/edit_activity_instruction_page').then(
       (m) => m.EditActivityInstructionPage,
     ),
+  SearchUserPage: () =>
+    import('@/src/ui/screens/searchuser/search_user_page').then((m) => m.SearchUserPage),
 };

@@ -100,6 +100,7 @@ describe('route table', () => {
       'SearchUserPage',
       blocs.profile,
     ],
+    ['/search_user_page', undefined, 'SearchUserPage', blocs.profile],
     [
       '/meeting_invitation_search_user_page',
       new MeetingInvitationSearchUserArgs({ bloc: own, idrapat: 4 }),

@@ -1,0 +1,128 @@
+/**
+ * A picture from the web through the disk-cached image loader: a progress
+ * ring while it loads (the fraction downloaded when the size is known,
+ * turning otherwise), and the fallback picture when there is no address or
+ * it cannot be loaded.
+ */
+import { Image, type ImageProps } from 'expo-image';
+import { useState, type ReactElement } from 'react';
+import {
+  StyleSheet,
+  View,
+  type ColorValue,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import Svg, { Circle } from 'react-native-svg';
+
+import { BrandColors } from '@/src/constants/colors';
+
+import { Spinner } from './circular_progress';
+
+export interface CachedNetworkImageProps {
+  uri: string | null | undefined;
+  /** Shown without an address and when the picture cannot be loaded. */
+  fallback: ImageSourcePropType | undefined;
+  style: StyleProp<ViewStyle>;
+  contentFit?: ImageProps['contentFit'];
+  /** The ring's stroke and its distance from the edge. */
+  ringStroke?: number;
+  ringInset?: number;
+  ringColor?: ColorValue;
+  testID?: string;
+}
+
+type Loading = { state: 'loading'; fraction?: number } | { state: 'shown' } | { state: 'failed' };
+
+export function CachedNetworkImage({
+  uri,
+  fallback,
+  style,
+  contentFit = 'cover',
+  ringStroke = 4,
+  ringInset = 10,
+  ringColor = BrandColors.accent,
+  testID,
+}: CachedNetworkImageProps): ReactElement {
+  const [loading, setLoading] = useState<Loading>({ state: 'loading' });
+  const [size, setSize] = useState(0);
+  const usable = typeof uri === 'string' && uri.trim() !== '' && loading.state !== 'failed';
+  return (
+    <View
+      style={[style, styles.clip]}
+      testID={testID}
+      onLayout={(e) => setSize(Math.min(e.nativeEvent.layout.width, e.nativeEvent.layout.height))}
+    >
+      {usable ? (
+        <Image
+          source={{ uri }}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          cachePolicy="disk"
+          onProgress={({ loaded, total }) =>
+            setLoading({ state: 'loading', fraction: total > 0 ? loaded / total : undefined })
+          }
+          onLoad={() => setLoading({ state: 'shown' })}
+          onError={() => setLoading({ state: 'failed' })}
+          accessible={false}
+        />
+      ) : (
+        <Image
+          source={fallback}
+          style={StyleSheet.absoluteFill}
+          contentFit={contentFit}
+          accessible={false}
+        />
+      )}
+      {usable && loading.state === 'loading' && size > 2 * ringInset ? (
+        <View style={[StyleSheet.absoluteFill, { padding: ringInset }]} pointerEvents="none">
+          {loading.fraction === undefined ? (
+            <Spinner color={ringColor} size={size - 2 * ringInset} strokeWidth={ringStroke} />
+          ) : (
+            <ProgressRing
+              fraction={loading.fraction}
+              size={size - 2 * ringInset}
+              stroke={ringStroke}
+              color={ringColor}
+            />
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+function ProgressRing({
+  fraction,
+  size,
+  stroke,
+  color,
+}: {
+  fraction: number;
+  size: number;
+  stroke: number;
+  color: ColorValue;
+}) {
+  const r = (size - stroke) / 2;
+  const length = 2 * Math.PI * r;
+  return (
+    <Svg width={size} height={size} accessibilityRole="progressbar">
+      <Circle
+        cx={size / 2}
+        cy={size / 2}
+        r={r}
+        stroke={color}
+        strokeWidth={stroke}
+        fill="none"
+        strokeDasharray={`${length} ${length}`}
+        strokeDashoffset={length * (1 - Math.min(Math.max(fraction, 0), 1))}
+        transform={`rotate(-90 ${size / 2} ${size / 2})`}
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  clip: { overflow: 'hidden' },
+});

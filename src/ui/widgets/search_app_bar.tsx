@@ -1,0 +1,60 @@
+/**
+ * The app bar of the search and invitation screens: 60 px of primary blue,
+ * the accent-green back arrow, the upper-case title shrinking to fit one
+ * line, and an optional component at its right.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { BrandColors, SystemColors } from '@/src/constants/colors';
+import { useBuildContext } from '@/src/utils/context';
+import { subHeader } from '@/src/utils/text_style';
+
+import { AppText } from './app_text';
+import { FontIcon } from './panel_button';
+
+export const SEARCH_APP_BAR_HEIGHT = 60;
+
+export function SearchAppBar({
+  title,
+  trailing,
+}: {
+  title: string;
+  trailing?: ReactNode;
+}): ReactElement {
+  const context = useBuildContext();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={[styles.bar, { paddingTop: insets.top }]}>
+      <StatusBar barStyle="light-content" />
+      <View style={styles.row}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          hitSlop={8}
+          onPress={() => context.navigator.pop()}
+          style={styles.side}
+        >
+          <FontIcon
+            icon={{ name: 'chevron-left', style: 'solid' }}
+            size={24}
+            color={BrandColors.accent}
+          />
+        </Pressable>
+        <View style={styles.title}>
+          <AppText text={title.toUpperCase()} style={styles.titleText} textAlign="center" />
+        </View>
+        <View style={styles.side}>{trailing}</View>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { backgroundColor: BrandColors.primary, alignSelf: 'stretch' },
+  row: { height: SEARCH_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
+  side: { minWidth: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  title: { flex: 1, justifyContent: 'center' },
+  titleText: subHeader(SystemColors.white, 26),
+});

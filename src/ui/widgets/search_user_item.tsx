@@ -1,0 +1,76 @@
+/** One person of a user search: photo, name, and position at department. */
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { argb, SystemColors } from '@/src/constants/colors';
+import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
+import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
+import { mainHeader, subHeader } from '@/src/utils/text_style';
+
+import { AppText } from './app_text';
+import { CachedNetworkImage } from './cached_network_image';
+
+export const PHOTO_SIZE = 52;
+const dark = argb(0xff213333);
+const darkSoft = argb(0xbf213333);
+const selectedFace = argb(0xffaeaeb2);
+const shadow = argb(0xff8d8d8d);
+
+export interface SearchUserItemProps {
+  user: UserSearchResponse | undefined;
+  onTap: () => void;
+  isSelected: boolean;
+}
+
+export const SearchUserItem = memo(function SearchUserItem({
+  user,
+  onTap,
+  isSelected,
+}: SearchUserItemProps): ReactElement {
+  const s = useS();
+  const name = user?.nama ?? '-';
+  const where = s.plural_at(user?.jabatan ?? '-', user?.departement ?? '-');
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      accessibilityState={{ selected: isSelected }}
+      onPress={onTap}
+      style={[styles.face, isSelected && styles.selected]}
+    >
+      <CachedNetworkImage
+        uri={user?.foto}
+        fallback={imageAsset(noProfilePhotoAsset)}
+        style={styles.photo}
+        testID="search-user-photo"
+      />
+      <View style={styles.texts}>
+        <AppText text={name} style={styles.name} />
+        <AppText text={where} style={styles.where} maxLines={3} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  face: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginVertical: 8,
+    padding: 12,
+    borderRadius: 12,
+    backgroundColor: SystemColors.white,
+    shadowColor: shadow,
+    shadowOpacity: 0.35,
+    shadowRadius: 6,
+    shadowOffset: { width: 2, height: 3 },
+    elevation: 3,
+  },
+  selected: { backgroundColor: selectedFace },
+  photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
+  texts: { flex: 1, marginLeft: 20 },
+  name: mainHeader(dark, 16),
+  where: { ...subHeader(darkSoft, 14), marginTop: 4 },
+});
