@@ -33,8 +33,6 @@ export interface CachedNetworkImageProps {
   testID?: string;
 }
 
-type Loading = { state: 'loading'; fraction?: number } | { state: 'shown' } | { state: 'failed' };
-
 export function CachedNetworkImage({
   uri,
   fallback,
@@ -45,9 +43,14 @@ export function CachedNetworkImage({
   ringColor = BrandColors.accent,
   testID,
 }: CachedNetworkImageProps): ReactElement {
-  const [loading, setLoading] = useState<Loading>({ state: 'loading' });
+  // Each state names the address it is about, so a new address starts afresh.
+  const [failedUri, setFailedUri] = useState<string>();
+  const [loadedUri, setLoadedUri] = useState<string>();
+  const [progress, setProgress] = useState<{ uri: string; share?: number }>();
   const [size, setSize] = useState(0);
-  const usable = typeof uri === 'string' && uri.trim() !== '' && loading.state !== 'failed';
+  const usable = typeof uri === 'string' && uri.trim() !== '' && failedUri !== uri;
+  const loading = usable && loadedUri !== uri;
+  const share = progress && progress.uri === uri ? progress.share : undefined;
   return (
     <View
       style={[style, styles.clip]}
@@ -61,10 +64,10 @@ export function CachedNetworkImage({
           contentFit={contentFit}
           cachePolicy="disk"
           onProgress={({ loaded, total }) =>
-            setLoading({ state: 'loading', fraction: total > 0 ? loaded / total : undefined })
+            setProgress({ uri, share: total > 0 ? loaded / total : undefined })
           }
-          onLoad={() => setLoading({ state: 'shown' })}
-          onError={() => setLoading({ state: 'failed' })}
+          onLoad={() => setLoadedUri(uri)}
+          onError={() => setFailedUri(uri)}
           accessible={false}
         />
       ) : (
@@ -75,13 +78,13 @@ export function CachedNetworkImage({
           accessible={false}
         />
       )}
-      {usable && loading.state === 'loading' && size > 2 * ringInset ? (
+      {loading && size > 2 * ringInset ? (
         <View style={[StyleSheet.absoluteFill, { padding: ringInset }]} pointerEvents="none">
-          {loading.fraction === undefined ? (
+          {share === undefined ? (
             <Spinner color={ringColor} size={size - 2 * ringInset} strokeWidth={ringStroke} />
           ) : (
             <ProgressRing
-              fraction={loading.fraction}
+              fraction={share}
               size={size - 2 * ringInset}
               stroke={ringStroke}
               color={ringColor}
