@@ -17,6 +17,15 @@ async function openSearch(page: Page) {
   return page.getByRole('textbox', { name: 'Search by user name' });
 }
 
+/** The names the stand-in service was asked to search for, in order. */
+async function searchedNames(): Promise<(string | undefined)[]> {
+  const log = (await control('/__control/requests', undefined, 'GET')) as {
+    path: string;
+    fields: { name?: string };
+  }[];
+  return log.filter((r) => r.path.endsWith('/searchperson.php')).map((r) => r.fields.name);
+}
+
 const chosen = (page: Page) => page.evaluate(() => (window as unknown as Chosen).__chosen);
 
 test('a typed query lists the people found, and a tapped row goes back to the opener', async ({
@@ -39,6 +48,12 @@ test('a typed query lists the people found, and a tapped row goes back to the op
   await field.press('Enter');
   const row = page.getByRole('button', { name: 'Budi Santoso' });
   await expect(row).toBeVisible();
+
+  // The browser's stand-in for pulling the list down searches again.
+  await page.getByRole('button', { name: 'Refresh' }).click();
+  await expect.poll(async () => (await searchedNames()).length).toBe(2);
+  expect(await searchedNames()).toEqual(['budi', 'budi']);
+  await expect(row).toBeVisible();
   await row.click();
   await expect.poll(() => chosen(page)).toMatchObject({ nama: 'Budi Santoso' });
   await expect(page.getByText('USER LIST')).toHaveCount(0);
@@ -58,10 +73,7 @@ test('a search that finds nobody warns with the service text, and Retry searches
   // Retry repeats the search with the text in the field.
   await dialogButton(page, 'Retry').click();
   await expect(dialogMessage(page)).toHaveText('Data not found');
-  const searches = (await control('/__control/requests', undefined, 'GET')) as {
-    fields: { name?: string };
-  }[];
-  expect(searches.map((r) => r.fields.name)).toEqual(['zzz', 'zzz']);
+  expect(await searchedNames()).toEqual(['zzz', 'zzz']);
   await dialogButton(page, 'Okay').click();
 
   await page.getByRole('button', { name: 'Back' }).click();

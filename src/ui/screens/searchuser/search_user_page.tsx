@@ -11,6 +11,7 @@ import { AppColors } from '@/src/constants/colors';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
 import { SearchAppBar } from '@/src/ui/widgets/search_app_bar';
 import { SearchUserItem } from '@/src/ui/widgets/search_user_item';
+import { WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
 import { SearchBand } from '@/src/ui/widgets/user_search/search_band';
 import { SearchStatus } from '@/src/ui/widgets/user_search/search_status';
 import { useUserSearch } from '@/src/ui/widgets/user_search/use_user_search';
@@ -42,7 +43,6 @@ export function SearchUserPage({ bloc }: SearchUserPageProps): ReactElement {
         placeholder={s.plural_search_by(s.user_name.toLowerCase())}
         onChangeText={search.setText}
         onSubmit={search.submit}
-        onReload={search.pull}
       />
       {search.results.length > 0 ? (
         <FlatList
@@ -59,6 +59,7 @@ export function SearchUserPage({ bloc }: SearchUserPageProps): ReactElement {
         />
       ) : null}
       <SearchStatus latest={search.latest} />
+      <WebRefreshButton onPress={search.pull} style={styles.refresh} />
     </View>
   );
 }
@@ -67,4 +68,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
   list: { flex: 1 },
   footer: { height: 40 },
+  refresh: { right: 16, bottom: 24 },
 });

@@ -1,11 +1,9 @@
 /** The blue band with the white search box of the user search screens. */
 import type { ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, TextInput, View } from 'react-native';
+import { Platform, StyleSheet, TextInput, View } from 'react-native';
 
 import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
-
-import { FontIcon } from '../panel_button';
 
 const typed = argb(0xff213333);
 const hint = argb(0x993c3c43);
@@ -16,14 +14,11 @@ export function SearchBand({
   placeholder,
   onChangeText,
   onSubmit,
-  onReload,
 }: {
   value: string;
   placeholder: string;
   onChangeText: (text: string) => void;
   onSubmit: () => void;
-  /** The browser's stand-in for pulling the list down. */
-  onReload?: () => void;
 }): ReactElement {
   return (
     <View style={styles.band}>
@@ -42,17 +37,6 @@ export function SearchBand({
           underlineColorAndroid="transparent"
           submitBehavior="blurAndSubmit"
         />
-        {Platform.OS === 'web' && onReload ? (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Reload"
-            onPress={onReload}
-            hitSlop={6}
-            style={styles.reload}
-          >
-            <FontIcon icon={{ name: 'redo', style: 'solid' }} size={14} color={hint} />
-          </Pressable>
-        ) : null}
       </View>
     </View>
   );
@@ -81,5 +65,4 @@ const styles = StyleSheet.create({
     ...subHeader(typed, 16),
     ...Platform.select({ web: { outlineStyle: 'none' as never }, default: {} }),
   },
-  reload: { paddingLeft: 8 },
 });
