@@ -3,10 +3,10 @@
  * push handler for the life of the program, and maps every route name to a
  * new screen with its page logic object.
  */
-import { createElement, lazy, Suspense, type ComponentType, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { createElement, type ReactElement } from 'react';
 
 import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
+import { LazyScreen, loadScreen } from '@/src/app/lazy_screen';
 import { LocalizedApp } from '@/src/app/localized_app';
 import type { PageRoute, RouteSettings } from '@/src/app/page_route';
 import {
@@ -36,7 +36,7 @@ import type { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
 import type { ProfilePageBloc } from '@/src/blocs/profile_page_bloc';
 import type { RegisterPageBloc } from '@/src/blocs/register_page_bloc';
 import { AppTheme } from '@/src/constants/app_theme';
-import { AppColors, argb } from '@/src/constants/colors';
+import { argb } from '@/src/constants/colors';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import type { FirebaseMessagingHandler } from '@/src/data/remote/firebase_messaging_handler';
 import type { Analytics } from '@/src/platform/analytics';
@@ -64,28 +64,6 @@ export interface AppPlatform {
   /** The storage permission and the download service, which screens use themselves. */
   readonly downloads: Downloads;
 }
-
-// One lazy component per screen, made at the first use of its route.
-const lazyScreens = new Map<ScreenName, ComponentType<never>>();
-
-function lazyScreen<S extends ScreenName>(
-  screen: S,
-  load: ScreenLoader<S>,
-): ComponentType<ScreenProps[S]> {
-  let component = lazyScreens.get(screen);
-  if (!component) {
-    component = lazy(() => load().then((loaded) => ({ default: loaded })));
-    lazyScreens.set(screen, component);
-  }
-  return component as unknown as ComponentType<ScreenProps[S]>;
-}
-
-/** What a route shows while its screen's chunk loads: the page background. */
-function ScreenLoading(): ReactElement {
-  return createElement(View, { style: styles.loading, testID: 'screen-loading' });
-}
-
-const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: AppColors.lightBG } });
 
 /** The page for a name that the table does not hold. */
 export function unknownRoute(name: string): PageRoute {
@@ -164,6 +142,9 @@ export class App implements RouteTable {
       navigationBarDarkIcons: true,
     });
     this.analytics = this.platform.createAnalytics();
+    // The first screen's chunk loads while the fonts and texts do.
+    const first = screens.MainPage;
+    if (first) loadScreen('MainPage', first).catch(() => undefined);
     const services: ScreenServices = {
       position: this.platform.position,
       downloads: this.platform.downloads,
@@ -371,16 +352,11 @@ export class App implements RouteTable {
             showDetails: true,
           });
         }
-        const component = lazyScreen(screen, load) as ComponentType<object>;
         // A screen that fails to load or build is replaced by the error page; the rest keeps running.
         return createElement(
           AppErrorBoundary,
           null,
-          createElement(
-            Suspense,
-            { fallback: createElement(ScreenLoading) },
-            createElement(component, props as object),
-          ),
+          createElement(LazyScreen, { name: screen, load, props: props as object }),
         );
       },
     };

@@ -19,42 +19,41 @@ export interface AppRichTextProps {
   readonly textColor?: ColorValue;
 }
 
-function textStyle(style: TextStyle | undefined, textColor: ColorValue | undefined): TextStyle {
-  return style ?? subHeader(textColor ?? faintWhite, 10);
-}
-
-/** An icon, 2 px, then a text, the icon centred on the line. */
-export function AppRichText({
+/** The text ("-" for none) in its style, and the icon drawing at its size and colour. */
+function parts({
   icon,
   iconSize = 12,
   iconColor = faintWhite,
   text,
   style,
   textColor,
-}: AppRichTextProps): ReactElement {
+}: AppRichTextProps) {
+  return {
+    drawIcon: (shown: IconData) => <FontIcon icon={shown} size={iconSize} color={iconColor} />,
+    icon,
+    label: text ?? '-',
+    textStyle: style ?? subHeader(textColor ?? faintWhite, 10),
+  };
+}
+
+/** An icon, 2 px, then a text, the icon centred on the line. */
+export function AppRichText(props: AppRichTextProps): ReactElement {
+  const { drawIcon, icon, label, textStyle } = parts(props);
   return (
     <View style={styles.row}>
-      {icon ? <FontIcon icon={icon} size={iconSize} color={iconColor} /> : null}
-      <Text style={[textStyle(style, textColor), styles.afterIcon]}>{text ?? '-'}</Text>
+      {icon ? drawIcon(icon) : null}
+      <Text style={[textStyle, styles.afterIcon]}>{label}</Text>
     </View>
   );
 }
 
 /** A text, 4 px, then the icon; without an icon a filled circle. */
-export function AppRightRichText({
-  icon,
-  iconSize = 12,
-  iconColor = faintWhite,
-  text,
-  style,
-  textColor,
-}: AppRichTextProps): ReactElement {
+export function AppRightRichText(props: AppRichTextProps): ReactElement {
+  const { drawIcon, icon, label, textStyle } = parts(props);
   return (
     <View style={styles.row}>
-      <Text style={[textStyle(style, textColor), styles.shrink]}>{text ?? '-'}</Text>
-      <View style={styles.beforeIcon}>
-        <FontIcon icon={icon ?? circle} size={iconSize} color={iconColor} />
-      </View>
+      <Text style={[textStyle, styles.shrink]}>{label}</Text>
+      <View style={styles.beforeIcon}>{drawIcon(icon ?? circle)}</View>
     </View>
   );
 }

@@ -29,6 +29,23 @@ const outlineGrey = argb(0xffbdbdbd);
 /** The theme's error colour. */
 export const errorColor = argb(0xffd32f2f);
 
+/** The focus state and the props every typed-into field shares. */
+function useTypedInput(label: string, value: string, onChangeText?: (text: string) => void) {
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const props = {
+    ref: input,
+    value,
+    onChangeText,
+    onFocus: () => setFocused(true),
+    onBlur: () => setFocused(false),
+    accessibilityLabel: label,
+    cursorColor: BrandColors.accent,
+    selectionColor: BrandColors.accent,
+  };
+  return { input, focused, props };
+}
+
 export interface AppTextFieldProps {
   readonly value: string;
   readonly onChangeText: (text: string) => void;
@@ -47,8 +64,7 @@ export function AppTextField({
   testID,
 }: AppTextFieldProps): ReactElement {
   const s = useS();
-  const input = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
+  const { input, focused, props } = useTypedInput(label, value, onChangeText);
   const { message } = useFormField(
     () => validateAppTextField(s, value, label, length),
     () => input.current?.focus(),
@@ -66,17 +82,10 @@ export function AppTextField({
         {label}
       </Text>
       <TextInput
-        ref={input}
-        value={value}
-        onChangeText={onChangeText}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        accessibilityLabel={label}
+        {...props}
         keyboardType="default"
         returnKeyType="next"
         submitBehavior="submit"
-        cursorColor={BrandColors.accent}
-        selectionColor={BrandColors.accent}
         style={[
           subHeader(inputInk, 16),
           styles.underlinedInput,
@@ -135,8 +144,7 @@ export function AppBoxTextField({
   testID,
 }: AppBoxTextFieldProps): ReactElement {
   const s = useS();
-  const input = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
+  const { input, focused, props } = useTypedInput(label, value, onChangeText);
   const { key, message } = useFormField(
     () => validateAppBoxTextField(s, value, { label, length, inputType, errorMsg }),
     () => input.current?.focus(),
@@ -164,12 +172,7 @@ export function AppBoxTextField({
     </Pressable>
   ) : (
     <TextInput
-      ref={input}
-      value={value}
-      onChangeText={onChangeText}
-      onFocus={() => setFocused(true)}
-      onBlur={() => setFocused(false)}
-      accessibilityLabel={label}
+      {...props}
       placeholder={placeholder}
       keyboardType={keyboards[inputType]}
       autoCapitalize={inputType === 'emailAddress' || inputType === 'url' ? 'none' : 'sentences'}
@@ -182,8 +185,6 @@ export function AppBoxTextField({
         if (isLastField) node.unfocus();
         else node.nextFocus(key);
       }}
-      cursorColor={BrandColors.accent}
-      selectionColor={BrandColors.accent}
       style={[box, lines > 1 && { minHeight: 20 * lines + 24, textAlignVertical: 'top' }]}
       testID={testID}
     />

@@ -1,0 +1,69 @@
+/**
+ * Screens loaded on the first use of their route. A screen's module is
+ * fetched once (its own chunk in the web build) and kept; until it has
+ * arrived the route shows the page background. This does not go through
+ * Suspense: React holds a suspended boundary's content back for a while
+ * before it shows it, which would delay every first visit of a route.
+ */
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { AppColors } from '@/src/constants/colors';
+
+/** Resolves with the screen's component (typed by the screen table). */
+type Loader = () => Promise<unknown>;
+type Screen = ComponentType<object>;
+
+const loaded = new Map<string, Screen>();
+const loading = new Map<string, Promise<Screen>>();
+
+/** Starts loading a screen (once) and resolves with its component. */
+export function loadScreen(name: string, load: Loader): Promise<Screen> {
+  let pending = loading.get(name);
+  if (!pending) {
+    pending = load().then((module) => {
+      const component = module as Screen;
+      loaded.set(name, component);
+      return component;
+    });
+    // A failed load may be tried again on the next visit.
+    pending.catch(() => loading.delete(name));
+    loading.set(name, pending);
+  }
+  return pending;
+}
+
+/** Draws the screen `name` with `props` once its module is there. */
+export function LazyScreen({
+  name,
+  load,
+  props,
+}: {
+  name: string;
+  load: Loader;
+  props: object;
+}): ReactElement {
+  const [state, setState] = useState<{ component?: ComponentType<object>; error?: unknown }>(
+    () => ({
+      component: loaded.get(name) as ComponentType<object> | undefined,
+    }),
+  );
+  useEffect(() => {
+    if (state.component) return;
+    let active = true;
+    loadScreen(name, load).then(
+      (component) => active && setState({ component }),
+      (error: unknown) => active && setState({ error }),
+    );
+    return () => {
+      active = false;
+    };
+  }, [name, load, state.component]);
+  // The error page of the enclosing boundary takes over.
+  if (state.error) throw state.error;
+  const Component = state.component;
+  if (!Component) return <View style={styles.loading} testID="screen-loading" />;
+  return <Component {...props} />;
+}
+
+const styles = StyleSheet.create({ loading: { flex: 1, backgroundColor: AppColors.lightBG } });
