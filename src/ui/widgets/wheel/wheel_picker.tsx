@@ -123,6 +123,7 @@ export function WheelPicker({
     if (web && !drag.current) {
       if (settleTimer.current) clearTimeout(settleTimer.current);
       settleTimer.current = setTimeout(() => {
+        if (drag.current) return;
         const row = Math.round(offset.current / WHEEL_ROW_HEIGHT);
         if (Math.abs(row * WHEEL_ROW_HEIGHT - offset.current) > 0.5) scrollToRow(row, true);
       }, SETTLE_MS);
@@ -148,6 +149,9 @@ export function WheelPicker({
         // A mouse drags the wheel; touches scroll it natively.
         onPointerDown: (event) => {
           if (event.nativeEvent.pointerType !== 'mouse') return;
+          // The hand takes over from a turn the wheel was still making by itself.
+          target.current = undefined;
+          if (settleTimer.current) clearTimeout(settleTimer.current);
           drag.current = { y: event.nativeEvent.clientY ?? 0, offset: offset.current };
         },
         onPointerMove: (event) => {
