@@ -12,11 +12,12 @@ import { Status } from '@/src/data/models/status';
 import { StreamStub } from '@/src/data/models/stream_stub';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { Position } from '@/src/platform/position.types';
-import { debugLog, logStackTrace } from '@/src/utils/app_logger';
+import { debugLog } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
 import { LatestRequest } from './base/latest_request';
 import { ownText, transportText } from './base/failure_text';
+import { completedWithData, errorObject, publishLoad } from './base/publish';
 import { storedInteger, storedPhoneNumber } from './stored_phone_number';
 
 /** The "MM_insert" value of the daily report form. */
@@ -67,67 +68,50 @@ export class ActivityPageBloc extends BaseBloc {
    * is answered: the outcome of one that a newer request replaced (another
    * member or day chosen meanwhile) is dropped, whichever arrives first.
    */
-  async getPresenceActivities(request: ActivityListRequest): Promise<void> {
-    const isLatest = this.presenceRequests.begin();
-    const publish = (item: ResponseObject<ActivityWrapperResponse>) => {
-      if (isLatest()) this.myActivities.next(item);
-    };
-    publish(new ResponseObject({ state: Status.LOADING }));
-    try {
-      const user = await this.repository.userLogin;
-      if (request.phoneNumber === undefined || request.phoneNumber === null) {
-        request.phoneNumber = storedPhoneNumber(user);
-      }
-    } catch (error) {
-      publish(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
-      logStackTrace(error);
-      return;
-    }
-    try {
-      const answer = await this.repository.getMyActivities(request);
-      publish(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
-    } catch (error) {
-      publish(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
-    }
+  getPresenceActivities(request: ActivityListRequest): Promise<void> {
+    return publishLoad(this.myActivities, {
+      loading: new ResponseObject<ActivityWrapperResponse>({ state: Status.LOADING }),
+      prepare: async () => {
+        const user = await this.repository.userLogin;
+        if (request.phoneNumber === undefined || request.phoneNumber === null) {
+          request.phoneNumber = storedPhoneNumber(user);
+        }
+        return request;
+      },
+      call: (prepared) => this.repository.getMyActivities(prepared),
+      judge: completedWithData,
+      fail: errorObject,
+      traceCallFailure: false,
+      latest: this.presenceRequests,
+    });
   }
 
   /**
    * The activities of the member and day of the request, as given. As with
    * the presence list, only the newest request's outcome is published.
    */
-  async getUserActivities(request: ActivityListRequest): Promise<void> {
-    const isLatest = this.userActivityRequests.begin();
-    const publish = (item: ResponseObject<ActivityWrapperResponse>) => {
-      if (isLatest()) this.userActivities.next(item);
-    };
-    publish(new ResponseObject({ state: Status.LOADING }));
-    try {
-      const answer = await this.repository.getMyActivities(request);
-      publish(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
-    } catch (error) {
-      publish(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
-      logStackTrace(error);
-    }
+  getUserActivities(request: ActivityListRequest): Promise<void> {
+    return publishLoad(this.userActivities, {
+      loading: new ResponseObject<ActivityWrapperResponse>({ state: Status.LOADING }),
+      call: () => this.repository.getMyActivities(request),
+      judge: completedWithData,
+      fail: errorObject,
+      latest: this.userActivityRequests,
+    });
   }
 
   /** The signed-in user's team, the user's own row among them. */
-  async getTeams(): Promise<void> {
-    this.teams.next(new ResponseObject({ state: Status.LOADING }));
-    let request: ActivityListRequest;
-    try {
-      const user = await this.repository.userLogin;
-      request = { phoneNumber: storedPhoneNumber(user) };
-    } catch (error) {
-      this.teams.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
-      logStackTrace(error);
-      return;
-    }
-    try {
-      const answer = await this.repository.getTeams(request);
-      this.teams.next(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
-    } catch (error) {
-      this.teams.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
-    }
+  getTeams(): Promise<void> {
+    return publishLoad(this.teams, {
+      loading: new ResponseObject<TeamWrapperResponse>({ state: Status.LOADING }),
+      prepare: async (): Promise<ActivityListRequest> => ({
+        phoneNumber: storedPhoneNumber(await this.repository.userLogin),
+      }),
+      call: (request) => this.repository.getTeams(request),
+      judge: completedWithData,
+      fail: errorObject,
+      traceCallFailure: false,
+    });
   }
 
   /** Publishes the stored user (no data when none is stored). */
@@ -182,27 +166,18 @@ export class ActivityPageBloc extends BaseBloc {
     return this.publishEdit(() => this.repository.editInstruction(request));
   }
 
-  private async publishEdit(send: () => Promise<ResponseObject<string>>): Promise<void> {
-    try {
-      const answer = await send();
-      if (saysSuccess(answer.status)) {
-        this.editorActivityInstruction.next(
-          new ResponseObject({ state: Status.COMPLETED, data: answer.status }),
-        );
-      } else {
-        this.editorActivityInstruction.next(
-          new ResponseObject<string>({
-            state: Status.ERROR,
-            message: transportText(answer.status),
-          }),
-        );
-      }
-    } catch (error) {
-      this.editorActivityInstruction.next(
-        new ResponseObject<string>({ state: Status.ERROR, message: transportText(error) }),
-      );
-      logStackTrace(error);
-    }
+  private publishEdit(send: () => Promise<ResponseObject<string>>): Promise<void> {
+    return publishLoad(this.editorActivityInstruction, {
+      call: send,
+      judge: (answer) =>
+        saysSuccess(answer.status)
+          ? new ResponseObject({ state: Status.COMPLETED, data: answer.status })
+          : new ResponseObject<string>({
+              state: Status.ERROR,
+              message: transportText(answer.status),
+            }),
+      fail: errorObject,
+    });
   }
 
   /** Tells the activity list to build its search box. */

@@ -12,6 +12,7 @@ import { DateTimeUtil } from '@/src/utils/date_time_util';
 import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
+import { completedWithData, errorObject, publishLoad } from './base/publish';
 import { publishStoredUser } from './base/stored_user';
 import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { requireStoredUser, storedPhoneNumber } from './stored_phone_number';
@@ -103,48 +104,29 @@ export class DashboardPageBloc extends BaseBloc {
   }
 
   /** The minutes items assigned to the signed-in user. */
-  async getMyTask(): Promise<void> {
-    this.taskList.next(new ResponseObject({ state: Status.LOADING }));
-    let phoneNumber: number;
-    try {
-      phoneNumber = storedPhoneNumber(await this.repository.userLogin);
-    } catch (error) {
-      this.taskList.next(
-        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
-      );
-      logStackTrace(error);
-      return;
-    }
-    try {
-      const answer = await this.repository.getMyTaskList(phoneNumber);
-      this.taskList.next(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
-    } catch (error) {
-      this.taskList.next(
-        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
-      );
-    }
+  getMyTask(): Promise<void> {
+    return publishLoad(this.taskList, {
+      loading: new ResponseObject<TaskResponse>({ state: Status.LOADING }),
+      prepare: async () => storedPhoneNumber(await this.repository.userLogin),
+      call: (phoneNumber) => this.repository.getMyTaskList(phoneNumber),
+      judge: completedWithData,
+      fail: errorObject,
+      traceCallFailure: false,
+    });
   }
 
   /** Deletes a follow-up from the task list; a refusal carries the service's own text. */
-  async deleteFollowUp(id: number | string): Promise<void> {
-    try {
-      const answer = await this.repository.deleteFollowUp(id);
-      const status = answer.status;
-      if (status !== undefined && status.toLowerCase().includes('success')) {
-        this.deleter.next(new ResponseObject({ state: Status.COMPLETED, data: status }));
-      } else {
-        this.deleter.next(
-          new ResponseObject<string>({
-            state: Status.ERROR,
-            message: status ?? answer.message ?? UNKNOWN_ERROR,
-          }),
-        );
-      }
-    } catch (error) {
-      this.deleter.next(
-        new ResponseObject<string>({ state: Status.ERROR, message: transportText(error) }),
-      );
-      logStackTrace(error);
-    }
+  deleteFollowUp(id: number | string): Promise<void> {
+    return publishLoad(this.deleter, {
+      call: () => this.repository.deleteFollowUp(id),
+      judge: ({ status, message }) =>
+        status !== undefined && status.toLowerCase().includes('success')
+          ? new ResponseObject({ state: Status.COMPLETED, data: status })
+          : new ResponseObject<string>({
+              state: Status.ERROR,
+              message: status ?? message ?? UNKNOWN_ERROR,
+            }),
+      fail: errorObject,
+    });
   }
 }

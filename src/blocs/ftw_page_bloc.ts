@@ -12,6 +12,7 @@ import type { PickedFile } from '@/src/platform/file_picker.types';
 import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
+import { errorObject, publishLoad } from './base/publish';
 import { publishStoredUser } from './base/stored_user';
 import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { storedPhoneNumber } from './stored_phone_number';
@@ -78,35 +79,22 @@ export class FtwPageBloc extends BaseBloc {
    * says "error" false is a success; any other answer is a refusal carrying
    * the service's own text.
    */
-  async uploadRapid(request: UploadRapidRequest, file: PickedFile): Promise<void> {
-    try {
-      request.phoneNumber = storedPhoneNumber(await this.repository.userLogin);
-    } catch (error) {
-      this.uploader.next(
-        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
-      );
-      logStackTrace(error);
-      return;
-    }
-    let answer: ResponseObject<UploadRapidTestResponse>;
-    try {
-      answer = await this.repository.uploadRapid(request, file);
-    } catch (error) {
-      this.uploader.next(
-        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
-      );
-      return;
-    }
-    if (answer.data?.error === false) {
-      this.uploader.next(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
-    } else {
-      this.uploader.next(
-        new ResponseObject<UploadRapidTestResponse>({
-          state: Status.ERROR,
-          message: answer.status ?? answer.message ?? UNKNOWN_ERROR,
-        }),
-      );
-    }
+  uploadRapid(request: UploadRapidRequest, file: PickedFile): Promise<void> {
+    return publishLoad(this.uploader, {
+      prepare: async () => {
+        request.phoneNumber = storedPhoneNumber(await this.repository.userLogin);
+      },
+      call: () => this.repository.uploadRapid(request, file),
+      judge: (answer) =>
+        answer.data?.error === false
+          ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
+          : new ResponseObject<UploadRapidTestResponse>({
+              state: Status.ERROR,
+              message: answer.status ?? answer.message ?? UNKNOWN_ERROR,
+            }),
+      fail: errorObject,
+      traceCallFailure: false,
+    });
   }
 
   /** Lets the user pick the result document: one file of any type. */

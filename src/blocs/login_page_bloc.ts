@@ -9,6 +9,7 @@ import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
 import { ownText, transportText } from './base/failure_text';
+import { errorObject, publishLoad } from './base/publish';
 
 /** The sign-in screen's logic: signing in and asking for a new password. */
 export class LoginPageBloc extends BaseBloc {
@@ -57,17 +58,13 @@ export class LoginPageBloc extends BaseBloc {
   }
 
   /** Asks for a new password; the service's status text is published whatever it says. */
-  async resetPassword(phoneNumber: number): Promise<void> {
-    this.resetResponse.next(new ResponseObject<string>({ state: Status.LOADING }));
-    try {
-      const answer = await this.repository.resetPassword(phoneNumber);
-      this.resetResponse.next(new ResponseObject({ state: Status.COMPLETED, data: answer.status }));
-    } catch (error) {
-      this.resetResponse.next(
-        new ResponseObject<string>({ state: Status.ERROR, message: transportText(error) }),
-      );
-      logStackTrace(error);
-    }
+  resetPassword(phoneNumber: number): Promise<void> {
+    return publishLoad(this.resetResponse, {
+      loading: new ResponseObject<string>({ state: Status.LOADING }),
+      call: () => this.repository.resetPassword(phoneNumber),
+      judge: (answer) => new ResponseObject({ state: Status.COMPLETED, data: answer.status }),
+      fail: errorObject,
+    });
   }
 
   /** The object serves the next visit of its screen: nothing is closed. */

@@ -27,8 +27,10 @@ import type { ImageOptions, ImageSource } from '@/src/platform/image_picker.type
 import { logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
+import { publishPickedImage } from './base/form_operations';
 import { LatestRequest } from './base/latest_request';
 import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
+import { errorObject, publishLoad } from './base/publish';
 import { requireStoredUser, storedPhoneNumber } from './stored_phone_number';
 
 /** The texts of the toasts on the meeting detail. */
@@ -151,23 +153,19 @@ export class MeetingPageBloc extends BaseBloc {
   }
 
   /** One meeting's detail; completes once its outcome is published. */
-  async getDetailMeeting(id: number | string): Promise<void> {
-    const subject = this.detailMeeting;
-    subject.next(new ResponseObject({ state: Status.LOADING }));
-    try {
-      const answer = await this.repository.getDetailMeeting(id);
-      subject.next(
+  getDetailMeeting(id: number | string): Promise<void> {
+    return publishLoad(this.detailMeeting, {
+      loading: new ResponseObject<MeetingDetailResponse>({ state: Status.LOADING }),
+      call: () => this.repository.getDetailMeeting(id),
+      judge: (answer) =>
         answer.data !== undefined
           ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
-          : new ResponseObject({
+          : new ResponseObject<MeetingDetailResponse>({
               state: Status.COMPLETED,
               message: answer.message ?? UNKNOWN_ERROR,
             }),
-      );
-    } catch (error) {
-      subject.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
-      logStackTrace(error);
-    }
+      fail: errorObject,
+    });
   }
 
   /** The rooms free in the asked period; returns once the request is sent. Only the newest is answered. */
@@ -530,16 +528,8 @@ export class MeetingPageBloc extends BaseBloc {
   }
 
   /** The room photo: nothing is published while the picker is open, or when it is cancelled. */
-  async pickImage(source: ImageSource): Promise<void> {
-    try {
-      const picture = await this.services.imagePicker.pickImage(source, ROOM_PHOTO_OPTIONS);
-      if (!picture?.path) return;
-      this.image.next(new StreamStub<string>({ status: Status.LOADING }));
-      this.image.next(new StreamStub({ status: Status.COMPLETED, data: picture.path }));
-    } catch (error) {
-      this.image.next(new StreamStub<string>({ status: Status.ERROR, message: ownText(error) }));
-      logStackTrace(error);
-    }
+  pickImage(source: ImageSource): Promise<void> {
+    return publishPickedImage(this.services.imagePicker, source, this.image, ROOM_PHOTO_OPTIONS);
   }
 
   /** Chooses the detail tab that opens next. */

@@ -9,6 +9,7 @@ import type { ImageOptions, ImagePicker, ImageSource } from '@/src/platform/imag
 import { logStackTrace } from '@/src/utils/app_logger';
 
 import { ownText, transportText, UNKNOWN_ERROR } from './failure_text';
+import { publishLoad } from './publish';
 
 /** A profile photo: JPEG quality 50, at most 1280 by 1280 pixels. */
 export const PROFILE_PHOTO_OPTIONS: ImageOptions = {
@@ -24,42 +25,38 @@ const AREA_LIST_OK = 'I';
  * Loads the company areas onto `areas`: LOADING, then the rows when the
  * service answers "I" with a total above 0, else the answer's message.
  */
-export async function publishAreaList(
+export function publishAreaList(
   repository: Repository,
   areas: Subject<ResponseList<AreaResponse>>,
 ): Promise<void> {
-  areas.next(new ResponseList<AreaResponse>({ state: Status.LOADING }));
-  try {
-    const answer = await repository.getListArea();
-    if (answer.status === AREA_LIST_OK && (answer.total ?? 0) > 0) {
-      areas.next(new ResponseList({ state: Status.COMPLETED, data: answer.data }));
-    } else {
-      areas.next(
-        new ResponseList<AreaResponse>({
-          state: Status.COMPLETED,
-          message: answer.message ?? UNKNOWN_ERROR,
-        }),
-      );
-    }
-  } catch (error) {
-    areas.next(
+  return publishLoad(areas, {
+    loading: new ResponseList<AreaResponse>({ state: Status.LOADING }),
+    call: () => repository.getListArea(),
+    judge: (answer) =>
+      answer.status === AREA_LIST_OK && (answer.total ?? 0) > 0
+        ? new ResponseList({ state: Status.COMPLETED, data: answer.data })
+        : new ResponseList<AreaResponse>({
+            state: Status.COMPLETED,
+            message: answer.message ?? UNKNOWN_ERROR,
+          }),
+    fail: (error) =>
       new ResponseList<AreaResponse>({ state: Status.ERROR, message: transportText(error) }),
-    );
-    logStackTrace(error);
-  }
+  });
 }
 
 /**
- * Lets the user take or choose a photo and publishes its local path on
- * `image` (LOADING, then COMPLETED); nothing when the user cancels.
+ * Lets the user take or choose a photo (reduced by `options`) and publishes
+ * its local path on `image` (LOADING, then COMPLETED); nothing while the
+ * picker is open, or when the user cancels.
  */
 export async function publishPickedImage(
   picker: ImagePicker,
   source: ImageSource,
   image: Subject<StreamStub<string>>,
+  options: ImageOptions = PROFILE_PHOTO_OPTIONS,
 ): Promise<void> {
   try {
-    const picture = await picker.pickImage(source, PROFILE_PHOTO_OPTIONS);
+    const picture = await picker.pickImage(source, options);
     if (!picture?.path) return;
     image.next(new StreamStub<string>({ status: Status.LOADING }));
     image.next(new StreamStub({ status: Status.COMPLETED, data: picture.path }));

@@ -3,24 +3,23 @@ import type { Subject } from 'rxjs';
 import { Status } from '@/src/data/models/status';
 import { StreamStub } from '@/src/data/models/stream_stub';
 import type { Repository } from '@/src/data/repository/repository';
-import { logStackTrace } from '@/src/utils/app_logger';
 
 import { ownText } from './failure_text';
+import { publishLoad } from './publish';
 
 /**
  * Publishes whether a user is signed in: LOADING, then COMPLETED when a
  * user is stored, else ERROR (without a message, or the failure's text).
  */
-export async function publishLoginCheck(
+export function publishLoginCheck(
   repository: Repository,
   isLoggedIn: Subject<StreamStub<Status>>,
 ): Promise<void> {
-  isLoggedIn.next(new StreamStub<Status>({ status: Status.LOADING }));
-  try {
-    const loggedIn = await repository.isLoggedIn;
-    isLoggedIn.next(new StreamStub<Status>({ status: loggedIn ? Status.COMPLETED : Status.ERROR }));
-  } catch (error) {
-    isLoggedIn.next(new StreamStub<Status>({ status: Status.ERROR, message: ownText(error) }));
-    logStackTrace(error);
-  }
+  return publishLoad(isLoggedIn, {
+    loading: new StreamStub<Status>({ status: Status.LOADING }),
+    call: () => repository.isLoggedIn,
+    judge: (loggedIn) =>
+      new StreamStub<Status>({ status: loggedIn ? Status.COMPLETED : Status.ERROR }),
+    fail: (error) => new StreamStub<Status>({ status: Status.ERROR, message: ownText(error) }),
+  });
 }
