@@ -1,7 +1,8 @@
 /**
  * A date wheel: day, month and year side by side. With a latest date, the
- * months and days after it are not offered, and a turn past it lands on it.
- * The time of day of the starting date is kept.
+ * months and days after it are not offered, and a turn past it lands on it;
+ * an earliest date does the same on the other side. The time of day of the
+ * starting date is kept.
  */
 import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
@@ -25,16 +26,26 @@ interface Parts {
   year: number;
 }
 
-/** The parts of `date`, brought back to `latest` when they lie after it. */
-export function clampParts(parts: Parts, latest: Date | undefined): Parts {
+/**
+ * The parts of `date`, brought back to `latest` when they lie after it and
+ * forward to `earliest` when they lie before it.
+ */
+export function clampParts(parts: Parts, latest: Date | undefined, earliest?: Date): Parts {
   let { day, month, year } = parts;
   if (latest) {
     if (year > latest.getFullYear()) year = latest.getFullYear();
     if (year === latest.getFullYear() && month > latest.getMonth()) month = latest.getMonth();
   }
+  if (earliest) {
+    if (year < earliest.getFullYear()) year = earliest.getFullYear();
+    if (year === earliest.getFullYear() && month < earliest.getMonth()) month = earliest.getMonth();
+  }
   day = Math.min(day, daysIn(year, month));
   if (latest && year === latest.getFullYear() && month === latest.getMonth()) {
     day = Math.min(day, latest.getDate());
+  }
+  if (earliest && year === earliest.getFullYear() && month === earliest.getMonth()) {
+    day = Math.max(day, earliest.getDate());
   }
   return { day, month, year };
 }
@@ -42,12 +53,15 @@ export function clampParts(parts: Parts, latest: Date | undefined): Parts {
 export interface DateWheelProps {
   readonly initialDate: Date;
   readonly maximumDate?: Date;
+  /** No day before this one is offered. */
+  readonly minimumDate?: Date;
   readonly onDateChanged: (date: Date) => void;
 }
 
 export function DateWheel({
   initialDate,
   maximumDate,
+  minimumDate,
   onDateChanged,
 }: DateWheelProps): ReactElement {
   const { cupertino } = useLocalizations();
@@ -59,16 +73,27 @@ export function DateWheel({
         year: initialDate.getFullYear(),
       },
       maximumDate,
+      minimumDate,
     ),
   );
   const lastYear = maximumDate
     ? maximumDate.getFullYear()
     : initialDate.getFullYear() + YEARS_AHEAD;
-  const [firstYear] = useState(() => Math.min(EARLIEST_YEAR, initialDate.getFullYear()));
+  const [firstYear] = useState(() =>
+    minimumDate
+      ? minimumDate.getFullYear()
+      : Math.min(EARLIEST_YEAR, initialDate.getFullYear()),
+  );
   const atLatestYear = maximumDate !== undefined && parts.year === maximumDate.getFullYear();
-  const monthCount = atLatestYear ? maximumDate.getMonth() + 1 : 12;
+  const atEarliestYear = minimumDate !== undefined && parts.year === minimumDate.getFullYear();
+  // The first month and day offered; the wheels' rows count from them.
+  const firstMonth = atEarliestYear ? minimumDate.getMonth() : 0;
+  const monthCount = (atLatestYear ? maximumDate.getMonth() + 1 : 12) - firstMonth;
   const atLatestMonth = atLatestYear && parts.month === maximumDate.getMonth();
-  const dayCount = atLatestMonth ? maximumDate.getDate() : daysIn(parts.year, parts.month);
+  const atEarliestMonth = atEarliestYear && parts.month === minimumDate.getMonth();
+  const firstDay = atEarliestMonth ? minimumDate.getDate() : 1;
+  const dayCount =
+    (atLatestMonth ? maximumDate.getDate() : daysIn(parts.year, parts.month)) - firstDay + 1;
 
   const reported = useRef(true);
   const latestChange = useRef(onDateChanged);
@@ -87,26 +112,29 @@ export function DateWheel({
   }, [parts, initialDate]);
 
   const change = (next: Partial<Parts>) =>
-    setParts((now) => clampParts({ ...now, ...next }, maximumDate));
+    setParts((now) => clampParts({ ...now, ...next }, maximumDate, minimumDate));
 
   const cell = (text: string) => <Text style={styles.cell}>{text}</Text>;
   return (
     <View style={styles.row}>
       <WheelPicker
+        // A wheel whose first row moves starts again on the current value.
+        key={`day-from-${firstDay}`}
         count={dayCount}
-        initialIndex={parts.day - 1}
-        renderRow={(i) => cell(String(i + 1))}
-        rowLabel={(i) => String(i + 1)}
-        onChange={(i) => change({ day: i + 1 })}
+        initialIndex={parts.day - firstDay}
+        renderRow={(i) => cell(String(firstDay + i))}
+        rowLabel={(i) => String(firstDay + i)}
+        onChange={(i) => change({ day: firstDay + i })}
         accessibilityLabel="Day"
         testID="date-wheel-day"
       />
       <WheelPicker
+        key={`month-from-${firstMonth}`}
         count={monthCount}
-        initialIndex={parts.month}
-        renderRow={(i) => cell(cupertino.datePickerMonth(i + 1))}
-        rowLabel={(i) => cupertino.datePickerMonth(i + 1)}
-        onChange={(i) => change({ month: i })}
+        initialIndex={parts.month - firstMonth}
+        renderRow={(i) => cell(cupertino.datePickerMonth(firstMonth + i + 1))}
+        rowLabel={(i) => cupertino.datePickerMonth(firstMonth + i + 1)}
+        onChange={(i) => change({ month: firstMonth + i })}
         accessibilityLabel="Month"
         testID="date-wheel-month"
       />

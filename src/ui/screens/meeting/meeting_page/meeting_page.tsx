@@ -81,6 +81,7 @@ export function MeetingPage({ bloc }: MeetingPageProps): ReactElement {
               baseDate={page.stripBase}
               controller={page.datePickerController}
               onDateChange={page.pickDay}
+              onOpenPopup={() => void page.openDatePopup()}
             />
           </View>
           <View style={styles.divider} />

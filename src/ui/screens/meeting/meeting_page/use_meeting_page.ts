@@ -1,6 +1,7 @@
 // Binds the meeting list to its page logic: the loads with the search and the
 // date filter, the date strip's base day, the speed dial by user kind and
 // scrolling, the cancellation and the forms the speed dial opens.
+import { startOfDay } from 'date-fns/startOfDay';
 import { useEffect, useRef, useState } from 'react';
 
 import { useS } from '@/generated/localizations_scope';
@@ -14,6 +15,7 @@ import type { MeetingWrapperResponse } from '@/src/data/models/meeting/meeting_w
 import type { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
 import { DatePickerController } from '@/src/ui/widgets/datepicker/date_picker_widget';
+import { showDateResetPopup } from '@/src/ui/widgets/wheel/date_popups';
 import {
   appDialog,
   dismiss,
@@ -164,6 +166,15 @@ export function useMeetingPage(bloc: MeetingPageBloc) {
     bloc.buildDatePicker(day);
   };
 
+  /** The date popup of the strip: Okay takes the day on its wheel, Reset today. */
+  const openDatePopup = async () => {
+    const chosen = await showDateResetPopup(context, {
+      selectedDate: latest.current.selectedDate,
+      today: () => today,
+    });
+    if (chosen) chooseDay(startOfDay(chosen));
+  };
+
   const onScrollOffset = (offset: number) => {
     const watch = scrollWatch.current;
     const previous = watch.offset;
@@ -189,7 +200,7 @@ export function useMeetingPage(bloc: MeetingPageBloc) {
     setDateFilter,
     onRefresh,
     pickDay,
-    chooseDay,
+    openDatePopup,
     cancelMeeting,
     toDetailPage,
     toAddMeeting,

@@ -132,6 +132,76 @@ describe('MeetingPage', () => {
     expect(cells[3]?.props.accessibilityLabel).toBe(cellLabel(day(0)));
   });
 
+  describe('the date popup', () => {
+    const doubleTap = () => {
+      const strip = screen.getByTestId('meeting-date-strip');
+      for (let i = 0; i < 2; i++) {
+        fireEvent(strip, 'pointerDown', { nativeEvent: { clientX: 10, clientY: 10 } });
+        fireEvent(strip, 'pointerUp', { nativeEvent: { clientX: 10, clientY: 10 } });
+      }
+    };
+    const firstCell = () =>
+      within(screen.getByTestId('date-picker')).getAllByRole('button')[0]?.props.accessibilityLabel;
+
+    async function withFilterOnTomorrow(fixture: MeetingFixture) {
+      fixture.api.answer('getMyMeeting', listOf(briefing));
+      const app = await open(fixture);
+      fireEvent.press(screen.getByRole('switch', { name: 'Date Filter' }));
+      await app.settle();
+      fireEvent.press(screen.getByRole('button', { name: cellLabel(day(1)) }));
+      await app.settle();
+      return app;
+    }
+
+    it('does not open while the filter is off', async () => {
+      const fixture = meetingFixture();
+      fixture.api.answer('getMyMeeting', listOf(briefing));
+      const app = await open(fixture);
+
+      doubleTap();
+      await app.settle();
+
+      expect(screen.queryByTestId('date-popup')).toBeNull();
+    });
+
+    it.each([
+      ['Okay without a turn keeps the picked day', 'Okay', 1],
+      ['Reset goes back to today', 'Reset', 0],
+    ])(
+      '%s, reloads for it and starts the strip three days before it',
+      async (_, button, offset) => {
+        const fixture = meetingFixture();
+        const app = await withFilterOnTomorrow(fixture);
+
+        doubleTap();
+        await screen.findByTestId('date-popup');
+        fireEvent.press(screen.getByRole('button', { name: button }));
+        await app.settle();
+
+        expect(listRequests(fixture).at(-1)).toEqual({
+          judul: '',
+          date: format(day(offset), 'yyyy-MM-dd'),
+        });
+        expect(firstCell()).toBe(cellLabel(day(offset - 3)));
+        expect(app.overlayCount()).toBe(0);
+      },
+    );
+
+    it('closed by a tap outside, changes nothing', async () => {
+      const fixture = meetingFixture();
+      const app = await withFilterOnTomorrow(fixture);
+      const sent = listRequests(fixture).length;
+
+      doubleTap();
+      await screen.findByTestId('date-popup');
+      fireEvent.press(screen.getByTestId('app-modal-barrier', { includeHiddenElements: true }));
+      await app.settle();
+
+      expect(listRequests(fixture)).toHaveLength(sent);
+      expect(firstCell()).toBe(cellLabel(day(-3)));
+    });
+  });
+
   it('shows "No data found" for an empty answer, and Search loads again', async () => {
     const fixture = meetingFixture();
     fixture.api.answer('getMyMeeting', listOf());
