@@ -14,6 +14,10 @@ export type ScreenLoader<S extends ScreenName> = () => Promise<ComponentType<Scr
 
 export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
   MainPage: () => import('@/src/ui/screens/main/main_page').then((m) => m.MainPage),
+  AddMeetingPage: () =>
+    import('@/src/ui/screens/meeting/add_meeting_page/add_meeting_page').then(
+      (m) => m.AddMeetingPage,
+    ),
   AddRoomPage: () =>
     import('@/src/ui/screens/meeting/add_room_page/add_room_page').then((m) => m.AddRoomPage),
   RoomPage: () => import('@/src/ui/screens/meeting/room_page/room_page').then((m) => m.RoomPage),

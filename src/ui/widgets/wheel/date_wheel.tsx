@@ -80,9 +80,7 @@ export function DateWheel({
     ? maximumDate.getFullYear()
     : initialDate.getFullYear() + YEARS_AHEAD;
   const [firstYear] = useState(() =>
-    minimumDate
-      ? minimumDate.getFullYear()
-      : Math.min(EARLIEST_YEAR, initialDate.getFullYear()),
+    minimumDate ? minimumDate.getFullYear() : Math.min(EARLIEST_YEAR, initialDate.getFullYear()),
   );
   const atLatestYear = maximumDate !== undefined && parts.year === maximumDate.getFullYear();
   const atEarliestYear = minimumDate !== undefined && parts.year === minimumDate.getFullYear();

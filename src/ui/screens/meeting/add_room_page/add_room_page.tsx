@@ -22,7 +22,7 @@ import { useMediaQueryData } from '@/src/utils/size_config';
 import { subHeader } from '@/src/utils/text_style';
 
 import { capacityError } from './add_room_rules';
-import { FormRule } from './components/form_rule';
+import { FormRule } from '@/src/ui/widgets/form_rule';
 import { useAddRoomPage } from './use_add_room_page';
 
 export function AddRoomPage({ bloc, room }: AddRoomPageProps): ReactElement {

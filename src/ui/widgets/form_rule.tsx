@@ -1,7 +1,7 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { useFormField } from '@/src/ui/widgets/app_form';
-import { errorColor } from '@/src/ui/widgets/app_text_field';
+import { useFormField } from './app_form';
+import { errorColor } from './app_text_field';
 import { subHeader } from '@/src/utils/text_style';
 
 /**

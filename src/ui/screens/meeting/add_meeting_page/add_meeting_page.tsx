@@ -1,0 +1,135 @@
+/**
+ * The form that creates a meeting: title, day, start and end; once all three
+ * are set, the rooms free then, the room and the number of attendees. It
+ * closes with the new meeting's detail.
+ */
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import type { AddMeetingPageProps } from '@/src/app/routes';
+import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { toTitleCase } from '@/src/constants/string_extension';
+import { AccentButton } from '@/src/ui/widgets/accent_button';
+import { AppForm } from '@/src/ui/widgets/app_form';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { AppBoxTextField } from '@/src/ui/widgets/app_text_field';
+import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
+import { useMediaQueryData } from '@/src/utils/size_config';
+import { subHeader } from '@/src/utils/text_style';
+
+import { TITLE_MIN_LENGTH } from './add_meeting_rules';
+import { RoomField } from './components/room_field';
+import { useAddMeetingPage } from './use_add_meeting_page';
+
+export function AddMeetingPage({ bloc }: AddMeetingPageProps): ReactElement {
+  const s = useS();
+  const { height } = useMediaQueryData();
+  const page = useAddMeetingPage(bloc);
+  const { values, choice } = page;
+  const attendeesLabel = toTitleCase(s.total_attendees);
+
+  const roomSection =
+    choice.section === 'none' ? null : (
+      <View style={styles.gap}>
+        <Caption
+          text={choice.section === 'failed' ? toTitleCase(s.available_room) : s.available_room}
+        />
+        <RoomField
+          choice={choice}
+          hint={choice.section === 'failed' ? choice.failure : undefined}
+          onChanged={page.pickRoom}
+          onRetry={page.queryRooms}
+        />
+        {choice.section === 'listed' && (
+          <View style={styles.gap}>
+            <Caption text={attendeesLabel} />
+            <AppBoxTextField
+              value={choice.attendees}
+              label={attendeesLabel}
+              length={0}
+              onTap={() => void page.pickAttendees()}
+            />
+          </View>
+        )}
+      </View>
+    );
+
+  return (
+    <View style={styles.screen}>
+      <AppToolbar title={s.add_meeting.toUpperCase()} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={[styles.panel, { minHeight: height }]}>
+          <AppForm form={page.form}>
+            <Caption text={s.title} />
+            <AppBoxTextField
+              value={values.title}
+              onChangeText={page.setTitle}
+              label={s.title}
+              length={TITLE_MIN_LENGTH}
+              node={page.form}
+            />
+            <View style={styles.gap}>
+              <Caption text={s.date} />
+              <AppBoxTextField
+                value={values.date}
+                label={s.date}
+                length={0}
+                onTap={() => void page.pickDate()}
+              />
+            </View>
+            <View style={[styles.gap, styles.times]}>
+              <View style={styles.time}>
+                <Caption text={s.started} />
+                <AppBoxTextField
+                  value={values.start}
+                  label={s.started}
+                  length={0}
+                  onTap={() => void page.pickTime('start')}
+                />
+              </View>
+              <AppText text=" - " style={styles.dash} />
+              <View style={styles.time}>
+                <Caption text={s.ended} />
+                <AppBoxTextField
+                  value={values.end}
+                  label={s.ended}
+                  length={0}
+                  onTap={() => void page.pickTime('end')}
+                />
+              </View>
+            </View>
+            {roomSection}
+            <View style={styles.divider} />
+            <AccentButton text={s.add_meeting.toUpperCase()} onPressed={page.confirmSubmit} />
+          </AppForm>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+function Caption({ text }: { text: string }) {
+  return (
+    <View style={styles.caption}>
+      <AppText text={text} style={subHeader(SystemColors.white, 14)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BrandColors.primary },
+  scroll: { flex: 1 },
+  panel: { backgroundColor: BrandColors.primary, paddingHorizontal: 16, paddingVertical: 8 },
+  caption: { marginBottom: 4 },
+  gap: { marginTop: 8 },
+  times: { flexDirection: 'row', alignItems: 'flex-end' },
+  time: { flex: 1 },
+  dash: { ...subHeader(SystemColors.white, 16), marginHorizontal: 16, marginBottom: 12 },
+  divider: {
+    height: 2,
+    marginTop: 16 + 9,
+    marginBottom: 9,
+    backgroundColor: argb(0xb3ffffff),
+  },
+});
