@@ -26,6 +26,8 @@ import { validateAppBoxTextField, validateAppTextField, type InputType } from '.
 const labelGrey = argb(0xff8d8d8d);
 const inputInk = argb(0xff313a44);
 const outlineGrey = argb(0xffbdbdbd);
+/** Holds the line of an empty picker field (a browser collapses a plain blank). */
+const NO_TEXT = '\u00a0';
 /** The theme's error colour. */
 export const errorColor = argb(0xffd32f2f);
 
@@ -167,7 +169,7 @@ export function AppBoxTextField({
       testID={testID}
     >
       <Text style={subHeader(value ? inputInk : labelGrey, 16)} numberOfLines={lines}>
-        {value || placeholder || ' '}
+        {value || placeholder || NO_TEXT}
       </Text>
     </Pressable>
   ) : (
