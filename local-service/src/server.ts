@@ -40,6 +40,15 @@ export interface ServiceApi {
   siteEndpoint(path: string, handler: Handler, options?: EndpointOptions): void;
   /** Called on every control reset, and once at start, to (re)seed state. */
   onReset(seed: () => void): void;
+  /**
+   * A GET address under the service prefix that answers a PNG picture, e.g.
+   * "/qr/:file"; `draw` gets the address's parameters and answers nothing
+   * for a picture that does not exist.
+   */
+  picture(
+    path: string,
+    draw: (params: Record<string, string>) => Promise<Buffer | undefined>,
+  ): void;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -121,6 +130,13 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     onReset: (seed) => {
       seeds.push(seed);
       seed();
+    },
+    picture: (p, draw) => {
+      app.get(SERVICE_PREFIX + p, async (request, reply) => {
+        const png = await draw(request.params as Record<string, string>);
+        if (!png) return reply.code(404).send({ error: 'Not found' });
+        return reply.type('image/png').header('cache-control', 'no-store').send(png);
+      });
     },
   };
   app.addHook('onReady', async () => {

@@ -4,6 +4,8 @@
 import http from 'node:http';
 
 import axios, { type AxiosResponse } from 'axios';
+import jsQR from 'jsqr';
+import { PNG } from 'pngjs';
 
 import { DEFAULT_ACCESS_TOKEN } from '../server';
 import { useStandIn } from '../../../test/stand_in';
@@ -164,5 +166,28 @@ describe('linked files', () => {
     const report = await get(service.servicePath('/bahan/3/Laporan%20Rapat.pdf'));
     expect(report.headers['content-type']).toBe('application/pdf');
     expect(Buffer.from(report.data).toString('utf8')).toBe('Stand-in copy of Laporan Rapat.pdf\n');
+  });
+});
+
+describe('the worker QR pictures', () => {
+  const picture = (file: string) =>
+    axios.get<ArrayBuffer>(service.url + service.servicePath(`/qr/${file}`), {
+      adapter: 'http',
+      responseType: 'arraybuffer',
+      validateStatus: () => true,
+    });
+
+  it("draws a seeded worker's own code, never cached", async () => {
+    const answer = await picture('19001.png');
+    expect(answer.status).toBe(200);
+    expect(answer.headers['content-type']).toBe('image/png');
+    expect(answer.headers['cache-control']).toBe('no-store');
+    const png = PNG.sync.read(Buffer.from(answer.data));
+    const code = jsQR(new Uint8ClampedArray(png.data), png.width, png.height);
+    expect(code?.data).toBe('PLAVIK-WORKER-19001');
+  });
+
+  it.each(['99999.png', 'rina.png'])('has no picture at %s', async (file) => {
+    expect((await picture(file)).status).toBe(404);
   });
 });

@@ -1,3 +1,5 @@
+import QRCode from 'qrcode';
+
 import type { ServiceApi } from '../server';
 import {
   dayFromToday,
@@ -16,6 +18,7 @@ import {
   timeText,
   today,
   weekEnding,
+  workerByNopek,
   type PresenceDay,
   type Worker,
 } from './workday';
@@ -151,6 +154,14 @@ export function registerDashboard(api: ServiceApi): void {
       data: { task: tasksOf(api.origin(), worker.phoneNumber) },
       message: 'Task list',
     };
+  });
+
+  // The worker's own QR code, which the dashboard shows.
+  api.picture('/qr/:file', async ({ file }) => {
+    const nopek = /^(\d+)\.png$/.exec(file ?? '')?.[1];
+    const worker = nopek === undefined ? undefined : workerByNopek(Number(nopek));
+    if (!worker) return undefined;
+    return QRCode.toBuffer(`PLAVIK-WORKER-${worker.Nopek}`, { width: 240, margin: 1 });
   });
 
   // The presence scanner posts to the web site itself, outside the service folder.
