@@ -29,4 +29,6 @@ export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
     ),
   SearchUserPage: () =>
     import('@/src/ui/screens/searchuser/search_user_page').then((m) => m.SearchUserPage),
+  DashboardPage: () =>
+    import('@/src/ui/screens/dashboard/dashboard_page').then((m) => m.DashboardPage),
 };

@@ -9,6 +9,8 @@ import { manPlaceholder, womanPlaceholder } from './string_extension';
 export const addPhotoAsset = 'res/assets/images/add_photo.png';
 export const noProfilePhotoAsset = 'res/assets/images/im_no_profile_photo.png';
 export const meetingRoomAsset = 'res/assets/images/meeting_room.jpg';
+export const preventiveCovidAsset = 'res/assets/images/preventive_covid.png';
+export const mapIconAsset = 'res/assets/images/icon_map.png';
 
 const sources: Record<string, () => ImageSourcePropType> = {
   [addPhotoAsset]: () => require('../../res/assets/images/add_photo.png'),
@@ -16,6 +18,8 @@ const sources: Record<string, () => ImageSourcePropType> = {
   [meetingRoomAsset]: () => require('../../res/assets/images/meeting_room.jpg'),
   [manPlaceholder]: () => require('../../res/assets/images/im_no_photo_man.png'),
   [womanPlaceholder]: () => require('../../res/assets/images/im_no_photo_woman.png'),
+  [preventiveCovidAsset]: () => require('../../res/assets/images/preventive_covid.png'),
+  [mapIconAsset]: () => require('../../res/assets/images/icon_map.png'),
 };
 
 /** The shipped picture of that name, or undefined when there is none. */

@@ -1,0 +1,243 @@
+/**
+ * The laid-out content of one dashboard record: the banner, which collapses
+ * as the content scrolls, then the header, the presence card with the
+ * add-activity button on its top edge, and today's meetings, sliding up one
+ * after another.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { Image } from 'expo-image';
+import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  Easing,
+  Platform,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useS } from '@/generated/localizations_scope';
+import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
+import { BrandColors, SystemColors } from '@/src/constants/colors';
+import { imageAsset, preventiveCovidAsset } from '@/src/constants/image_assets';
+import { isNotNullOrEmpty } from '@/src/constants/string_extension';
+import { isWorker } from '@/src/constants/user_kind';
+import type { DashboardResponse } from '@/src/data/models/dashboard/dashboard_response';
+import { AccentButton } from '@/src/ui/widgets/accent_button';
+import { LoadingScreen } from '@/src/ui/widgets/loading_screen';
+import { schedule } from '@/src/utils/context';
+
+import { presenceFigures } from '../dashboard_values';
+import { HeaderScreen } from './header_screen';
+import { MeetingListScreen } from './meeting_list_screen';
+import { PresenceScreen } from './presence_screen';
+
+export const BANNER_HEIGHT = 240;
+/** Where the content rests: the banner half collapsed. */
+export const RESTING_OFFSET = 120;
+const SCROLL_MS = 500;
+const SECTION_MS = 500;
+const SECTION_STAGGER_MS = Math.round(SECTION_MS / 6);
+
+/** The content's scroll position, moved by animation over 500 ms with an ease-out curve. */
+export function useContentScroll(): {
+  ref: React.RefObject<ScrollView | null>;
+  onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  jumpTo: (offset: number) => void;
+  animateTo: (offset: number) => void;
+} {
+  const ref = useRef<ScrollView | null>(null);
+  const offset = useRef(0);
+  const [driver] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const id = driver.addListener(({ value }) =>
+      ref.current?.scrollTo({ y: value, animated: false }),
+    );
+    return () => driver.removeListener(id);
+  }, [driver]);
+  const onScroll = useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+  }, []);
+  const jumpTo = useCallback((y: number) => {
+    offset.current = y;
+    ref.current?.scrollTo({ y, animated: false });
+  }, []);
+  const animateTo = useCallback(
+    (y: number) => {
+      driver.stopAnimation();
+      driver.setValue(offset.current);
+      Animated.timing(driver, {
+        toValue: y,
+        duration: SCROLL_MS,
+        easing: Easing.out(Easing.ease),
+        useNativeDriver: false,
+      }).start();
+    },
+    [driver],
+  );
+  return { ref, onScroll, jumpTo, animateTo };
+}
+
+function Banner({ address }: { address: string | undefined }): ReactElement {
+  const [failed, setFailed] = useState(false);
+  const [loading, setLoading] = useState(isNotNullOrEmpty(address));
+  const network = isNotNullOrEmpty(address) && !failed;
+  return (
+    <View style={styles.banner} testID="dashboard-banner">
+      <Image
+        testID="dashboard-banner-image"
+        style={StyleSheet.absoluteFill}
+        source={network ? { uri: address } : imageAsset(preventiveCovidAsset)}
+        contentFit="cover"
+        cachePolicy="disk"
+        transition={500}
+        onLoad={() => setLoading(false)}
+        onError={() => {
+          setLoading(false);
+          setFailed(true);
+        }}
+        accessibilityIgnoresInvertColors
+      />
+      {loading && network ? (
+        <View style={StyleSheet.absoluteFill}>
+          <LoadingScreen />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+/** Slides its child up from 50 below its place while it fades in. */
+function SlideIn({ delay, children }: { delay: number; children: ReactNode }): ReactElement {
+  const [progress] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const animation = Animated.timing(progress, {
+      toValue: 1,
+      duration: SECTION_MS,
+      delay,
+      easing: Easing.out(Easing.cubic),
+      useNativeDriver: Platform.OS !== 'web',
+    });
+    animation.start();
+    return () => animation.stop();
+  }, [delay, progress]);
+  const translateY = progress.interpolate({ inputRange: [0, 1], outputRange: [50, 0] });
+  return (
+    <Animated.View style={{ opacity: progress, transform: [{ translateY }] }}>
+      {children}
+    </Animated.View>
+  );
+}
+
+export interface ContentSectionProps {
+  bloc: DashboardPageBloc;
+  record: DashboardResponse | undefined;
+  /** Scroll back to the resting offset once the content is drawn. */
+  settle: boolean;
+  onAddActivity: () => void;
+  /** The stored user's kind; undefined until it has been read. */
+  userKind: string | undefined;
+  onRefresh: () => void;
+}
+
+export function ContentSection({
+  bloc,
+  record,
+  settle,
+  onAddActivity,
+  userKind,
+  onRefresh,
+}: ContentSectionProps): ReactElement {
+  const s = useS();
+  const { height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const { ref, onScroll, jumpTo, animateTo } = useContentScroll();
+  const placed = useRef(false);
+
+  const onContentSizeChange = () => {
+    if (placed.current) return;
+    placed.current = true;
+    jumpTo(RESTING_OFFSET);
+    if (settle) schedule(() => animateTo(RESTING_OFFSET));
+  };
+
+  const figures = presenceFigures(record);
+  return (
+    <ScrollView
+      ref={ref}
+      style={styles.scroll}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      onContentSizeChange={onContentSizeChange}
+      refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
+      testID="dashboard-content"
+    >
+      <Banner address={record?.banner} />
+      <View style={[styles.body, { minHeight: height - BANNER_HEIGHT + RESTING_OFFSET * 2 }]}>
+        <SlideIn delay={0}>
+          <HeaderScreen
+            bloc={bloc}
+            activity={record?.activity}
+            personal={record?.personal}
+            onHandle={() => animateTo(BANNER_HEIGHT)}
+          />
+        </SlideIn>
+        <SlideIn delay={SECTION_STAGGER_MS}>
+          <View>
+            <PresenceScreen bloc={bloc} figures={figures} />
+            {isWorker(userKind) ? (
+              <View style={styles.addActivity} pointerEvents="box-none">
+                <AccentButton
+                  text={`+ ${s.activity}`.toUpperCase()}
+                  onPressed={onAddActivity}
+                  minWidth={50}
+                />
+              </View>
+            ) : null}
+          </View>
+        </SlideIn>
+        <SlideIn delay={SECTION_STAGGER_MS * 2}>
+          <MeetingListScreen meetings={record?.meeting} />
+        </SlideIn>
+      </View>
+      {Platform.OS === 'web' ? (
+        // A browser has no pull gesture: the same reload on a button.
+        <Pressable
+          style={[styles.reload, { marginTop: insets.top }]}
+          onPress={onRefresh}
+          accessibilityRole="button"
+          accessibilityLabel="Refresh"
+          testID="dashboard-refresh"
+        >
+          <MaterialIcons name="refresh" size={22} color={SystemColors.white} />
+        </Pressable>
+      ) : null}
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  scroll: { flex: 1, backgroundColor: BrandColors.primary },
+  banner: { height: BANNER_HEIGHT, width: '100%', overflow: 'hidden' },
+  body: { backgroundColor: BrandColors.primary, marginTop: -30 },
+  addActivity: { position: 'absolute', top: -24, left: 0, right: 0, alignItems: 'center' },
+  // Beside the app bar's QR button while the content rests.
+  reload: {
+    position: 'absolute',
+    top: RESTING_OFFSET + 10,
+    right: 64,
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+  },
+});

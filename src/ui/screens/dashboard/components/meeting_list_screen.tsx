@@ -1,0 +1,119 @@
+/**
+ * The dashboard's last section: today's meetings, each with its time, title
+ * and a JOIN button that opens the meeting's link until the meeting ends.
+ */
+import { MaterialIcons } from '@expo/vector-icons';
+import { memo, type ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { Routes } from '@/src/app/routes';
+import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { isNotNullOrEmpty } from '@/src/constants/string_extension';
+import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { appDialog, DialogType, useBuildContext } from '@/src/utils/context';
+import { DateTimeUtil } from '@/src/utils/date_time_util';
+import { mainHeader, subHeader } from '@/src/utils/text_style';
+
+import { hasEnded } from '../dashboard_values';
+
+const grey = argb(0xff8d8d8d);
+const dark = argb(0xff213333);
+const endedFace = argb(0xffe5e5ea);
+
+const time = (date: Date | undefined) => (date ? DateTimeUtil.getTime(date) : '-');
+
+function MeetingItem({ meeting }: { meeting: MeetingResponse }): ReactElement {
+  const s = useS();
+  const context = useBuildContext();
+  // Decided at each drawing; nothing redraws the item when the meeting ends.
+  const ended = hasEnded(meeting.end, new Date());
+  const join = () => {
+    if (ended) appDialog(context, s.msg_meeting_ended, DialogType.Information);
+    else if (isNotNullOrEmpty(meeting.meetinglink)) {
+      void context.rootNavigator.pushNamed(Routes.webPage, meeting.meetinglink);
+    } else appDialog(context, s.msg_no_meeting_url, DialogType.Information);
+  };
+  const ink = ended ? dark : BrandColors.primary;
+  return (
+    <View style={styles.item} testID="dashboard-meeting">
+      <View style={styles.time}>
+        <AppText text={s.time} style={subHeader(grey, 11)} />
+        <AppText
+          text={`${time(meeting.start)} - ${time(meeting.end)}`}
+          style={mainHeader(dark, 14)}
+        />
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.description}>
+        <AppText text={s.description} style={subHeader(grey, 11)} />
+        <AppText
+          text={isNotNullOrEmpty(meeting.judul) ? meeting.judul : '-'}
+          style={mainHeader(dark, 14)}
+        />
+      </View>
+      <Pressable
+        style={({ pressed }) => [styles.join, ended && styles.joinEnded, pressed && styles.pressed]}
+        onPress={join}
+        accessibilityRole="button"
+        accessibilityLabel={s.join.toUpperCase()}
+      >
+        <MaterialIcons name="videocam" size={16} color={ink} />
+        <AppText text={s.join.toUpperCase()} style={mainHeader(ink, 12)} />
+      </Pressable>
+    </View>
+  );
+}
+
+export const MeetingListScreen = memo(function MeetingListScreen({
+  meetings,
+}: {
+  meetings: (MeetingResponse | null)[] | undefined;
+}): ReactElement {
+  const s = useS();
+  const shown = (meetings ?? []).filter((m): m is MeetingResponse => m !== null);
+  if (shown.length === 0) return <View style={styles.empty} />;
+  return (
+    <View style={styles.section} testID="dashboard-meetings-today">
+      <AppText text={s.today_meeting.toUpperCase()} style={mainHeader(grey, 14)} />
+      {shown.map((meeting, index) => (
+        <MeetingItem key={index} meeting={meeting} />
+      ))}
+      <View style={styles.empty} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  empty: { height: 60 },
+  section: { backgroundColor: SystemColors.white, paddingHorizontal: 20, paddingTop: 20 },
+  item: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: argb(0x33000000),
+    gap: 10,
+  },
+  time: { width: 96 },
+  divider: { width: 1, height: 40, backgroundColor: argb(0x33000000) },
+  description: { flex: 1 },
+  join: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 10,
+    backgroundColor: SystemColors.systemGrey6,
+    ...Platform.select({
+      android: { elevation: 3 },
+      default: {
+        boxShadow: '2px 2px 5px rgba(0, 0, 0, 0.15), -2px -2px 5px rgba(255, 255, 255, 0.8)',
+      },
+    }),
+  },
+  joinEnded: { backgroundColor: endedFace },
+  pressed: { opacity: 0.8 },
+});
