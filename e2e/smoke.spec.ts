@@ -13,9 +13,8 @@ test('the app loads without page errors and shows its first screen', async ({
 
 test('a signed-in user stays on the main screen', async ({ open, pageErrors }) => {
   const page = await open('/', { signedIn: true });
-  await expect(
-    page.getByText('No screen for the main screen tabs in this build').first(),
-  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

@@ -27,6 +27,8 @@ import { ScreenServicesScope } from '@/src/utils/screen_services';
 import { cancelToast, currentToast } from '@/src/utils/toast';
 
 import { FakeDownloads } from './fakes/downloads';
+import { FakeQrCamera } from './fakes/qr_camera';
+import { FakeSpeech } from './fakes/speech';
 import { FakePositionService } from './fakes/position';
 
 const metrics = {
@@ -47,6 +49,10 @@ export interface RenderOptions {
   position?: FakePositionService;
   /** The download service the screen uses itself (a fresh fake by default). */
   downloads?: FakeDownloads;
+  /** The speech engine the screen speaks with (a fresh fake by default). */
+  speech?: FakeSpeech;
+  /** The QR scanner's camera (a fresh fake by default). */
+  qrCamera?: FakeQrCamera;
 }
 
 export interface ScreenHarness {
@@ -58,6 +64,8 @@ export interface ScreenHarness {
   routes: { name: string; argument: unknown }[];
   position: FakePositionService;
   downloads: FakeDownloads;
+  speech: FakeSpeech;
+  qrCamera: FakeQrCamera;
   /** The message of the alert dialog on top, waiting for it to open. */
   dialogText(): Promise<string>;
   /** Whether a dialog, progress dialog, popup or sheet is open. */
@@ -105,6 +113,8 @@ export async function renderScreen(
   const routes: ScreenHarness['routes'] = [];
   const position = options.position ?? new FakePositionService();
   const downloads = options.downloads ?? new FakeDownloads();
+  const speech = options.speech ?? new FakeSpeech();
+  const qrCamera = options.qrCamera ?? new FakeQrCamera();
   let context: BuildContext | undefined;
   let navigator: AppNavigator | undefined;
   let first = true;
@@ -126,7 +136,7 @@ export async function renderScreen(
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationsScope value={english}>
-        <ScreenServicesScope value={{ position, downloads }}>
+        <ScreenServicesScope value={{ position, downloads, speech, QrCamera: qrCamera.View }}>
           <AppNavigation
             table={table}
             initialRoute="/"
@@ -149,6 +159,8 @@ export async function renderScreen(
     routes,
     position,
     downloads,
+    speech,
+    qrCamera,
     async dialogText() {
       const messages = await screen.findAllByTestId('app-dialog-message');
       const top = messages[messages.length - 1];

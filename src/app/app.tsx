@@ -3,7 +3,7 @@
  * push handler for the life of the program, and maps every route name to a
  * new screen with its page logic object.
  */
-import { createElement, type ReactElement } from 'react';
+import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
 import { LazyScreen, loadScreen } from '@/src/app/lazy_screen';
@@ -43,6 +43,8 @@ import type { Analytics } from '@/src/platform/analytics';
 import type { Downloads } from '@/src/platform/downloads.types';
 import type { Localization } from '@/src/platform/localization';
 import type { PositionService } from '@/src/platform/position.types';
+import type { QrCameraProps } from '@/src/platform/qr_camera.types';
+import type { Speech } from '@/src/platform/speech.types';
 import type { SystemBars } from '@/src/platform/system_bars';
 import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
 import { AppErrorWidget } from '@/src/ui/widgets/app_error_widget';
@@ -63,6 +65,10 @@ export interface AppPlatform {
   readonly position: PositionService;
   /** The storage permission and the download service, which screens use themselves. */
   readonly downloads: Downloads;
+  /** The text-to-speech engine, for the screens that speak themselves. */
+  readonly speech: Speech;
+  /** The QR scanner's camera view. */
+  readonly qrCamera: ComponentType<QrCameraProps>;
 }
 
 /** The page for a name that the table does not hold. */
@@ -148,6 +154,8 @@ export class App implements RouteTable {
     const services: ScreenServices = {
       position: this.platform.position,
       downloads: this.platform.downloads,
+      speech: this.platform.speech,
+      QrCamera: this.platform.qrCamera,
     };
     return createElement(
       LocalizedApp,

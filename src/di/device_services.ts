@@ -19,6 +19,7 @@ import { asyncStoragePreferenceStore, type PreferenceStore } from '@/src/platfor
 import { localNotifications } from '@/src/platform/local_notifications';
 import type { LocalNotifications } from '@/src/platform/local_notifications.types';
 import { pushMessaging } from '@/src/platform/push_messaging';
+import { LazyQrCameraView } from '@/src/platform/qr_camera_loader';
 import type { PushMessaging } from '@/src/platform/push_messaging.types';
 import { deviceSpeech } from '@/src/platform/speech';
 import { deviceSystemBars } from '@/src/platform/system_bars';
@@ -48,5 +49,6 @@ export function deviceServices(): DeviceServices {
     systemBars: deviceSystemBars,
     createAnalytics,
     downloads: deviceDownloads,
+    qrCamera: LazyQrCameraView,
   };
 }

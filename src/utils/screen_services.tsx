@@ -2,16 +2,22 @@
  * The device layers that screens use themselves (rather than through their
  * page logic). The root object provides the injector's; tests hand in fakes.
  */
-import { createContext, useContext } from 'react';
+import { createContext, useContext, type ComponentType } from 'react';
 
 import type { Downloads } from '@/src/platform/downloads.types';
 import type { PositionService } from '@/src/platform/position.types';
+import type { QrCameraProps } from '@/src/platform/qr_camera.types';
+import type { Speech } from '@/src/platform/speech.types';
 
 export interface ScreenServices {
   /** The location permission and settings pages (the session listener asks them). */
   readonly position: PositionService;
   /** The storage permission and the download service (file downloads). */
   readonly downloads: Downloads;
+  /** The text-to-speech engine (the main screen speaks its thanks itself). */
+  readonly speech: Speech;
+  /** The camera view of the QR scanner. */
+  readonly QrCamera: ComponentType<QrCameraProps>;
 }
 
 const ScreenServicesContext = createContext<ScreenServices | undefined>(undefined);

@@ -8,6 +8,7 @@ import { FakeDownloads } from './downloads';
 import { FakeLocalNotifications } from './local_notifications';
 import { FakePreferenceStore } from './preference_store';
 import { FakePushMessaging } from './push_messaging';
+import { FakeQrCamera } from './qr_camera';
 
 /** Every device service of the object graph, as fakes a test can steer. */
 export interface FakeDeviceServices
@@ -42,6 +43,7 @@ export function fakeDeviceServices(
       return { screenViews, logScreenView: (name) => void screenViews.push(name) };
     },
     downloads: new FakeDownloads(),
+    qrCamera: new FakeQrCamera().View,
     ...replacements,
   };
 }

@@ -16,6 +16,8 @@ import {
 import { FakeLocalization } from '@/test/fakes/localization';
 import { FakeDownloads } from '@/test/fakes/downloads';
 import { FakePositionService } from '@/test/fakes/position';
+import { FakeQrCamera } from '@/test/fakes/qr_camera';
+import { FakeSpeech } from '@/test/fakes/speech';
 
 // The route table only hands the objects on, so named stand-ins show which one went where.
 const bloc = (name: string) => ({ name }) as never;
@@ -37,6 +39,8 @@ const platform = {
   localization: new FakeLocalization(),
   position: new FakePositionService(),
   downloads: new FakeDownloads(),
+  speech: new FakeSpeech(),
+  qrCamera: new FakeQrCamera().View,
 };
 const app = new App(
   blocs.home,

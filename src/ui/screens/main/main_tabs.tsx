@@ -1,0 +1,146 @@
+/**
+ * The main screen's four tabs, in bar order, and the one place that says
+ * which screen module each tab shows. A tab whose screen this build does not
+ * have yet shows the error page under the screen's name; to fill a slot,
+ * give its `load` the screen's module and export.
+ */
+import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
+
+import type { S } from '@/generated/i18n';
+import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
+import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
+import type { FtwPageBloc } from '@/src/blocs/ftw_page_bloc';
+import { MAIN_TABS, MainTab } from '@/src/blocs/main_tab';
+import type { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
+import { toTitleCase } from '@/src/constants/string_extension';
+import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
+import { AppErrorWidget } from '@/src/ui/widgets/app_error_widget';
+import { LoadingScreen } from '@/src/ui/widgets/loading_screen';
+
+/** The page logic each tab's screen is given. */
+export interface TabBlocs {
+  [MainTab.Dashboard]: DashboardPageBloc;
+  [MainTab.Presence]: ActivityPageBloc;
+  [MainTab.MyMeeting]: MeetingPageBloc;
+  [MainTab.FitToWork]: FtwPageBloc;
+}
+
+interface TabSlot {
+  /** The screen's name, for the page shown while the build has no such screen. */
+  readonly screen: string;
+  /** Loads the screen's component (its own chunk); absent while the build has none. */
+  readonly load?: () => Promise<unknown>;
+}
+
+/** Each tab's screen, loaded on the tab's first use. */
+const tabSlots: { readonly [T in MainTab]: TabSlot } = {
+  [MainTab.Dashboard]: {
+    screen: 'DashboardPage',
+    load: () => import('@/src/ui/screens/dashboard/dashboard_page').then((m) => m.DashboardPage),
+  },
+  [MainTab.Presence]: {
+    screen: 'PresencePage',
+    load: () =>
+      import('@/src/ui/screens/activity/presence_page/presence_page').then((m) => m.PresencePage),
+  },
+  [MainTab.MyMeeting]: {
+    screen: 'MeetingPage',
+    load: () =>
+      import('@/src/ui/screens/meeting/meeting_page/meeting_page').then((m) => m.MeetingPage),
+  },
+  [MainTab.FitToWork]: { screen: 'FtwPage' },
+};
+
+/** How a tab appears in the bar and the app bar. */
+export interface TabLook {
+  /** A MaterialIcons name. */
+  readonly icon: 'home' | 'people' | 'video-chat' | 'account-circle';
+  label(s: S): string;
+  /** The app bar's title; none for the dashboard, whose bar is transparent. */
+  title(s: S): string | undefined;
+}
+
+export const tabLooks: { readonly [T in MainTab]: TabLook } = {
+  [MainTab.Dashboard]: { icon: 'home', label: (s) => s.dashboard, title: () => undefined },
+  [MainTab.Presence]: { icon: 'people', label: (s) => s.presence, title: (s) => s.presence },
+  [MainTab.MyMeeting]: {
+    icon: 'video-chat',
+    label: (s) => toTitleCase(s.my_meeting),
+    title: (s) => s.my_meeting,
+  },
+  [MainTab.FitToWork]: {
+    icon: 'account-circle',
+    label: (s) => s.ftw.toUpperCase(),
+    title: (s) => s.my_ftw,
+  },
+};
+
+type TabScreen = ComponentType<{ bloc: unknown }>;
+
+// Each tab's component once its module has arrived; kept for the next main screen.
+const loadedTabs = new Map<MainTab, TabScreen>();
+
+/**
+ * The tab's screen, loaded on first use. Not through Suspense, which holds a
+ * revealed boundary back for a while and would delay the first dashboard.
+ */
+function LoadedTab({
+  tab,
+  load,
+  bloc,
+}: {
+  tab: MainTab;
+  load: () => Promise<unknown>;
+  bloc: unknown;
+}) {
+  const [loaded, setLoaded] = useState<{ screen?: TabScreen; error?: unknown }>(() => ({
+    screen: loadedTabs.get(tab),
+  }));
+  useEffect(() => {
+    if (loaded.screen) return;
+    let active = true;
+    load().then(
+      (module) => {
+        loadedTabs.set(tab, module as TabScreen);
+        if (active) setLoaded({ screen: module as TabScreen });
+      },
+      (error: unknown) => active && setLoaded({ error }),
+    );
+    return () => {
+      active = false;
+    };
+  }, [tab, load, loaded.screen]);
+  if (loaded.error) throw loaded.error;
+  const Screen = loaded.screen;
+  return Screen ? <Screen bloc={bloc} /> : <LoadingScreen />;
+}
+
+/** The screen of one tab with its page logic. */
+export function TabScreenView<T extends MainTab>({
+  tab,
+  bloc,
+}: {
+  tab: T;
+  bloc: TabBlocs[T];
+}): ReactElement {
+  const { screen, load } = tabSlots[tab];
+  if (!load) {
+    return (
+      <AppErrorWidget
+        details={{ exception: `No screen for ${screen} in this build` }}
+        showDetails
+      />
+    );
+  }
+  // A tab whose screen fails to load or build shows the error page; the other tabs keep running.
+  return (
+    <AppErrorBoundary>
+      <LoadedTab tab={tab} load={load} bloc={bloc} />
+    </AppErrorBoundary>
+  );
+}
+
+/** The tab at a bar position. */
+export function tabAt(index: number): MainTab {
+  return MAIN_TABS[index] ?? MainTab.Dashboard;
+}
