@@ -156,6 +156,24 @@ export async function openRoute(page: Page, name: string, argument?: unknown): P
   );
 }
 
+type PushKind = 'message' | 'launch' | 'resume';
+type PushHook = { ready: boolean; deliver(kind: PushKind, message: unknown): boolean };
+
+/** Waits until the main screen has registered its push-message handlers. */
+export async function pushHandlersReady(page: Page): Promise<void> {
+  await page.waitForFunction(
+    () => (window as unknown as { __plavikPush?: PushHook }).__plavikPush?.ready === true,
+  );
+}
+
+/** Hands the running app a push message, as the device would; false when no handler took it. */
+export function deliverPush(page: Page, kind: PushKind, message: unknown): Promise<boolean> {
+  return page.evaluate(
+    ([k, m]) => (window as unknown as { __plavikPush: PushHook }).__plavikPush.deliver(k, m),
+    [kind, message] as const,
+  );
+}
+
 /** The alert dialog on top. */
 export const dialog = (page: Page): Locator => page.getByTestId('app-dialog').last();
 

@@ -1,27 +1,20 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test, type OpenOptions } from './fixtures';
-
-type Kind = 'message' | 'launch' | 'resume';
-type PushHook = { ready: boolean; deliver(kind: Kind, message: unknown): boolean };
+import {
+  deliverPush as deliver,
+  expect,
+  pushHandlersReady,
+  test,
+  type OpenOptions,
+} from './fixtures';
 
 /** Opens the main screen and waits until it has registered its push handlers. */
 async function openMain(
   open: (path?: string, options?: OpenOptions) => Promise<Page>,
 ): Promise<Page> {
   const page = await open('/', { signedIn: true });
-  await page.waitForFunction(
-    () => (window as unknown as { __plavikPush?: PushHook }).__plavikPush?.ready === true,
-  );
+  await pushHandlersReady(page);
   return page;
-}
-
-/** Hands the running app a push message, as the device would. */
-function deliver(page: Page, kind: Kind, message: unknown): Promise<boolean> {
-  return page.evaluate(
-    ([k, m]) => (window as unknown as { __plavikPush: PushHook }).__plavikPush.deliver(k, m),
-    [kind, message] as const,
-  );
 }
 
 test('a message in the foreground shows one notification; tapping it follows the last message', async ({
