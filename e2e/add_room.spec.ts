@@ -40,7 +40,7 @@ test.describe('the room form', () => {
     await openRoute(page, '/add_room');
 
     await page.getByLabel('Meeting Room Name').fill('Ruang Diskusi');
-    await page.getByLabel('Location').fill('Gedung D, lantai 2');
+    await page.getByLabel('Location', { exact: true }).fill('Gedung D, lantai 2');
     await page.getByLabel('Maximum Capacity').fill('6');
     await page.getByRole('button', { name: 'Add photo' }).click();
     const chooser = page.waitForEvent('filechooser');
@@ -79,7 +79,7 @@ test.describe('the room form', () => {
     await openRoute(page, '/add_room');
 
     await page.getByLabel('Meeting Room Name').fill('Ruang Diskusi');
-    await page.getByLabel('Location').fill('Gedung D');
+    await page.getByLabel('Location', { exact: true }).fill('Gedung D');
     await page.getByLabel('Maximum Capacity').fill('6.5');
     await page.getByRole('button', { name: 'ADD MEETING ROOM' }).last().click();
 
