@@ -159,3 +159,70 @@ test('a worker edits an own entry of today, and the tab shows the new text', asy
   ]);
   await expect(entry(page, 'Generator load test, passed at 80 percent')).toBeVisible();
 });
+
+/** A day's cell of the strip, as it reads out: "DEC 25 FRI". */
+function dayCell(page: Page, daysFromToday: number) {
+  const day = new Date();
+  day.setDate(day.getDate() + daysFromToday);
+  const month = day.toLocaleString('en-US', { month: 'short' }).toUpperCase();
+  const weekday = day.toLocaleString('en-US', { weekday: 'short' }).toUpperCase();
+  return page
+    .getByTestId('day-strip')
+    .getByRole('button', { name: `${month} ${day.getDate()} ${weekday}`, exact: true });
+}
+
+test('"View more" opens the member’s page; a day of the strip and the date popup load their day', async ({
+  open,
+}) => {
+  const page = await open('/', { signedInAs: SEEDED.superior });
+  await openPresence(page);
+  await page.getByTestId('team-strip').getByRole('button', { name: 'Rina Saputri' }).click();
+  await expect(page.getByText('Activities not found')).toBeVisible();
+
+  await page.getByRole('button', { name: 'View More Activities' }).click();
+  await expect(page.getByTestId('member-name')).toHaveText('Rina Saputri');
+  await expect(page.getByText('No data found')).toBeVisible();
+
+  await dayCell(page, -1).click();
+  await expect(entry(page, 'Site A walk-through with the contractor')).toBeVisible();
+  await expect(
+    entry(page, 'Site A walk-through with the contractor').getByRole('button', {
+      name: 'Add Instruction',
+    }),
+  ).toBeVisible();
+  const lists = await sent('list-activity.php');
+  const yesterday = new Date();
+  yesterday.setDate(yesterday.getDate() - 1);
+  expect(lists.at(-1)!.fields).toMatchObject({ phoneNumber: String(SEEDED.worker) });
+  expect(new Date(lists.at(-1)!.fields.tgl!).toDateString()).toBe(yesterday.toDateString());
+
+  // A pause first, or the earlier tap and the first of these make the double tap.
+  await page.waitForTimeout(400);
+  await dayCell(page, -1).dblclick();
+  await page.getByRole('button', { name: 'Reset', exact: true }).click();
+  await expect(page.getByText('No data found')).toBeVisible();
+  expect(new Date((await sent('list-activity.php')).at(-1)!.fields.tgl!).toDateString()).toBe(
+    new Date().toDateString(),
+  );
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByTestId('team-strip')).toBeVisible();
+});
+
+test('a failed load of a day warns, and Retry loads it', async ({ open }) => {
+  const page = await open('/', { signedInAs: SEEDED.superior });
+  await openPresence(page);
+  await page.getByTestId('team-strip').getByRole('button', { name: 'Rina Saputri' }).click();
+  await page.getByRole('button', { name: 'View More Activities' }).click();
+  await expect(page.getByText('No data found')).toBeVisible();
+
+  await control('/__control/fault', {
+    path: '/services/plavik/list-activity.php',
+    nonJson: '<html>Bad gateway</html>',
+    times: 1,
+  });
+  await dayCell(page, -2).click();
+  await expect(dialogMessage(page)).toContainText('Unexpected error occurred');
+  await dialogButton(page, 'Retry').click();
+  await expect(entry(page, 'Report on the compressor findings')).toBeVisible();
+});

@@ -23,6 +23,8 @@ export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
   RoomPage: () => import('@/src/ui/screens/meeting/room_page/room_page').then((m) => m.RoomPage),
   PresencePage: () =>
     import('@/src/ui/screens/activity/presence_page/presence_page').then((m) => m.PresencePage),
+  ActivityPage: () =>
+    import('@/src/ui/screens/activity/activity_page/activity_page').then((m) => m.ActivityPage),
   EditActivityInstructionPage: () =>
     import('@/src/ui/screens/activity/edit_activity_instruction_page/edit_activity_instruction_page').then(
       (m) => m.EditActivityInstructionPage,

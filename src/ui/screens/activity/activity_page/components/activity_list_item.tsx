@@ -1,0 +1,79 @@
+/** One entry of the member activity page (`ActivityListItem`). */
+import { memo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { isNotNullOrEmpty } from '@/src/constants/string_extension';
+import type { MyActivityResponse } from '@/src/data/models/activity/my_activity_response';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { mainHeader, subHeader } from '@/src/utils/text_style';
+
+import type { EntryAction, EntryButtons as Shown } from '../../activity_rules';
+import { EntryButtons } from '../../components/entry_buttons';
+
+const grey = argb(0xff8d8d8d);
+
+export interface ActivityListItemProps {
+  readonly entry: MyActivityResponse;
+  readonly shown: Shown;
+  readonly onAction: (action: EntryAction, entry: MyActivityResponse) => void;
+}
+
+export const ActivityListItem = memo(function ActivityListItem({
+  entry,
+  shown,
+  onAction,
+}: ActivityListItemProps): ReactElement {
+  const s = useS();
+  return (
+    <View style={styles.item} testID="activity-entry">
+      {/* The frame answers a tap with its ripple only. */}
+      <Pressable
+        style={styles.frame}
+        android_ripple={{ color: argb(0x33255cc3) }}
+        accessibilityRole="none"
+      >
+        <View style={styles.time}>
+          <AppText text={entry.time} style={subHeader(grey, 18)} />
+        </View>
+        <View style={styles.panel}>
+          <View style={styles.header}>
+            <AppText text={s.activity.toUpperCase()} style={styles.label} />
+            <EntryButtons entry={entry} shown={shown} onAction={onAction} />
+          </View>
+          <AppText text={entry.desc ?? ''} style={styles.text} maxLines={10} />
+          {isNotNullOrEmpty(entry.instruksi) ? (
+            <>
+              <AppText text={s.instruction.toUpperCase()} style={styles.instructionLabel} />
+              <AppText
+                text={entry.instruksi}
+                style={styles.text}
+                maxLines={10}
+                testID="instruction"
+              />
+            </>
+          ) : null}
+        </View>
+      </Pressable>
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  item: { marginHorizontal: 16, marginVertical: 8, paddingTop: 8 },
+  frame: {
+    flexDirection: 'row',
+    borderWidth: 1,
+    borderColor: BrandColors.primary,
+    backgroundColor: SystemColors.white,
+  },
+  time: { padding: 10, width: 96 },
+  panel: { flex: 1, backgroundColor: BrandColors.primary, padding: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 30 },
+  label: mainHeader(SystemColors.white, 16),
+  instructionLabel: { ...mainHeader(SystemColors.white, 16), marginTop: 16 },
+  text: { ...subHeader(SystemColors.white, 14), marginTop: 8 },
+  divider: { height: 2, backgroundColor: argb(0xffbdbdbd), marginTop: 8 },
+});
