@@ -3,17 +3,18 @@
  * cache with a small ring spinning while it loads, and the no-photo picture
  * of the member's gender when there is no address or the picture fails.
  */
-import { Image } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { StyleSheet, View, type ColorValue } from 'react-native';
 
-import { BrandColors, SystemColors } from '@/src/constants/colors';
+import { SystemColors } from '@/src/constants/colors';
 import { imageAsset } from '@/src/constants/image_assets';
-import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import type { ActivityTeamResponse } from '@/src/data/models/activity/activity_team_response';
-import { Spinner } from '@/src/ui/widgets/circular_progress';
+import { CachedNetworkImage } from '@/src/ui/widgets/cached_network_image';
 
 import { memberAvatarTag, placeholderPhoto } from '../activity_rules';
+
+/** The size of the loading ring. */
+const RING_SIZE = 18;
 
 export interface MemberAvatarProps {
   readonly member: ActivityTeamResponse | undefined;
@@ -31,10 +32,6 @@ export function MemberAvatar({
   ringColor = 'transparent',
   testID,
 }: MemberAvatarProps): ReactElement {
-  const address = member?.avatar;
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
-  const network = isNotNullOrEmpty(address) && failed !== address;
   const inner = size - 2 * ringWidth;
   return (
     <View
@@ -46,24 +43,13 @@ export function MemberAvatar({
       ]}
       testID={testID}
     >
-      <Image
+      <CachedNetworkImage
+        uri={member?.avatar}
+        fallback={imageAsset(placeholderPhoto(member?.jenis_kelamin))}
         style={{ width: inner, height: inner, borderRadius: inner / 2 }}
-        source={network ? { uri: address } : imageAsset(placeholderPhoto(member?.jenis_kelamin))}
-        cachePolicy="disk"
-        contentFit="cover"
-        onLoadStart={() => setLoading(network)}
-        onLoad={() => setLoading(false)}
-        onError={() => {
-          setLoading(false);
-          if (network) setFailed(address);
-        }}
-        accessibilityIgnoresInvertColors
+        ringStroke={2}
+        ringInset={Math.max(0, (inner - RING_SIZE) / 2)}
       />
-      {loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <Spinner color={BrandColors.accent} size={16} strokeWidth={2} />
-        </View>
-      ) : null}
     </View>
   );
 }
@@ -75,5 +61,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: SystemColors.systemGrey6,
   },
-  centred: { alignItems: 'center', justifyContent: 'center' },
 });

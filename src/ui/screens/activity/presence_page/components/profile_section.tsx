@@ -3,9 +3,8 @@
  * "View location" and "View more", five labelled values, and a row with the
  * day, the fit-to-work condition and the presence status.
  */
-import { Image } from 'expo-image';
-import { useMemo, useState, type ReactElement } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useMemo, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
@@ -13,7 +12,7 @@ import { imageAsset } from '@/src/constants/image_assets';
 import { generateId, isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
 import type { PersonalResponse } from '@/src/data/models/dashboard/personal_response';
 import { AppText } from '@/src/ui/widgets/app_text';
-import { Spinner } from '@/src/ui/widgets/circular_progress';
+import { CachedNetworkImage } from '@/src/ui/widgets/cached_network_image';
 import { SoftShadowButton } from '@/src/ui/widgets/soft_shadow_button';
 import { openImage, useBuildContext } from '@/src/utils/context';
 import { DateTimeUtil } from '@/src/utils/date_time_util';
@@ -31,22 +30,21 @@ const panel = argb(0xfff1f3f6);
 function CardPhoto({ personal }: { personal: PersonalResponse | undefined }): ReactElement {
   const context = useBuildContext();
   const address = personal?.foto;
-  const [failed, setFailed] = useState<string | undefined>(undefined);
-  const [progress, setProgress] = useState<number | undefined>(undefined);
-  const [loading, setLoading] = useState(false);
   const tag = useMemo(
     () =>
       `${personal?.phoneNumber ?? personal?.Name ?? personal?.foto ?? ''}${generateId('/presence_page')}`,
     [personal],
   );
-  const placeholder = imageAsset(placeholderPhoto(personal?.jenis_kelamin));
-  if (!isNotNullOrEmpty(address) || failed === address) {
-    return (
-      <View style={styles.photoFrame} testID="card-photo-placeholder">
-        <Image source={placeholder} style={styles.photo} contentFit="cover" />
-      </View>
-    );
-  }
+  const photo = (
+    <CachedNetworkImage
+      uri={address}
+      fallback={imageAsset(placeholderPhoto(personal?.jenis_kelamin))}
+      style={styles.photo}
+      ringInset={45}
+      testID={isNotNullOrEmpty(address) ? 'card-photo' : 'card-photo-placeholder'}
+    />
+  );
+  if (!isNotNullOrEmpty(address)) return <View style={styles.photoFrame}>{photo}</View>;
   return (
     <Pressable
       accessibilityRole="imagebutton"
@@ -54,31 +52,8 @@ function CardPhoto({ personal }: { personal: PersonalResponse | undefined }): Re
       onPress={() => openImage(context, address, tag)}
       style={styles.photoFrame}
       nativeID={tag}
-      testID="card-photo"
     >
-      <Image
-        source={{ uri: address }}
-        style={styles.photo}
-        contentFit="cover"
-        cachePolicy="disk"
-        onLoadStart={() => setLoading(true)}
-        onProgress={({ loaded, total }) => setProgress(total > 0 ? loaded / total : undefined)}
-        onLoad={() => setLoading(false)}
-        onError={() => {
-          setLoading(false);
-          setFailed(address);
-        }}
-      />
-      {loading ? (
-        <View style={[StyleSheet.absoluteFill, styles.centred]}>
-          <Spinner color={BrandColors.accent} size={28} strokeWidth={3} />
-          {progress !== undefined ? (
-            <Text
-              style={subHeader(BrandColors.accent, 12)}
-            >{`${Math.round(progress * 100)}%`}</Text>
-          ) : null}
-        </View>
-      ) : null}
+      {photo}
     </Pressable>
   );
 }
@@ -186,7 +161,6 @@ const styles = StyleSheet.create({
     backgroundColor: SystemColors.white,
   },
   photo: { width: '100%', height: '100%' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   value: { gap: 2 },
   valueLabel: subHeader(grey, 12),
   valueText: mainHeader(ink, 14),
