@@ -46,8 +46,11 @@ export interface ProgressSpec {
   message?: string;
 }
 
-/** Where a modal's content sits on the screen. */
-export type ModalPlacement = 'bottom' | 'center';
+/**
+ * Where a modal's content sits on the screen. 'anchored' content places
+ * itself (a popup under a field) over a barrier that does not dim the screen.
+ */
+export type ModalPlacement = 'bottom' | 'center' | 'anchored';
 
 /**
  * A popup, bottom sheet or any other modal content over a shaded barrier.

@@ -25,8 +25,12 @@ export function AppModal({
   });
   useBackGuard(onBack);
   const bottom = spec.placement === 'bottom';
+  const anchored = spec.placement === 'anchored';
   return (
-    <View style={[styles.barrier, bottom ? styles.atFoot : styles.centred]} testID="app-modal">
+    <View
+      style={[styles.barrier, anchored ? styles.clear : bottom ? styles.atFoot : styles.centred]}
+      testID="app-modal"
+    >
       <Pressable
         style={StyleSheet.absoluteFill}
         accessible={false}
@@ -37,11 +41,14 @@ export function AppModal({
       />
       <View
         style={
-          bottom
-            ? [styles.sheet, spec.dragBar && styles.dragSheet, { paddingBottom: insets.bottom }]
-            : undefined
+          anchored
+            ? StyleSheet.absoluteFill
+            : bottom
+              ? [styles.sheet, spec.dragBar && styles.dragSheet, { paddingBottom: insets.bottom }]
+              : undefined
         }
-        accessibilityViewIsModal
+        pointerEvents={anchored ? 'box-none' : 'auto'}
+        accessibilityViewIsModal={!anchored}
       >
         {spec.dragBar ? <View style={styles.dragBar} /> : null}
         {spec.build(context)}
@@ -53,6 +60,8 @@ export function AppModal({
 const styles = StyleSheet.create({
   barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
   atFoot: { justifyContent: 'flex-end' },
+  // An anchored popup leaves the screen behind it as it is.
+  clear: { backgroundColor: 'transparent' },
   centred: { justifyContent: 'center', alignItems: 'center' },
   sheet: { alignSelf: 'stretch' },
   dragSheet: {
