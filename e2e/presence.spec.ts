@@ -24,8 +24,9 @@ async function sent(path: string): Promise<Logged[]> {
   return log.filter((request) => request.path === `/services/plavik/${path}`);
 }
 
+/** The main screen's second tab. */
 async function openPresence(page: Page): Promise<void> {
-  await openRoute(page, '/presence_page');
+  await page.getByRole('tab', { name: 'Presence' }).click();
   await expect(page.getByTestId('profile-section')).toBeVisible();
 }
 
@@ -130,7 +131,7 @@ test('a failed activity load shows a warning whose Retry loads the entries', asy
     times: 1,
   });
   const page = await open('/', { signedInAs: SEEDED.superior });
-  await openRoute(page, '/presence_page');
+  await page.getByRole('tab', { name: 'Presence' }).click();
 
   await expect(dialogMessage(page)).toHaveText('Received invalid status code: 500');
   await dialogButton(page, 'Retry').click();
@@ -207,6 +208,17 @@ test('"View more" opens the member’s page; a day of the strip and the date pop
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByTestId('team-strip')).toBeVisible();
+});
+
+test('the route "/presence_page" shows the same tab on its own', async ({ open }) => {
+  const page = await open('/', { signedInAs: SEEDED.superior });
+  await openRoute(page, '/presence_page');
+  await expect(page.getByTestId('team-strip').getByRole('button')).toHaveText([
+    'You',
+    'Rina Saputri',
+    'Agus Pratama',
+  ]);
+  await expect(entry(page, 'Morning briefing with the team')).toBeVisible();
 });
 
 test('a failed load of a day warns, and Retry loads it', async ({ open }) => {
