@@ -3,46 +3,34 @@
  * or in a date popup: the worker corrects the worker's own entries, a
  * superior adds or changes the instructions on a member's.
  */
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { ActivityPageProps } from '@/src/app/routes';
 import { AppColors, argb, BrandColors } from '@/src/constants/colors';
-import type { MyActivityResponse } from '@/src/data/models/activity/my_activity_response';
-import { Status } from '@/src/data/models/status';
+import { accentRefreshControl } from '@/src/ui/widgets/accent_refresh_control';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { Spinner } from '@/src/ui/widgets/circular_progress';
 import { WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
 import { subHeader } from '@/src/utils/text_style';
 
-import { entryButtons, sortedByTime } from '../activity_rules';
+import { useEntryList } from '../components/use_entry_list';
 import { ActivityListItem } from './components/activity_list_item';
 import { MemberHeader } from './components/member_header';
 import { useActivityPage } from './use_activity_page';
 
-const keyOfEntry = (entry: MyActivityResponse, index: number) => `${entry.id ?? ''}:${index}`;
 const grey = argb(0xff9e9e9e);
 
 export function ActivityPage(props: ActivityPageProps): ReactElement {
   const s = useS();
   const page = useActivityPage(props);
-  const { activities, member, userKey, onEntryAction } = page;
-  const completed = activities?.state === Status.COMPLETED;
-  const entries = useMemo(
-    () => (completed ? sortedByTime(activities.data?.activity) : []),
-    [activities, completed],
-  );
-
-  const renderEntry: ListRenderItem<MyActivityResponse> = useCallback(
-    ({ item }) => (
-      <ActivityListItem
-        entry={item}
-        shown={entryButtons(item, member, userKey)}
-        onAction={onEntryAction}
-      />
-    ),
-    [member, onEntryAction, userKey],
+  const { completed, entries, renderEntry, keyOfEntry } = useEntryList(
+    page.activities,
+    page.member,
+    page.userKey,
+    page.onEntryAction,
+    ActivityListItem,
   );
 
   const empty = completed ? (
@@ -57,7 +45,7 @@ export function ActivityPage(props: ActivityPageProps): ReactElement {
   return (
     <View style={styles.page}>
       <MemberHeader
-        member={member}
+        member={page.member}
         strip={page.strip}
         controller={page.controller}
         onBack={page.onBack}
@@ -72,14 +60,7 @@ export function ActivityPage(props: ActivityPageProps): ReactElement {
         ListEmptyComponent={empty}
         contentContainerStyle={styles.list}
         alwaysBounceVertical
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={page.onRefresh}
-            colors={[BrandColors.accent]}
-            tintColor={BrandColors.accent}
-          />
-        }
+        refreshControl={accentRefreshControl(page.onRefresh)}
         testID="activity-list"
       />
       <WebRefreshButton onPress={page.onRefresh} style={styles.refresh} testID="activity-refresh" />

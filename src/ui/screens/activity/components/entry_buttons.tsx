@@ -7,25 +7,18 @@ import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import { toTitleCase } from '@/src/constants/string_extension';
-import type { MyActivityResponse } from '@/src/data/models/activity/my_activity_response';
 import { SoftShadowButton } from '@/src/ui/widgets/soft_shadow_button';
 
-import type { EntryAction, EntryButtons as Shown } from '../activity_rules';
+import type { EntryRowProps } from './use_entry_list';
 
 const pencil = { name: 'pencil-alt', style: 'solid' } as const;
 const plus = { name: 'plus', style: 'solid' } as const;
-
-export interface EntryButtonsProps {
-  readonly entry: MyActivityResponse;
-  readonly shown: Shown;
-  readonly onAction: (action: EntryAction, entry: MyActivityResponse) => void;
-}
 
 export const EntryButtons = memo(function EntryButtons({
   entry,
   shown,
   onAction,
-}: EntryButtonsProps): ReactElement {
+}: EntryRowProps): ReactElement {
   const s = useS();
   return (
     <View style={styles.row}>

@@ -3,51 +3,40 @@
  * and entries of the day, the worker's own entries to correct and, for a
  * superior, the instructions on the entries of a member below.
  */
-import { useCallback, useMemo, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import type { ReactElement } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { PresencePageProps } from '@/src/app/routes';
 import { AppColors, argb, BrandColors } from '@/src/constants/colors';
-import type { MyActivityResponse } from '@/src/data/models/activity/my_activity_response';
 import { Status } from '@/src/data/models/status';
+import { accentRefreshControl } from '@/src/ui/widgets/accent_refresh_control';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { Spinner } from '@/src/ui/widgets/circular_progress';
 import { WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
 import { subHeader } from '@/src/utils/text_style';
 
-import { entryButtons, sortedByTime } from '../activity_rules';
+import { useEntryList } from '../components/use_entry_list';
 import { PresenceActivityItem } from './components/presence_activity_item';
 import { ProfileSection } from './components/profile_section';
 import { TeamStrip } from './components/team_strip';
 import { usePresencePage } from './use_presence_page';
 
-const keyOfEntry = (entry: MyActivityResponse, index: number) => `${entry.id ?? ''}:${index}`;
-
 export function PresencePage({ bloc }: PresencePageProps): ReactElement {
   const s = useS();
   const page = usePresencePage(bloc);
-  const { activities, selected, userKey, onEntryAction } = page;
-  const completed = activities?.state === Status.COMPLETED;
-  const entries = useMemo(
-    () => (completed ? sortedByTime(activities.data?.activity) : []),
-    [activities, completed],
-  );
-
-  const renderEntry: ListRenderItem<MyActivityResponse> = useCallback(
-    ({ item }) => (
-      <PresenceActivityItem
-        entry={item}
-        shown={entryButtons(item, selected, userKey)}
-        onAction={onEntryAction}
-      />
-    ),
-    [onEntryAction, selected, userKey],
+  const { activities } = page;
+  const { completed, entries, renderEntry, keyOfEntry } = useEntryList(
+    activities,
+    page.selected,
+    page.userKey,
+    page.onEntryAction,
+    PresenceActivityItem,
   );
 
   const header = completed ? (
     <ProfileSection
-      personal={activities.data?.personal}
+      personal={activities?.data?.personal}
       day={page.day}
       onViewLocation={page.onViewLocation}
       onViewMore={page.onViewMore}
@@ -70,7 +59,7 @@ export function PresencePage({ bloc }: PresencePageProps): ReactElement {
 
   return (
     <View style={styles.page}>
-      <TeamStrip members={page.members} selected={selected} onSelect={page.onSelectMember} />
+      <TeamStrip members={page.members} selected={page.selected} onSelect={page.onSelectMember} />
       <FlatList
         data={entries}
         renderItem={renderEntry}
@@ -79,14 +68,7 @@ export function PresencePage({ bloc }: PresencePageProps): ReactElement {
         ListEmptyComponent={empty}
         ItemSeparatorComponent={Separator}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={page.onRefresh}
-            colors={[BrandColors.accent]}
-            tintColor={BrandColors.accent}
-          />
-        }
+        refreshControl={accentRefreshControl(page.onRefresh)}
         testID="presence-list"
       />
       <WebRefreshButton onPress={page.onRefresh} style={styles.refresh} testID="presence-refresh" />

@@ -5,26 +5,19 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useS } from '@/generated/localizations_scope';
 import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
-import type { MyActivityResponse } from '@/src/data/models/activity/my_activity_response';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
-import type { EntryAction, EntryButtons as Shown } from '../../activity_rules';
 import { EntryButtons } from '../../components/entry_buttons';
+import type { EntryRowProps } from '../../components/use_entry_list';
 
 const grey = argb(0xff8d8d8d);
-
-export interface ActivityListItemProps {
-  readonly entry: MyActivityResponse;
-  readonly shown: Shown;
-  readonly onAction: (action: EntryAction, entry: MyActivityResponse) => void;
-}
 
 export const ActivityListItem = memo(function ActivityListItem({
   entry,
   shown,
   onAction,
-}: ActivityListItemProps): ReactElement {
+}: EntryRowProps): ReactElement {
   const s = useS();
   return (
     <View style={styles.item} testID="activity-entry">

@@ -5,27 +5,20 @@ import { StyleSheet, View } from 'react-native';
 import { useS } from '@/generated/localizations_scope';
 import { argb, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
-import type { MyActivityResponse } from '@/src/data/models/activity/my_activity_response';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
-import type { EntryAction, EntryButtons as Shown } from '../../activity_rules';
 import { EntryButtons } from '../../components/entry_buttons';
+import type { EntryRowProps } from '../../components/use_entry_list';
 
 const grey = argb(0xff8d8d8d);
 const ink = argb(0xff313a44);
-
-export interface PresenceActivityItemProps {
-  readonly entry: MyActivityResponse;
-  readonly shown: Shown;
-  readonly onAction: (action: EntryAction, entry: MyActivityResponse) => void;
-}
 
 export const PresenceActivityItem = memo(function PresenceActivityItem({
   entry,
   shown,
   onAction,
-}: PresenceActivityItemProps): ReactElement {
+}: EntryRowProps): ReactElement {
   const s = useS();
   return (
     <View style={styles.item} testID="activity-entry">
