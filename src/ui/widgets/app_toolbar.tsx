@@ -1,5 +1,12 @@
 import type { ReactElement } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import {
+  Pressable,
+  StatusBar,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandColors, SystemColors } from '@/src/constants/colors';
@@ -19,31 +26,44 @@ export interface AppToolbarProps {
   readonly onBack?: () => void;
 }
 
+/** The accent-green back arrow of the blue bars: closes the screen, then runs `onBack`. */
+export function BackArrow({
+  onBack,
+  style,
+}: {
+  onBack?: () => void;
+  style?: StyleProp<ViewStyle>;
+}): ReactElement {
+  const context = useBuildContext();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Back"
+      hitSlop={8}
+      onPress={() => {
+        context.navigator.pop();
+        onBack?.();
+      }}
+      style={style}
+    >
+      <FontIcon
+        icon={{ name: 'chevron-left', style: 'solid' }}
+        size={24}
+        color={BrandColors.accent}
+      />
+    </Pressable>
+  );
+}
+
 /** The blue top bar of the form screens: back arrow, centred white title. */
 export function AppToolbar({ title, onBack }: AppToolbarProps): ReactElement {
-  const context = useBuildContext();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <StatusBar barStyle="light-content" />
       <View style={styles.row}>
         <AppText text={title || PRODUCT_NAME} style={styles.title} textAlign="center" />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => {
-            context.navigator.pop();
-            onBack?.();
-          }}
-          style={styles.back}
-        >
-          <FontIcon
-            icon={{ name: 'chevron-left', style: 'solid' }}
-            size={24}
-            color={BrandColors.accent}
-          />
-        </Pressable>
+        <BackArrow onBack={onBack} style={styles.back} />
       </View>
     </View>
   );

@@ -4,15 +4,14 @@
  * line, and an optional component at its right.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { Pressable, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { BrandColors, SystemColors } from '@/src/constants/colors';
-import { useBuildContext } from '@/src/utils/context';
 import { subHeader } from '@/src/utils/text_style';
 
 import { AppText } from './app_text';
-import { FontIcon } from './panel_button';
+import { BackArrow } from './app_toolbar';
 
 export const SEARCH_APP_BAR_HEIGHT = 60;
 
@@ -23,25 +22,12 @@ export function SearchAppBar({
   title: string;
   trailing?: ReactNode;
 }): ReactElement {
-  const context = useBuildContext();
   const insets = useSafeAreaInsets();
   return (
     <View style={[styles.bar, { paddingTop: insets.top }]}>
       <StatusBar barStyle="light-content" />
       <View style={styles.row}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Back"
-          hitSlop={8}
-          onPress={() => context.navigator.pop()}
-          style={styles.side}
-        >
-          <FontIcon
-            icon={{ name: 'chevron-left', style: 'solid' }}
-            size={24}
-            color={BrandColors.accent}
-          />
-        </Pressable>
+        <BackArrow style={styles.side} />
         <View style={styles.title}>
           <AppText text={title.toUpperCase()} style={styles.titleText} textAlign="center" />
         </View>

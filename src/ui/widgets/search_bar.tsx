@@ -12,13 +12,15 @@ export interface SearchBarProps {
   hint: string;
   /** The keyboard's done key and the Search button; typing searches nothing. */
   onSearch: () => void;
+  /** Whether the Search button stands beside the pill (true unless told otherwise). */
+  button?: boolean;
 }
 
 /** A white search pill with the Search button beside it, for a blue band. */
-export function SearchBar({ value, onChangeText, hint, onSearch }: SearchBarProps) {
+export function SearchBar({ value, onChangeText, hint, onSearch, button = true }: SearchBarProps) {
   const s = useS();
   return (
-    <View style={styles.row}>
+    <View style={[styles.row, button && styles.rowWithButton]}>
       <View style={styles.pill}>
         <TextInput
           value={value}
@@ -31,7 +33,7 @@ export function SearchBar({ value, onChangeText, hint, onSearch }: SearchBarProp
           style={styles.input}
         />
       </View>
-      <AccentButton text={s.search} minWidth={40} onPressed={onSearch} />
+      {button ? <AccentButton text={s.search} minWidth={40} onPressed={onSearch} /> : null}
     </View>
   );
 }
@@ -39,7 +41,8 @@ export function SearchBar({ value, onChangeText, hint, onSearch }: SearchBarProp
 const hintGrey = argb(0x993c3c43);
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingRight: 16 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  rowWithButton: { paddingRight: 16 },
   pill: {
     flex: 1,
     height: 40,
