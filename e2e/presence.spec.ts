@@ -3,9 +3,11 @@ import type { Page } from '@playwright/test';
 import {
   control,
   dialogButton,
+  deliverPush,
   dialogMessage,
   expect,
   openRoute,
+  pushHandlersReady,
   SEEDED,
   test,
   toast,
@@ -161,16 +163,17 @@ test('a worker edits an own entry of today, and the tab shows the new text', asy
   await expect(entry(page, 'Generator load test, passed at 80 percent')).toBeVisible();
 });
 
-/** A day's cell of the strip, as it reads out: "DEC 25 FRI". */
-function dayCell(page: Page, daysFromToday: number) {
+/** How a day's cell of the strip reads out: "DEC 25 FRI". */
+function dayLabel(daysFromToday: number): string {
   const day = new Date();
   day.setDate(day.getDate() + daysFromToday);
   const month = day.toLocaleString('en-US', { month: 'short' }).toUpperCase();
   const weekday = day.toLocaleString('en-US', { weekday: 'short' }).toUpperCase();
-  return page
-    .getByTestId('day-strip')
-    .getByRole('button', { name: `${month} ${day.getDate()} ${weekday}`, exact: true });
+  return `${month} ${day.getDate()} ${weekday}`;
 }
+
+const dayCell = (page: Page, daysFromToday: number) =>
+  page.getByTestId('day-strip').getByRole('button', { name: dayLabel(daysFromToday), exact: true });
 
 test('"View more" opens the member’s page; a day of the strip and the date popup load their day', async ({
   open,
@@ -237,4 +240,32 @@ test('a failed load of a day warns, and Retry loads it', async ({ open }) => {
   await expect(dialogMessage(page)).toContainText('Unexpected error occurred');
   await dialogButton(page, 'Retry').click();
   await expect(entry(page, 'Report on the compressor findings')).toBeVisible();
+});
+
+test('a push message opens a member’s page on its "selectedDate"', async ({ open, pageErrors }) => {
+  const page = await open('/', { signedInAs: SEEDED.superior });
+  await pushHandlersReady(page);
+  const day = new Date();
+  day.setDate(day.getDate() - 2);
+  const selectedDate = [day.getFullYear(), day.getMonth() + 1, day.getDate()]
+    .map((n) => String(n).padStart(2, '0'))
+    .join('-');
+
+  await deliverPush(page, 'resume', {
+    data: {
+      page: '/activity_page',
+      team: JSON.stringify({ phoneNumber1: SEEDED.worker, nama: 'Rina Saputri', link: 'downline' }),
+      selectedDate,
+    },
+  });
+
+  await expect(page.getByTestId('member-name')).toHaveText('Rina Saputri');
+  await expect(entry(page, 'Report on the compressor findings')).toBeVisible();
+  // The strip starts three days before the message's day.
+  await expect(page.getByTestId('day-strip').getByRole('button').first()).toHaveAccessibleName(
+    dayLabel(-5),
+  );
+  const asked = (await sent('list-activity.php')).at(-1)!.fields;
+  expect(new Date(asked.tgl!).toDateString()).toBe(day.toDateString());
+  expect(pageErrors).toEqual([]);
 });

@@ -5,6 +5,7 @@ import {
   activityListRequest,
   dayOf,
   entryButtons,
+  failureText,
   formAsksRefresh,
   isMySelf,
   memberAvatarTag,
@@ -158,6 +159,20 @@ describe('formAsksRefresh', () => {
     [null, false],
   ])('%p: %p', (result, expected) => {
     expect(formAsksRefresh(result)).toBe(expected);
+  });
+});
+
+describe('failureText', () => {
+  it.each<[{ message?: string; status?: string }, string | undefined]>([
+    [
+      { message: 'Connection timeout with server', status: 'error' },
+      'Connection timeout with server',
+    ],
+    [{ message: '', status: 'error' }, 'error'],
+    [{ status: 'error' }, 'error'],
+    [{}, undefined],
+  ])('%p shows %p', (item, text) => {
+    expect(failureText(item)).toBe(text);
   });
 });
 

@@ -43,7 +43,13 @@ const entry = (id: number, time: string, desc: string, more: MyActivityResponse 
 /** Each member's card and entries of the day, as the service would answer. */
 const lists: Record<number, ActivityWrapperResponse> = {
   [BUDI]: {
-    personal: { Name: 'budi santoso', phoneNumber: BUDI, FitToWork: 'fit', Absen: 'hadir' },
+    personal: {
+      Name: 'budi santoso',
+      phoneNumber: BUDI,
+      FitToWork: 'fit',
+      Absen: 'hadir',
+      location: 'https://maps.example/?q=-6.2,106.8',
+    },
     activity: [entry(1, '13:00', 'Budget review'), entry(2, '08:15', 'Morning briefing')],
   },
   [RINA]: { personal: { Name: 'rina saputri', phoneNumber: RINA }, activity: [] },
@@ -104,7 +110,7 @@ const entries = () =>
 
 describe('PresencePage', () => {
   it('selects the first member and shows that member’s entries of today in time order', async () => {
-    const { asked, getMyActivities } = await openTab([self, rina, agus]);
+    const { app, asked, getMyActivities } = await openTab([self, rina, agus]);
 
     expect(member('You').props.accessibilityState).toEqual({ selected: true });
     expect(member('Rina Saputri').props.accessibilityState).toEqual({ selected: false });
@@ -118,6 +124,13 @@ describe('PresencePage', () => {
     expect(cardName().props.children).toBe('Budi Santoso');
     expect(entries()).toEqual(['08:15', '13:00']);
     expect(screen.getAllByRole('button', { name: 'Edit Activity' })).toHaveLength(2);
+    expect(screen.getByTestId('card-fit').props.children).toBe('FIT');
+
+    fireEvent.press(screen.getByRole('button', { name: 'View Location' }));
+    await settle();
+    expect(app.routes).toEqual([
+      { name: '/web_page', argument: 'https://maps.example/?q=-6.2,106.8' },
+    ]);
   });
 
   it('a tap on another member rings that member and loads that member’s entries', async () => {
@@ -134,6 +147,7 @@ describe('PresencePage', () => {
     expect(screen.getByText('Order filters')).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Edit Activity' })).toBeNull();
     expect(screen.getByTestId('card-photo-placeholder')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'View Location' })).toBeNull();
   });
 
   it('with an empty team draws no strip, shows the worker’s own list without buttons', async () => {
