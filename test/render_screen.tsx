@@ -27,9 +27,12 @@ import { ScreenServicesScope } from '@/src/utils/screen_services';
 import { cancelToast, currentToast } from '@/src/utils/toast';
 
 import { FakeDownloads } from './fakes/downloads';
+import { FakeImagePicker } from './fakes/image_picker';
 import { FakeQrCamera } from './fakes/qr_camera';
 import { FakeSpeech } from './fakes/speech';
 import { FakePositionService } from './fakes/position';
+import { FakeUrlLauncher } from './fakes/url_launcher';
+import { FakeWebView } from './fakes/web_view';
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -53,6 +56,12 @@ export interface RenderOptions {
   speech?: FakeSpeech;
   /** The QR scanner's camera (a fresh fake by default). */
   qrCamera?: FakeQrCamera;
+  /** The camera and gallery picker (a fresh fake by default). */
+  imagePicker?: FakeImagePicker;
+  /** The device's other apps, which take addresses (a fresh fake, with no app, by default). */
+  urlLauncher?: FakeUrlLauncher;
+  /** The in-app web view (a fresh fake by default). */
+  webView?: FakeWebView;
 }
 
 export interface ScreenHarness {
@@ -66,6 +75,9 @@ export interface ScreenHarness {
   downloads: FakeDownloads;
   speech: FakeSpeech;
   qrCamera: FakeQrCamera;
+  imagePicker: FakeImagePicker;
+  urlLauncher: FakeUrlLauncher;
+  webView: FakeWebView;
   /** The message of the alert dialog on top, waiting for it to open. */
   dialogText(): Promise<string>;
   /** Whether a dialog, progress dialog, popup or sheet is open. */
@@ -115,6 +127,18 @@ export async function renderScreen(
   const downloads = options.downloads ?? new FakeDownloads();
   const speech = options.speech ?? new FakeSpeech();
   const qrCamera = options.qrCamera ?? new FakeQrCamera();
+  const imagePicker = options.imagePicker ?? new FakeImagePicker();
+  const urlLauncher = options.urlLauncher ?? new FakeUrlLauncher();
+  const webView = options.webView ?? new FakeWebView();
+  const services = {
+    position,
+    downloads,
+    speech,
+    QrCamera: qrCamera.View,
+    imagePicker,
+    urlLauncher,
+    WebView: webView.Component,
+  };
   let context: BuildContext | undefined;
   let navigator: AppNavigator | undefined;
   let first = true;
@@ -136,7 +160,7 @@ export async function renderScreen(
   render(
     <SafeAreaProvider initialMetrics={metrics}>
       <LocalizationsScope value={english}>
-        <ScreenServicesScope value={{ position, downloads, speech, QrCamera: qrCamera.View }}>
+        <ScreenServicesScope value={services}>
           <AppNavigation
             table={table}
             initialRoute="/"
@@ -161,6 +185,9 @@ export async function renderScreen(
     downloads,
     speech,
     qrCamera,
+    imagePicker,
+    urlLauncher,
+    webView,
     async dialogText() {
       const messages = await screen.findAllByTestId('app-dialog-message');
       const top = messages[messages.length - 1];

@@ -38,6 +38,8 @@ export interface ServiceApi {
   endpoint(path: string, handler: Handler, options?: EndpointOptions): void;
   /** A POST endpoint at the site root, e.g. "/qr-presen.php". */
   siteEndpoint(path: string, handler: Handler, options?: EndpointOptions): void;
+  /** A web page at the site root, e.g. "/pages/agenda.html", as the web site would serve it. */
+  sitePage(path: string, html: () => string): void;
   /** Called on every control reset, and once at start, to (re)seed state. */
   onReset(seed: () => void): void;
   /**
@@ -127,6 +129,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
     origin: () => origin,
     endpoint: (p, h, o) => route(SERVICE_PREFIX + p, h, o),
     siteEndpoint: (p, h, o) => route(p, h, o),
+    sitePage: (p, html) => {
+      app.get(p, async (_request, reply) => reply.type('text/html; charset=utf-8').send(html()));
+    },
     onReset: (seed) => {
       seeds.push(seed);
       seed();

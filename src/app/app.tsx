@@ -42,10 +42,13 @@ import type { FirebaseMessagingHandler } from '@/src/data/remote/firebase_messag
 import type { Analytics } from '@/src/platform/analytics';
 import type { Downloads } from '@/src/platform/downloads.types';
 import type { Localization } from '@/src/platform/localization';
+import type { ImagePicker } from '@/src/platform/image_picker.types';
 import type { PositionService } from '@/src/platform/position.types';
 import type { QrCameraProps } from '@/src/platform/qr_camera.types';
 import type { Speech } from '@/src/platform/speech.types';
 import type { SystemBars } from '@/src/platform/system_bars';
+import type { UrlLauncher } from '@/src/platform/url_launcher.types';
+import type { AppWebViewProps } from '@/src/platform/web_view.types';
 import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
 import { AppErrorWidget } from '@/src/ui/widgets/app_error_widget';
 import { renderAppOverlay } from '@/src/ui/widgets/overlay_renderer';
@@ -69,6 +72,12 @@ export interface AppPlatform {
   readonly speech: Speech;
   /** The QR scanner's camera view. */
   readonly qrCamera: ComponentType<QrCameraProps>;
+  /** The camera and gallery of the image picker screen. */
+  readonly imagePicker: ImagePicker;
+  /** Hands the web page's meeting links to the device. */
+  readonly urlLauncher: UrlLauncher;
+  /** The in-app web view. */
+  readonly webView: ComponentType<AppWebViewProps>;
 }
 
 /** The page for a name that the table does not hold. */
@@ -156,6 +165,9 @@ export class App implements RouteTable {
       downloads: this.platform.downloads,
       speech: this.platform.speech,
       QrCamera: this.platform.qrCamera,
+      imagePicker: this.platform.imagePicker,
+      urlLauncher: this.platform.urlLauncher,
+      WebView: this.platform.webView,
     };
     return createElement(
       LocalizedApp,

@@ -96,6 +96,11 @@ class RootNavigator implements AppNavigator {
     return closed;
   }
 
+  pushReplacementNamed(name: string, argument?: unknown): void {
+    const key = this.register({ name, arguments: argument });
+    this.whenReady(() => this.container.dispatch(StackActions.replace('page', { key })));
+  }
+
   pushNamedAndRemoveAll(name: string, argument?: unknown): void {
     const key = this.register({ name, arguments: argument });
     this.whenReady(() =>

@@ -14,6 +14,11 @@ export type ScreenLoader<S extends ScreenName> = () => Promise<ComponentType<Scr
 
 export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
   MainPage: () => import('@/src/ui/screens/main/main_page').then((m) => m.MainPage),
+  HomePage: () => import('@/src/ui/screens/home/home_page').then((m) => m.HomePage),
+  LoginPage: () => import('@/src/ui/screens/login/login_page').then((m) => m.LoginPage),
+  WebPage: () => import('@/src/ui/screens/webview/web_page').then((m) => m.WebPage),
+  ImagePickerScreen: () =>
+    import('@/src/ui/screens/imagepicker/image_picker_screen').then((m) => m.ImagePickerScreen),
   AddMeetingPage: () =>
     import('@/src/ui/screens/meeting/add_meeting_page/add_meeting_page').then(
       (m) => m.AddMeetingPage,

@@ -23,6 +23,8 @@ import { LazyQrCameraView } from '@/src/platform/qr_camera_loader';
 import type { PushMessaging } from '@/src/platform/push_messaging.types';
 import { deviceSpeech } from '@/src/platform/speech';
 import { deviceSystemBars } from '@/src/platform/system_bars';
+import { deviceUrlLauncher } from '@/src/platform/url_launcher';
+import { deviceWebView } from '@/src/platform/web_view_loader';
 
 /** Page logic's services, the root object's, and those of the network and push layers. */
 export interface DeviceServices extends BlocServices, AppPlatform {
@@ -50,5 +52,7 @@ export function deviceServices(): DeviceServices {
     createAnalytics,
     downloads: deviceDownloads,
     qrCamera: LazyQrCameraView,
+    urlLauncher: deviceUrlLauncher,
+    webView: deviceWebView,
   };
 }

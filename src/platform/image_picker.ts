@@ -14,7 +14,8 @@ export const deviceImagePicker: ImagePicker = {
   async pickImage(source, options) {
     const pickerOptions: ExpoImagePicker.ImagePickerOptions = {
       mediaTypes: ['images'],
-      quality: options.quality / 100,
+      // Without options the picker's own default applies: the highest quality.
+      ...(options && { quality: options.quality / 100 }),
       cameraType: ExpoImagePicker.CameraType.back,
     };
     let result: ExpoImagePicker.ImagePickerResult;
@@ -29,6 +30,7 @@ export const deviceImagePicker: ImagePicker = {
     const asset = result.assets[0];
     if (!asset?.uri) return undefined;
 
+    if (!options) return { path: asset.uri, width: asset.width, height: asset.height };
     const size = fitWithin(asset.width, asset.height, options.maxWidth, options.maxHeight);
     if (!size.scaled) return { path: asset.uri, width: asset.width, height: asset.height };
     const context = ImageManipulator.manipulate(asset.uri);

@@ -19,9 +19,10 @@ export interface PickedImage {
 
 export interface ImagePicker {
   /**
-   * Lets the user take (camera, rear lens) or choose (gallery) one picture.
+   * Lets the user take (camera, rear lens) or choose (gallery) one picture,
+   * reduced after `options`, or as it was taken when none are given.
    * Resolves with it, or undefined when the user cancels; rejects when the
    * picker fails or its permission is refused.
    */
-  pickImage(source: ImageSource, options: ImageOptions): Promise<PickedImage | undefined>;
+  pickImage(source: ImageSource, options?: ImageOptions): Promise<PickedImage | undefined>;
 }

@@ -66,6 +66,7 @@ export const deviceImagePicker: ImagePicker = {
   async pickImage(source, options) {
     const file = await chooseFile(source);
     if (!file) return undefined;
+    if (!options) return { path: URL.createObjectURL(file) };
     return reduce(file, options);
   },
 };

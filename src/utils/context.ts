@@ -100,6 +100,8 @@ export interface AppNavigator {
     name: N,
     argument?: RouteArguments[N],
   ): Promise<T | undefined>;
+  /** Replaces the topmost route with `name`. */
+  pushReplacementNamed<N extends NamedRoute>(name: N, argument?: RouteArguments[N]): void;
   /** Replaces the whole stack with `name`. */
   pushNamedAndRemoveAll<N extends NamedRoute>(name: N, argument?: RouteArguments[N]): void;
   /** Closes the topmost route (a screen or an overlay) with an optional result. */

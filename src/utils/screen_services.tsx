@@ -5,9 +5,12 @@
 import { createContext, useContext, type ComponentType } from 'react';
 
 import type { Downloads } from '@/src/platform/downloads.types';
+import type { ImagePicker } from '@/src/platform/image_picker.types';
 import type { PositionService } from '@/src/platform/position.types';
 import type { QrCameraProps } from '@/src/platform/qr_camera.types';
 import type { Speech } from '@/src/platform/speech.types';
+import type { UrlLauncher } from '@/src/platform/url_launcher.types';
+import type { AppWebViewProps } from '@/src/platform/web_view.types';
 
 export interface ScreenServices {
   /** The location permission and settings pages (the session listener asks them). */
@@ -18,6 +21,12 @@ export interface ScreenServices {
   readonly speech: Speech;
   /** The camera view of the QR scanner. */
   readonly QrCamera: ComponentType<QrCameraProps>;
+  /** The image picker screen's camera and gallery. */
+  readonly imagePicker: ImagePicker;
+  /** Hands addresses to the other apps of the device (the web page's meeting links). */
+  readonly urlLauncher: UrlLauncher;
+  /** The in-app web view. */
+  readonly WebView: ComponentType<AppWebViewProps>;
 }
 
 const ScreenServicesContext = createContext<ScreenServices | undefined>(undefined);

@@ -11,6 +11,10 @@ export class FakeNavigator implements AppNavigator {
     return Promise.resolve(undefined);
   }
 
+  pushReplacementNamed(name: string, argument?: unknown): void {
+    this.pushed.push({ name, argument });
+  }
+
   pushNamedAndRemoveAll(name: string, argument?: unknown): void {
     this.pushed.push({ name, argument });
   }

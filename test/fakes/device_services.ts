@@ -9,6 +9,8 @@ import { FakeLocalNotifications } from './local_notifications';
 import { FakePreferenceStore } from './preference_store';
 import { FakePushMessaging } from './push_messaging';
 import { FakeQrCamera } from './qr_camera';
+import { FakeUrlLauncher } from './url_launcher';
+import { FakeWebView } from './web_view';
 
 /** Every device service of the object graph, as fakes a test can steer. */
 export interface FakeDeviceServices
@@ -18,6 +20,7 @@ export interface FakeDeviceServices
   readonly pushMessaging: FakePushMessaging;
   readonly localNotifications: FakeLocalNotifications;
   readonly downloads: FakeDownloads;
+  readonly urlLauncher: FakeUrlLauncher;
   /** The styles the system bars were given, in order. */
   readonly systemBars: { readonly applied: SystemBarsStyle[]; apply(style: SystemBarsStyle): void };
 }
@@ -44,6 +47,8 @@ export function fakeDeviceServices(
     },
     downloads: new FakeDownloads(),
     qrCamera: new FakeQrCamera().View,
+    urlLauncher: new FakeUrlLauncher(),
+    webView: new FakeWebView().Component,
     ...replacements,
   };
 }

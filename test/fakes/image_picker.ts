@@ -11,7 +11,7 @@ import type {
  * Each answer stays in force until changed; `requests` records every call.
  */
 export class FakeImagePicker implements ImagePicker {
-  readonly requests: { source: ImageSource; options: ImageOptions }[] = [];
+  readonly requests: { source: ImageSource; options?: ImageOptions }[] = [];
   private answer: { image?: PickedImage; error?: unknown } = {};
 
   choose(image: PickedImage): this {
@@ -29,7 +29,7 @@ export class FakeImagePicker implements ImagePicker {
     return this;
   }
 
-  async pickImage(source: ImageSource, options: ImageOptions): Promise<PickedImage | undefined> {
+  async pickImage(source: ImageSource, options?: ImageOptions): Promise<PickedImage | undefined> {
     this.requests.push({ source, options });
     if (this.answer.error !== undefined) throw this.answer.error;
     return this.answer.image;

@@ -4,6 +4,7 @@ import { registerDashboard } from './dashboard';
 import { registerEcho } from './echo';
 import { registerFtw } from './ftw';
 import { registerMeeting } from './meeting';
+import { registerSitePages } from './site_pages';
 import { registerUser } from './user';
 
 /** Every area of the service; each module owns its endpoints and state. */
@@ -14,4 +15,5 @@ export function registerAreas(api: ServiceApi): void {
   registerFtw(api);
   registerMeeting(api);
   registerUser(api);
+  registerSitePages(api);
 }

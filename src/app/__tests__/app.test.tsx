@@ -15,9 +15,12 @@ import {
 } from '@/src/app/routes';
 import { FakeLocalization } from '@/test/fakes/localization';
 import { FakeDownloads } from '@/test/fakes/downloads';
+import { FakeImagePicker } from '@/test/fakes/image_picker';
 import { FakePositionService } from '@/test/fakes/position';
 import { FakeQrCamera } from '@/test/fakes/qr_camera';
 import { FakeSpeech } from '@/test/fakes/speech';
+import { FakeUrlLauncher } from '@/test/fakes/url_launcher';
+import { FakeWebView } from '@/test/fakes/web_view';
 
 // The route table only hands the objects on, so named stand-ins show which one went where.
 const bloc = (name: string) => ({ name }) as never;
@@ -41,6 +44,9 @@ const platform = {
   downloads: new FakeDownloads(),
   speech: new FakeSpeech(),
   qrCamera: new FakeQrCamera().View,
+  imagePicker: new FakeImagePicker(),
+  urlLauncher: new FakeUrlLauncher(),
+  webView: new FakeWebView().Component,
 };
 const app = new App(
   blocs.home,

@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
 import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
@@ -8,17 +9,28 @@ export interface AccentButtonProps {
   readonly onPressed: () => void;
   /** 200 unless given; 0 lets the button take the width of its text. */
   readonly minWidth?: number;
+  /** Drawn in place of the text (a progress ring, a check mark); the text stays its label. */
+  readonly children?: ReactNode;
+  readonly testID?: string;
 }
 
 /** The main action of a form or dialog: a raised accent-green button, always enabled. */
-export function AccentButton({ text, onPressed, minWidth = 200 }: AccentButtonProps) {
+export function AccentButton({
+  text,
+  onPressed,
+  minWidth = 200,
+  children,
+  testID,
+}: AccentButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
+      accessibilityLabel={children === undefined ? undefined : text}
       onPress={() => onPressed()}
       style={({ pressed }) => [styles.button, { minWidth }, pressed && styles.pressed]}
+      testID={testID}
     >
-      <Text style={[mainHeader(SystemColors.white, 18), styles.label]}>{text}</Text>
+      {children ?? <Text style={[mainHeader(SystemColors.white, 18), styles.label]}>{text}</Text>}
     </Pressable>
   );
 }

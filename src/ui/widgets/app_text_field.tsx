@@ -4,7 +4,7 @@
  * that the screen places above it). Each shows its validation message below
  * itself once its form has validated (see app_form.tsx).
  */
-import { useRef, useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -117,6 +117,18 @@ export interface AppBoxTextFieldProps {
   readonly onTap?: () => void;
   readonly textInputAction?: ReturnKeyTypeOptions;
   readonly placeholder?: string;
+  /** Drawn inside the box before the text (a country selector). */
+  readonly leading?: ReactNode;
+  /** Drawn inside the box after the text (a show-password button). */
+  readonly trailing?: ReactNode;
+  /** Hides the text, as for a password. */
+  readonly secureTextEntry?: boolean;
+  readonly maxLength?: number;
+  /**
+   * A message the screen checked itself, shown under the field in place of
+   * the form's (for a screen that validates on its own, outside an `AppForm`).
+   */
+  readonly message?: string;
   readonly testID?: string;
 }
 
@@ -143,20 +155,55 @@ export function AppBoxTextField({
   onTap,
   textInputAction,
   placeholder,
+  leading,
+  trailing,
+  secureTextEntry,
+  maxLength,
+  message: given,
   testID,
 }: AppBoxTextFieldProps): ReactElement {
   const s = useS();
   const { input, focused, props } = useTypedInput(label, value, onChangeText);
-  const { key, message } = useFormField(
+  const form = useFormField(
     () => validateAppBoxTextField(s, value, { label, length, inputType, errorMsg }),
     () => input.current?.focus(),
   );
-  const box = [
-    subHeader(inputInk, 16),
-    styles.box,
-    { borderColor: message ? errorColor : focused ? BrandColors.primary : outlineGrey },
-  ];
+  const { key } = form;
+  const message = given ?? form.message;
+  const outline = {
+    borderColor: message ? errorColor : focused ? BrandColors.primary : outlineGrey,
+  };
+  const box = [subHeader(inputInk, 16), styles.box, outline];
+  const adorned = leading !== undefined || trailing !== undefined;
   const lines = Math.max(1, maxLines);
+  const textInput = (
+    <TextInput
+      {...props}
+      placeholder={placeholder}
+      keyboardType={keyboards[inputType]}
+      autoCapitalize={
+        secureTextEntry || inputType === 'emailAddress' || inputType === 'url'
+          ? 'none'
+          : 'sentences'
+      }
+      secureTextEntry={secureTextEntry}
+      maxLength={maxLength}
+      multiline={lines > 1}
+      numberOfLines={lines}
+      returnKeyType={textInputAction ?? (isLastField ? 'done' : 'next')}
+      submitBehavior={lines > 1 ? 'newline' : isLastField ? 'blurAndSubmit' : 'submit'}
+      onSubmitEditing={() => {
+        if (!node) return;
+        if (isLastField) node.unfocus();
+        else node.nextFocus(key);
+      }}
+      style={[
+        ...(adorned ? [subHeader(inputInk, 16), styles.adornedInput] : box),
+        lines > 1 && { minHeight: 20 * lines + 24, textAlignVertical: 'top' },
+      ]}
+      testID={testID}
+    />
+  );
   const field = onTap ? (
     <Pressable
       accessibilityRole="button"
@@ -172,24 +219,14 @@ export function AppBoxTextField({
         {value || placeholder || NO_TEXT}
       </Text>
     </Pressable>
+  ) : adorned ? (
+    <View style={[styles.box, styles.row, outline]}>
+      {leading}
+      {textInput}
+      {trailing}
+    </View>
   ) : (
-    <TextInput
-      {...props}
-      placeholder={placeholder}
-      keyboardType={keyboards[inputType]}
-      autoCapitalize={inputType === 'emailAddress' || inputType === 'url' ? 'none' : 'sentences'}
-      multiline={lines > 1}
-      numberOfLines={lines}
-      returnKeyType={textInputAction ?? (isLastField ? 'done' : 'next')}
-      submitBehavior={lines > 1 ? 'newline' : isLastField ? 'blurAndSubmit' : 'submit'}
-      onSubmitEditing={() => {
-        if (!node) return;
-        if (isLastField) node.unfocus();
-        else node.nextFocus(key);
-      }}
-      style={[box, lines > 1 && { minHeight: 20 * lines + 24, textAlignVertical: 'top' }]}
-      testID={testID}
-    />
+    textInput
   );
   return (
     <View>
@@ -212,5 +249,7 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     padding: 10,
   },
+  row: { flexDirection: 'row', alignItems: 'center', padding: 0 },
+  adornedInput: { flex: 1, padding: 10 },
   message: { marginTop: 4, marginLeft: 2 },
 });

@@ -1,0 +1,94 @@
+/**
+ * The screen of "/login": sign-in with a phone number and a password, and
+ * the request for a new password.
+ */
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import type { LoginPageProps } from '@/src/app/routes';
+import { AppColors, argb } from '@/src/constants/colors';
+import { toTitleCase } from '@/src/constants/string_extension';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { AppBoxTextField } from '@/src/ui/widgets/app_text_field';
+import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
+import { IntlPhoneField } from '@/src/ui/widgets/intl_phone_field/intl_phone_field';
+import { LinkButton } from '@/src/ui/widgets/link_button';
+import { FontIcon } from '@/src/ui/widgets/panel_button';
+import { subHeader } from '@/src/utils/text_style';
+
+import { LoginButton } from './components/login_button';
+import { useLoginPage } from './use_login_page';
+
+/** Indonesia comes first. */
+const INITIAL_COUNTRY = 'ID';
+const labelInk = argb(0xff313a44);
+const eyeGrey = argb(0xff8d8d8d);
+
+export function LoginPage({ bloc }: LoginPageProps) {
+  const s = useS();
+  const page = useLoginPage(bloc);
+  const phoneLabel = toTitleCase(s.phone_number);
+  const passwordLabel = toTitleCase(s.password);
+  return (
+    <View style={styles.screen} testID="login_page">
+      <AppToolbar title={s.login.toUpperCase()} />
+      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+        <AppText text={phoneLabel} style={styles.label} />
+        <IntlPhoneField
+          label={phoneLabel}
+          initialCountryCode={INITIAL_COUNTRY}
+          value={page.phoneText}
+          onChanged={page.onPhoneChanged}
+          message={page.errors.phoneNumber}
+          testID="phone_number"
+        />
+        <View style={styles.gap} />
+        <AppText text={passwordLabel} style={styles.label} />
+        <AppBoxTextField
+          value={page.password}
+          onChangeText={page.onPasswordChanged}
+          label={passwordLabel}
+          length={-1}
+          secureTextEntry={!page.showPassword}
+          isLastField
+          textInputAction="done"
+          message={page.errors.password}
+          trailing={
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={page.showPassword ? 'Hide password' : 'Show password'}
+              onPress={page.toggleShowPassword}
+              hitSlop={8}
+              style={styles.eye}
+            >
+              <FontIcon
+                icon={{ name: page.showPassword ? 'eye' : 'eye-slash', style: 'solid' }}
+                size={18}
+                color={eyeGrey}
+              />
+            </Pressable>
+          }
+          testID="password"
+        />
+        <View style={styles.actions}>
+          <LinkButton text={toTitleCase(s.forgot_password)} onPressed={page.forgotPassword} />
+          <LoginButton view={page.button} onPressed={page.submit} />
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBG },
+  form: { padding: 20 },
+  label: { ...subHeader(labelInk, 14), marginBottom: 6 },
+  gap: { height: 20 },
+  eye: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
+  actions: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    marginTop: 28,
+  },
+});

@@ -1,0 +1,102 @@
+/**
+ * An international phone-number field: a country selector with the flag and
+ * dial code of the chosen country, which opens a searchable country list,
+ * and the national number, typed on a numeric keyboard. Each change of the
+ * number reports the dial code and the typed digits.
+ */
+import { useState, type ReactElement } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
+
+import { useLocalizations } from '@/generated/localizations_scope';
+import { argb } from '@/src/constants/colors';
+import { AppBoxTextField } from '@/src/ui/widgets/app_text_field';
+import { FontIcon } from '@/src/ui/widgets/panel_button';
+import { useBuildContext } from '@/src/utils/context';
+import { subHeader } from '@/src/utils/text_style';
+
+import { pickCountry } from './country_picker';
+import { findCountry, type PhoneCountry } from './phone_countries';
+
+/** E.164 numbers have at most 15 digits. */
+const MAX_DIGITS = 15;
+const inputInk = argb(0xff313a44);
+const dimGrey = argb(0xff8d8d8d);
+const divider = argb(0xffbdbdbd);
+
+export interface IntlPhoneFieldProps {
+  /** The number's name, for the screen reader and the messages. */
+  readonly label: string;
+  /** The ISO code of the country chosen at first, e.g. "ID". */
+  readonly initialCountryCode: string;
+  /** The typed number, without the dial code. */
+  readonly value: string;
+  /** Called on every change of the number with the chosen country's dial code. */
+  readonly onChanged: (dialCode: string, number: string, country: PhoneCountry) => void;
+  /** The message under the field, if any. */
+  readonly message?: string;
+  readonly testID?: string;
+}
+
+export function IntlPhoneField({
+  label,
+  initialCountryCode,
+  value,
+  onChanged,
+  message,
+  testID,
+}: IntlPhoneFieldProps): ReactElement {
+  const context = useBuildContext();
+  const { locale } = useLocalizations();
+  const [code, setCode] = useState(initialCountryCode);
+  const country = findCountry(code, locale.languageCode) ?? findCountry('ID', locale.languageCode);
+
+  const chooseCountry = async () => {
+    const chosen = await pickCountry(context);
+    if (chosen) setCode(chosen.code);
+  };
+
+  const selector = (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={country && `${country.name} ${country.dialCode}`}
+      onPress={() => void chooseCountry()}
+      style={({ pressed }) => [styles.country, pressed && styles.pressed]}
+      testID={testID && `${testID}_country`}
+    >
+      <Text style={styles.flag}>{country?.flag}</Text>
+      <Text style={subHeader(inputInk, 16)}>{country?.dialCode}</Text>
+      <FontIcon icon={{ name: 'caret-down', style: 'solid' }} size={14} color={dimGrey} />
+    </Pressable>
+  );
+  return (
+    <AppBoxTextField
+      value={value}
+      onChangeText={(text) => {
+        // Digits only: a pasted "+62 812-…" keeps its digits.
+        const digits = text.replace(/\D/g, '').slice(0, MAX_DIGITS);
+        if (country) onChanged(country.dialCode, digits, country);
+      }}
+      label={label}
+      length={-1}
+      inputType="number"
+      maxLength={MAX_DIGITS}
+      leading={selector}
+      message={message}
+      testID={testID}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  country: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 6,
+    alignSelf: 'stretch',
+    paddingHorizontal: 10,
+    borderRightWidth: 1,
+    borderRightColor: divider,
+  },
+  pressed: { opacity: 0.5 },
+  flag: { fontSize: 20 },
+});
