@@ -37,6 +37,9 @@ function chromiumPath(): string {
   return found;
 }
 
+/** The welcome page's copyright line: the first screen of a visitor is drawn. */
+const WELCOME_TEXT = 'All rights reserved';
+
 /** Milliseconds from navigation start until `text` is on the screen. */
 async function timeToScreen(browser: Browser, url: string, text: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -69,12 +72,12 @@ async function main() {
   });
   try {
     // One load of each first, so that neither pays for the browser's own warm-up.
-    await timeToScreen(browser, app.url, 'No screen for HomePage');
+    await timeToScreen(browser, app.url, WELCOME_TEXT);
     await timeToScreen(browser, baseline.url, 'Baseline screen');
     const appTimes: number[] = [];
     const baselineTimes: number[] = [];
     for (let i = 0; i < runs; i++) {
-      appTimes.push(await timeToScreen(browser, app.url, 'No screen for HomePage'));
+      appTimes.push(await timeToScreen(browser, app.url, WELCOME_TEXT));
       baselineTimes.push(await timeToScreen(browser, baseline.url, 'Baseline screen'));
     }
     const a = median(appTimes);

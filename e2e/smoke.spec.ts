@@ -4,10 +4,9 @@ test('the app loads without page errors and shows its first screen', async ({
   open,
   pageErrors,
 }) => {
-  // Nobody is signed in: the main screen hands over to the welcome route,
-  // whose screen this build does not have yet.
+  // Nobody is signed in: the main screen hands over to the welcome page.
   const page = await open('/');
-  await expect(page.getByText('No screen for HomePage in this build').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 

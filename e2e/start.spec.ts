@@ -17,9 +17,9 @@ test('the web build starts in portrait and an unknown route shows the error page
   });
   await expect(page.getByText('No route defined for /no_such_page').first()).toBeVisible();
 
-  // The screen beneath (the welcome route, not in this build) has a page of its own.
+  // The restart starts the interface over, on the welcome page.
   await page.getByRole('button', { name: 'Restart App' }).last().click();
   await expect(page.getByText('No route defined for /no_such_page')).toHaveCount(0);
-  await expect(page.getByText('No screen for HomePage in this build').first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

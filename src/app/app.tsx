@@ -157,9 +157,12 @@ export class App implements RouteTable {
       navigationBarDarkIcons: true,
     });
     this.analytics = this.platform.createAnalytics();
-    // The first screen's chunk loads while the fonts and texts do.
+    // The first screen's chunk loads while the fonts and texts do, and so
+    // does the welcome page's, where "/" sends a visitor who is not signed in.
     const first = screens.MainPage;
     if (first) loadScreen('MainPage', first).catch(() => undefined);
+    const welcome = screens.HomePage;
+    if (welcome) loadScreen('HomePage', welcome).catch(() => undefined);
     const services: ScreenServices = {
       position: this.platform.position,
       downloads: this.platform.downloads,

@@ -24,6 +24,17 @@ function linkOf(target: EventTarget | null): HTMLAnchorElement | undefined {
   return (node as HTMLAnchorElement | null) ?? undefined;
 }
 
+const ABSOLUTE = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
+
+/**
+ * The address a link leads to: as written when it is absolute (the browser
+ * would lower-case its scheme), else resolved against the page.
+ */
+function addressOf(link: HTMLAnchorElement): string {
+  const written = link.getAttribute('href')?.trim() ?? '';
+  return ABSOLUTE.test(written) ? written : link.href;
+}
+
 export function AppWebView({ url, shouldLoad, onLoaded, title, style, ref }: AppWebViewProps) {
   const frame = useRef<HTMLIFrameElement>(null);
   const loaded = useRef(false);
@@ -55,7 +66,7 @@ export function AppWebView({ url, shouldLoad, onLoaded, title, style, ref }: App
       (event) => {
         const link = linkOf(event.target);
         // A link the app may not follow, such as another app's scheme.
-        if (link?.href && !decide.current(link.href)) event.preventDefault();
+        if (link?.hasAttribute('href') && !decide.current(addressOf(link))) event.preventDefault();
       },
       true,
     );

@@ -10,6 +10,8 @@ import { subHeader } from '@/src/utils/text_style';
 const illustration = require('../../../../../res/assets/images/login_illustration.png');
 const logo = require('../../../../../res/assets/images/logo.png');
 
+/** Height over width of the illustration. */
+const ILLUSTRATION_RATIO = 700 / 1080;
 const COPYRIGHT_SIZE = 16;
 const MIN_COPYRIGHT_SIZE = 12;
 
@@ -29,7 +31,10 @@ export function HomeScreen({ onLogin, onRegister }: HomeScreenProps) {
         source={illustration}
         resizeMode="contain"
         accessibilityIgnoresInvertColors
-        style={[styles.illustration, { width, height: height * 0.55 }]}
+        style={[
+          styles.illustration,
+          { width, height: Math.min(width * ILLUSTRATION_RATIO, height * 0.55) },
+        ]}
       />
       <View style={[styles.column, { paddingTop: padding.top + height * 0.1 }]}>
         <Image
