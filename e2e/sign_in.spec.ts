@@ -9,8 +9,6 @@ import {
 } from './fixtures';
 import type { Page } from '@playwright/test';
 
-const MAIN_SCREEN = 'No screen for the main screen tabs in this build';
-
 /** The welcome page's LOGIN, then the sign-in form filled in. */
 async function fillSignIn(page: Page, number: string, password: string, texts = english) {
   await page.getByRole('button', { name: texts.login, exact: true }).click();
@@ -48,7 +46,7 @@ test('a seeded worker signs in with the phone number and password and reaches th
   // The seeded number without its dial code, Indonesia being chosen at first.
   await fillSignIn(page, String(SEEDED.worker).slice(2), SEEDED.password);
   await page.getByRole('button', { name: 'LOGIN', exact: true }).last().click();
-  await expect(page.getByText(MAIN_SCREEN).first()).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
   await expect(page.getByTestId('login_page')).toHaveCount(0);
   const [sent] = await signInRequests();
   expect(sent).toMatchObject({
@@ -59,7 +57,7 @@ test('a seeded worker signs in with the phone number and password and reaches th
   expect(JSON.parse(stored ?? '{}')).toMatchObject({ status: 'ok', name: 'Rina Saputri' });
   // The stack holds the main screen alone: a reload still finds the user signed in.
   await page.reload();
-  await expect(page.getByText(MAIN_SCREEN).first()).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
@@ -97,7 +95,7 @@ test('a service answering 500 shows the transport text; Retry signs in once the 
   await page.getByTestId('login_button').click();
   await expect(dialogMessage(page)).toHaveText('Received invalid status code: 500');
   await dialogButton(page, 'Retry').click();
-  await expect(page.getByText(MAIN_SCREEN).first()).toBeVisible();
+  await expect(page.getByTestId('main-page')).toBeVisible();
 });
 
 test('forgot password asks first, reaches the service and shows its answer', async ({ open }) => {
@@ -153,7 +151,7 @@ test.describe('with the Indonesian interface', () => {
     const texts = { login: 'MASUK', phoneNumber: 'Nomor Telepon', password: 'Kata Sandi' };
     await fillSignIn(page, '81234567890', SEEDED.password, texts);
     await page.getByTestId('login_button').click();
-    await expect(page.getByText(MAIN_SCREEN).first()).toBeVisible();
+    await expect(page.getByTestId('main-page')).toBeVisible();
     expect(pageErrors).toEqual([]);
   });
 });
