@@ -1,4 +1,11 @@
-/** Answers of the meeting area that the seeded stand-in does not give by itself. */
+/**
+ * The meeting screens' browser-test helpers: answers the seeded stand-in
+ * does not give by itself, its request log, and the new-meeting form filled
+ * through its wheels.
+ */
+import { type Page } from '@playwright/test';
+
+import { control, expect, sheet } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -34,4 +41,75 @@ export function manyMeetingsAnswer(count: number) {
     };
   });
   return { status: 'success', data: { meeting }, message: `${count} meetings` };
+}
+
+interface Logged {
+  path: string;
+  fields: Record<string, string>;
+}
+export const requestsTo = async (path: string): Promise<Logged[]> =>
+  ((await control('/__control/requests', undefined, 'GET')) as Logged[]).filter(
+    (r) => r.path === path,
+  );
+
+export const todayText = (): string => {
+  const now = new Date();
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+};
+
+/** Sets a wheel of the popup on top to a row: the first row, then down by `row`. */
+async function setWheel(page: Page, name: string, row: number) {
+  const wheel = sheet(page).getByRole('slider', { name });
+  await wheel.focus();
+  await page.keyboard.press('Home');
+  for (let i = 0; i < row; i++) await page.keyboard.press('ArrowDown');
+  await expect(wheel).toHaveAttribute('aria-valuetext', pad(row));
+}
+
+/** Turns the wheel on top by one row with the mouse wheel. */
+async function turnOnce(page: Page, name: string) {
+  const wheel = sheet(page).getByRole('slider', { name });
+  const before = await wheel.getAttribute('aria-valuenow');
+  const box = (await wheel.boundingBox())!;
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(0, 45);
+  await expect(wheel).not.toHaveAttribute('aria-valuenow', before ?? '');
+}
+
+/** Fills the form up to the room: today, from `start` o'clock for an hour. */
+export async function fillMeeting(page: Page, title: string, start: number) {
+  await page.getByLabel('Title', { exact: true }).fill(title);
+  await page.getByRole('button', { name: 'Date' }).click();
+  await sheet(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('button', { name: 'Date' })).toContainText(todayText());
+
+  await page.getByRole('button', { name: 'Started' }).click();
+  await setWheel(page, 'Hour', start - 1);
+  // Let the keys' scrolling settle before the mouse wheel turns it on.
+  await page.waitForTimeout(400);
+  await turnOnce(page, 'Hour');
+  await expect(sheet(page).getByRole('slider', { name: 'Hour' })).toHaveAttribute(
+    'aria-valuetext',
+    pad(start),
+  );
+  await setWheel(page, 'Minute', 0);
+  await sheet(page).getByRole('button', { name: 'Okay' }).click();
+
+  await page.getByRole('button', { name: 'Ended' }).click();
+  await setWheel(page, 'Hour', start + 1);
+  await setWheel(page, 'Minute', 0);
+  await sheet(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('button', { name: 'Ended' })).toContainText(`${pad(start + 1)}:00`);
+}
+
+/** Picks the second count of the attendee wheel ("2") with a mouse-wheel turn. */
+export async function pickTwoAttendees(page: Page) {
+  await page.getByRole('button', { name: 'Total Attendees' }).click();
+  await turnOnce(page, 'Options');
+  await expect(sheet(page).getByRole('slider', { name: 'Options' })).toHaveAttribute(
+    'aria-valuetext',
+    '2',
+  );
+  await sheet(page).getByRole('button', { name: 'Okay' }).click();
+  await expect(page.getByRole('button', { name: 'Total Attendees' })).toContainText('2');
 }

@@ -22,6 +22,9 @@ export function Spinner({
         duration: 1000,
         easing: Easing.linear,
         useNativeDriver: Platform.OS !== 'web',
+        // A spinner never ends: as an interaction it would hold back work that
+        // waits for the interface to be idle, such as a list drawing more rows.
+        isInteraction: false,
       }),
     );
     spin.start();

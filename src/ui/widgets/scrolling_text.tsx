@@ -86,6 +86,9 @@ export function ScrollingText({
         duration: SCROLL_TICK_MS,
         easing: Easing.linear,
         useNativeDriver: false,
+        // It never ends: as interactions its ticks would hold back work that
+        // waits for the interface to be idle, such as a list drawing more rows.
+        isInteraction: false,
       });
       move.start();
     }, SCROLL_TICK_MS);

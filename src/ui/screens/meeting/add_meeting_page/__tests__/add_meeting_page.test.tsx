@@ -126,7 +126,7 @@ describe('AddMeetingPage', () => {
     expect(fieldText('Started')).toBe('13:00');
     expect(fieldText('Ended')).toBe('15:00');
     expect(roomRequests(fixture)).toEqual([{ time1: '13:00', time2: '15:00', date: today }]);
-    expect(screen.getByText('Merapi | Meeting room')).toBeTruthy();
+    expect(screen.getByText('Merapi | Meeting Room')).toBeTruthy();
   });
 
   it('asks again after a later Okay; the answer selects its first room and clears the count', async () => {
@@ -139,7 +139,7 @@ describe('AddMeetingPage', () => {
     await pickTime(app, 'Ended', 11);
 
     expect(roomRequests(fixture)).toHaveLength(2);
-    expect(screen.getByText('Merapi | Meeting room')).toBeTruthy();
+    expect(screen.getByText('Merapi | Meeting Room')).toBeTruthy();
     expect(fieldText('Total Attendees')).toBe('');
   });
 
@@ -150,8 +150,18 @@ describe('AddMeetingPage', () => {
     await popup(app, 'Total Attendees', 'option-picker');
     expect(fieldText('Total Attendees')).toBe('1');
 
-    await popup(app, 'Available room', 'option-picker', [['option-wheel', 1]]);
-    expect(screen.getByText('Rinjani | Meeting room')).toBeTruthy();
+    // The popup opens under the field once the field has been measured.
+    const native = screen.getByTestId('dropdown-field').parent?.instance as
+      { measureInWindow: jest.Mock } | undefined;
+    native?.measureInWindow.mockImplementation((answer: (...n: number[]) => void) =>
+      answer(16, 300, 358, 40),
+    );
+    press('Merapi | Meeting Room');
+    await app.settle(0);
+    await app.settle(400);
+    press('Rinjani | Meeting room');
+    await app.settle(400);
+    expect(screen.getByText('Rinjani | Meeting Room')).toBeTruthy();
     expect(fieldText('Total Attendees')).toBe('');
 
     press('Total Attendees');
@@ -182,11 +192,11 @@ describe('AddMeetingPage', () => {
     const { app } = await filledForm(fixture);
     expect(app.toastText()).toMatch(/socket hang up/);
 
-    press('Retry');
+    press('Reload list');
     await app.settle();
 
     expect(roomRequests(fixture)).toHaveLength(2);
-    expect(screen.getByText('Merapi | Meeting room')).toBeTruthy();
+    expect(screen.getByText('Merapi | Meeting Room')).toBeTruthy();
   });
 
   it('sends the day twice, "WIB" and the room with its capacity; closes with the detail', async () => {
