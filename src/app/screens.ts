@@ -36,6 +36,10 @@ export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
     ),
   SearchUserPage: () =>
     import('@/src/ui/screens/searchuser/search_user_page').then((m) => m.SearchUserPage),
+  MeetingInvitationSearchUser: () =>
+    import('@/src/ui/screens/meeting/detail/attendees/invitation/meeting_invitation_search_user/meeting_invitation_search_user').then(
+      (m) => m.MeetingInvitationSearchUser,
+    ),
   DashboardPage: () =>
     import('@/src/ui/screens/dashboard/dashboard_page').then((m) => m.DashboardPage),
 };
