@@ -36,6 +36,10 @@ export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
     ),
   SearchUserPage: () =>
     import('@/src/ui/screens/searchuser/search_user_page').then((m) => m.SearchUserPage),
+  EditMeetingPage: () =>
+    import('@/src/ui/screens/meeting/detail/edit_meeting_page/edit_meeting_page').then(
+      (m) => m.EditMeetingPage,
+    ),
   MeetingInvitationSearchUser: () =>
     import('@/src/ui/screens/meeting/detail/attendees/invitation/meeting_invitation_search_user/meeting_invitation_search_user').then(
       (m) => m.MeetingInvitationSearchUser,

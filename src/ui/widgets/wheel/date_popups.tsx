@@ -10,9 +10,14 @@
  * `showDateResetPopup`: the wheel starts on the selected date with no bound;
  * Reset resolves with today, Okay with the date on the wheel.
  *
- * Closing either any other way resolves with undefined: nothing changes.
+ * `showDateFromTodayPopup`: no day before the present moment is offered; the
+ * wheel starts on the given date, or on the present moment when that lies
+ * before it. Okay resolves with the date the wheel was turned to, and with
+ * the present moment when it was not turned, whatever date it showed.
+ *
+ * Closing any of them any other way resolves with undefined: nothing changes.
  */
-import { useState, type ReactElement } from 'react';
+import { useRef, useState, type ReactElement } from 'react';
 
 import { argb } from '@/src/constants/colors';
 import { showModal, stringRes, type BuildContext } from '@/src/utils/context';
@@ -75,5 +80,55 @@ export function showDateResetPopup(
         { label: stringRes(own).ok, onPress: () => own.rootNavigator.pop(pending()) },
       ]}
     />
+  ));
+}
+
+/** Where a wheel from today on starts: `start`, or `now` when `start` lies before it. */
+export function fromTodayStart(start: Date | undefined, now: Date): Date {
+  return start && start.getTime() > now.getTime() ? start : now;
+}
+
+function FromTodayPopup({
+  context,
+  start,
+  now,
+  testID,
+}: {
+  context: BuildContext;
+  start: Date;
+  now: Date;
+  testID: string;
+}): ReactElement {
+  const turned = useRef<Date>(undefined);
+  return (
+    <WheelPopup
+      testID={testID}
+      buttons={[
+        {
+          label: stringRes(context).ok,
+          onPress: () => context.rootNavigator.pop(turned.current ?? now),
+        },
+      ]}
+    >
+      <DateWheel
+        initialDate={start}
+        minimumDate={now}
+        onDateChanged={(date) => (turned.current = date)}
+      />
+    </WheelPopup>
+  );
+}
+
+export function showDateFromTodayPopup(
+  context: BuildContext,
+  {
+    start,
+    now = new Date(),
+    testID = 'date-popup',
+  }: { start?: Date; now?: Date; testID?: string } = {},
+): Promise<Date | undefined> {
+  const first = fromTodayStart(start, now);
+  return showModal<Date>(context, (own) => (
+    <FromTodayPopup context={own} start={first} now={now} testID={testID} />
   ));
 }

@@ -10,29 +10,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { argb } from '@/src/constants/colors';
 import { showModal, stringRes, type BuildContext } from '@/src/utils/context';
 import { subHeader } from '@/src/utils/text_style';
-import { DateWheel } from '@/src/ui/widgets/wheel/date_wheel';
+import { showDateFromTodayPopup } from '@/src/ui/widgets/wheel/date_popups';
 import { WheelPicker } from '@/src/ui/widgets/wheel/wheel_picker';
 import { WheelPopup } from '@/src/ui/widgets/wheel/wheel_popup';
 
 const pad = (n: number) => String(n).padStart(2, '0');
-
-function DayPopup({ context, now }: { context: BuildContext; now: Date }): ReactElement {
-  const chosen = useRef(now);
-  return (
-    <WheelPopup
-      testID="meeting-date-popup"
-      buttons={[
-        { label: stringRes(context).ok, onPress: () => context.rootNavigator.pop(chosen.current) },
-      ]}
-    >
-      <DateWheel
-        initialDate={now}
-        minimumDate={now}
-        onDateChanged={(date) => (chosen.current = date)}
-      />
-    </WheelPopup>
-  );
-}
 
 function TimePopup({ context, now }: { context: BuildContext; now: Date }): ReactElement {
   const chosen = useRef({ hours: now.getHours(), minutes: now.getMinutes() });
@@ -78,7 +60,7 @@ export function showMeetingDatePopup(
   context: BuildContext,
   now: Date = new Date(),
 ): Promise<Date | undefined> {
-  return showModal<Date>(context, (own) => <DayPopup context={own} now={now} />);
+  return showDateFromTodayPopup(context, { now, testID: 'meeting-date-popup' });
 }
 
 /** A start or end time on a 24-hour wheel. */
