@@ -40,6 +40,14 @@ export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
     import('@/src/ui/screens/meeting/detail/edit_meeting_page/edit_meeting_page').then(
       (m) => m.EditMeetingPage,
     ),
+  AddNotulenPage: () =>
+    import('@/src/ui/screens/meeting/detail/notulen/add_notulen_page/add_notulen_page').then(
+      (m) => m.AddNotulenPage,
+    ),
+  AddFollowUpPage: () =>
+    import('@/src/ui/screens/meeting/detail/notulen/add_follow_up_page/add_follow_up_page').then(
+      (m) => m.AddFollowUpPage,
+    ),
   MeetingInvitationSearchUser: () =>
     import('@/src/ui/screens/meeting/detail/attendees/invitation/meeting_invitation_search_user/meeting_invitation_search_user').then(
       (m) => m.MeetingInvitationSearchUser,

@@ -78,7 +78,10 @@ export function useEditMeetingPage(
     appDialog(context, `${RESET_TEXT} ?`, DialogType.Confirmation, {
       onPressed: () => {
         DeviceUtils.hideKeyboard(context);
-        latest.current = { values: fillFromExisting(opened), roles: startingRoles(opened, attendees) };
+        latest.current = {
+          values: fillFromExisting(opened),
+          roles: startingRoles(opened, attendees),
+        };
         setValuesState(latest.current.values);
         setRolesState(latest.current.roles);
       },

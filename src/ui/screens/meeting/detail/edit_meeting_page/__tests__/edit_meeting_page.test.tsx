@@ -146,7 +146,7 @@ describe('EditMeetingPage', () => {
     ]);
   });
 
-  it('Reset brings back the meeting\'s texts, leader and host', async () => {
+  it("Reset brings back the meeting's texts, leader and host", async () => {
     const fixture = meetingFixture();
     const { app } = await open(fixture);
     await pickAttendee('Rina Saputri', 'Agus Pratama');

@@ -87,7 +87,9 @@ describe('MeetingInvitationSearchUser', () => {
     fireEvent.press(row('Agus Pratama'));
     fireEvent.press(row('Dewi Anggraini'));
     expect(chips()).toEqual(['Agus Pratama', 'Dewi Anggraini']);
-    expect(screen.getByText('2 User who will receive a notification via WhatsApp and Email')).toBeTruthy();
+    expect(
+      screen.getByText('2 User who will receive a notification via WhatsApp and Email'),
+    ).toBeTruthy();
 
     // Another search that lists Agus again, as a new record.
     await search('pratama', [{ ...agus }]);
@@ -115,7 +117,10 @@ describe('MeetingInvitationSearchUser', () => {
 
   it('invites the selection in selection order, shows the toast and closes without a result', async () => {
     const fixture = meetingFixture();
-    fixture.api.answer('invite', answer({ status: 'success', data: '2 invitations sent successfully' }));
+    fixture.api.answer(
+      'invite',
+      answer({ status: 'success', data: '2 invitations sent successfully' }),
+    );
     const { app, search, closed } = await open(fixture);
     await search('agu', [agus, dewi]);
     fireEvent.press(row('Dewi Anggraini'));
