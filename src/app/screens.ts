@@ -48,6 +48,10 @@ export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
     import('@/src/ui/screens/meeting/detail/notulen/add_follow_up_page/add_follow_up_page').then(
       (m) => m.AddFollowUpPage,
     ),
+  MeetingInvitationPage: () =>
+    import('@/src/ui/screens/meeting/detail/attendees/invitation/meeting_invitation_page/meeting_invitation_page').then(
+      (m) => m.MeetingInvitationPage,
+    ),
   MeetingInvitationSearchUser: () =>
     import('@/src/ui/screens/meeting/detail/attendees/invitation/meeting_invitation_search_user/meeting_invitation_search_user').then(
       (m) => m.MeetingInvitationSearchUser,

@@ -2,7 +2,9 @@
  * An international phone-number field: a country selector with the flag and
  * dial code of the chosen country, which opens a searchable country list,
  * and the national number, typed on a numeric keyboard. Each change of the
- * number reports the dial code and the typed digits.
+ * number, and each change of the country, reports the chosen country's dial
+ * code and the typed digits, so the number always goes with the country
+ * chosen last.
  */
 import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
@@ -30,7 +32,7 @@ export interface IntlPhoneFieldProps {
   readonly initialCountryCode: string;
   /** The typed number, without the dial code. */
   readonly value: string;
-  /** Called on every change of the number with the chosen country's dial code. */
+  /** Called on every change of the number or the country, with the chosen country's dial code. */
   readonly onChanged: (dialCode: string, number: string, country: PhoneCountry) => void;
   /** The message under the field, if any. */
   readonly message?: string;
@@ -52,7 +54,9 @@ export function IntlPhoneField({
 
   const chooseCountry = async () => {
     const chosen = await pickCountry(context);
-    if (chosen) setCode(chosen.code);
+    if (!chosen) return;
+    setCode(chosen.code);
+    onChanged(chosen.dialCode, value, chosen);
   };
 
   const selector = (
