@@ -99,6 +99,6 @@ const styles = StyleSheet.create({
   panel: { backgroundColor: BrandColors.primary, paddingHorizontal: 16, paddingVertical: 8 },
   caption: { ...subHeader(SystemColors.white, 14), marginBottom: 4 },
   firstCaption: { ...subHeader(SystemColors.white, 14), marginTop: 8, marginBottom: 4 },
-  block: { marginVertical: 8, paddingVertical: 8 },
+  block: { paddingVertical: 8 },
   reset: { marginTop: 24, alignItems: 'center' },
 });

@@ -22,7 +22,13 @@ import {
 
 function DeleteIcon({ label, onPress }: { label: string; onPress: () => void }): ReactElement {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} hitSlop={8} onPress={onPress}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.delete}
+    >
       <FontIcon
         icon={{ name: 'trash-alt', style: 'regular' }}
         size={16}
@@ -111,7 +117,9 @@ export function AddRowButton({ kind, onPressed }: { kind: string; onPressed: () 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', gap: 10, marginTop: 10 },
+  // The icon stays beside the field when a message shows under it.
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 10 },
+  delete: { height: 44, justifyContent: 'center' },
   field: { flex: 1 },
   add: { alignItems: 'center', marginVertical: 10 },
 });
