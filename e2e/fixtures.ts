@@ -174,6 +174,31 @@ export function deliverPush(page: Page, kind: PushKind, message: unknown): Promi
   );
 }
 
+/**
+ * Opens a read-only option field by its label, turns the popup's wheel with
+ * the keyboard to `option` and presses Okay (`okay`: its label in the
+ * interface's language).
+ */
+export async function pickOption(
+  scope: Page | Locator,
+  field: string,
+  option: string,
+  okay = 'Okay',
+) {
+  const page = 'page' in scope ? scope.page() : scope;
+  await scope.getByRole('button', { name: field, exact: true }).click();
+  const wheel = sheet(page).getByRole('slider', { name: 'Options' });
+  await wheel.focus();
+  await page.keyboard.press('Home');
+  const last = Number(await wheel.getAttribute('aria-valuemax'));
+  for (let row = 0; row < last && (await wheel.getAttribute('aria-valuetext')) !== option; row++) {
+    await page.keyboard.press('ArrowDown');
+  }
+  await expect(wheel).toHaveAttribute('aria-valuetext', option);
+  await sheet(page).getByRole('button', { name: okay }).click();
+  await expect(sheet(page)).toHaveCount(0);
+}
+
 /** The alert dialog on top. */
 export const dialog = (page: Page): Locator => page.getByTestId('app-dialog').last();
 

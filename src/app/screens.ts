@@ -34,6 +34,10 @@ export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
     import('@/src/ui/screens/activity/edit_activity_instruction_page/edit_activity_instruction_page').then(
       (m) => m.EditActivityInstructionPage,
     ),
+  AddActivityPage: () =>
+    import('@/src/ui/screens/activity/add_activity_page/add_activity_page').then(
+      (m) => m.AddActivityPage,
+    ),
   SearchUserPage: () =>
     import('@/src/ui/screens/searchuser/search_user_page').then((m) => m.SearchUserPage),
   EditMeetingPage: () =>

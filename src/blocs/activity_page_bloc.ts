@@ -40,6 +40,15 @@ export function positionText(position: Position): string {
   return `${realText(position.latitude)},${realText(position.longitude)}`;
 }
 
+/**
+ * The position and health values of a daily report, for the debug console
+ * of a development build (release builds write nothing).
+ */
+export function reportLogLine(request: AddActivityRequest): string {
+  const { location, fit, keterangan, corona, nama, ket, fitx } = request;
+  return `Daily report: ${JSON.stringify({ location, fit, keterangan, corona, nama, ket, fitx })}`;
+}
+
 /** True when the service's text says the write went through (case ignored). */
 function saysSuccess(text: string | undefined): boolean {
   return text !== undefined && text.toLowerCase().includes('success');
@@ -137,6 +146,7 @@ export class ActivityPageBloc extends BaseBloc {
       request.MM_insert = REPORT_FORM_NAME;
       request.key = settings().activityRequestKey;
       request.location = positionText(await this.services.position.currentPosition());
+      debugLog(reportLogLine(request));
       answer = await this.repository.addActivity(request);
     } catch (error) {
       this.submitterAddActivity.next(

@@ -1,17 +1,22 @@
 /**
- * Short messages at the foot of the screen, on a layer of their own above
- * every route: `dismiss` never closes a toast, and a toast never blocks a
- * tap. One toast shows at a time; a new one replaces the one on screen.
+ * Short messages at the foot of the screen (or in its middle), on a layer of
+ * their own above every route: `dismiss` never closes a toast, and a toast
+ * never blocks a tap. One toast shows at a time; a new one replaces the one
+ * on screen.
  */
 
 export type ToastLength = 'short' | 'long';
 
 export const TOAST_MS: Record<ToastLength, number> = { short: 2000, long: 3500 };
 
+/** Where a toast stands: above the foot of the screen, or in its middle. */
+export type ToastGravity = 'bottom' | 'center';
+
 export interface Toast {
   readonly id: number;
   readonly text: string;
   readonly length: ToastLength;
+  readonly gravity: ToastGravity;
 }
 
 type Listener = (toast: Toast | undefined) => void;
@@ -27,9 +32,13 @@ function publish(toast: Toast | undefined) {
 }
 
 /** Shows `text` for a short (2 s) or long (3.5 s) while, replacing any toast on screen. */
-export function showToast(text: string, length: ToastLength = 'short'): void {
+export function showToast(
+  text: string,
+  length: ToastLength = 'short',
+  gravity: ToastGravity = 'bottom',
+): void {
   if (timer) clearTimeout(timer);
-  const toast = { id: ++seed, text, length };
+  const toast = { id: ++seed, text, length, gravity };
   publish(toast);
   timer = setTimeout(() => {
     timer = undefined;

@@ -300,6 +300,27 @@ describe('addActivity', () => {
     expect(services.position.calls).toBe(1);
   });
 
+  it.each([
+    ['a development build', true, 1],
+    ['a release build', false, 0],
+  ])('writes the position and health values to the console in %s only', async (_, dev, lines) => {
+    const global = globalThis as { __DEV__?: boolean };
+    const before = global.__DEV__;
+    global.__DEV__ = dev;
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    services.position.position = { latitude: -6.2, longitude: 106.8 };
+    const bloc = blocOver(rina, { addActivity: answering({ data: 'success' }) });
+    try {
+      await bloc.addActivity({ ...healthy(), fit: 0, keterangan: 'Demam 38.2', corona: 5 });
+    } finally {
+      global.__DEV__ = before;
+    }
+
+    const written = log.mock.calls.map((args) => args.join(' ')).filter((l) => l.includes('-6.2'));
+    expect(written).toHaveLength(lines);
+    if (dev) expect(written[0]).toContain('"keterangan":"Demam 38.2","corona":5');
+  });
+
   it.each<[string, { data?: string; status?: string }, unknown]>([
     [
       'the inner status says Success',

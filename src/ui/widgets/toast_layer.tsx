@@ -15,7 +15,13 @@ export function ToastLayer(): ReactElement | null {
   useEffect(() => onToast(setToast), []);
   if (!toast) return null;
   return (
-    <View pointerEvents="none" style={[styles.layer, { bottom: insets.bottom + 48 }]}>
+    <View
+      pointerEvents="none"
+      style={[
+        styles.layer,
+        toast.gravity === 'center' ? styles.center : { bottom: insets.bottom + 48 },
+      ]}
+    >
       <View style={styles.toast} accessibilityRole="alert" testID="app-toast">
         <AppText text={toast.text} style={styles.text} maxLines={4} textAlign="center" />
       </View>
@@ -25,6 +31,7 @@ export function ToastLayer(): ReactElement | null {
 
 const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
+  center: { top: 0, bottom: 0, justifyContent: 'center' },
   toast: {
     backgroundColor: argb(0xdd323232),
     borderRadius: 20,
