@@ -43,12 +43,10 @@ export function AddMeetingPage({ bloc }: AddMeetingPageProps): ReactElement {
         />
         {choice.section === 'listed' && (
           <View style={styles.gap}>
-            <Caption text={attendeesLabel} />
-            <AppBoxTextField
-              value={choice.attendees}
+            <PickerField
               label={attendeesLabel}
-              length={0}
-              onTap={() => void page.pickAttendees()}
+              value={choice.attendees}
+              onTap={page.pickAttendees}
             />
           </View>
         )}
@@ -70,32 +68,22 @@ export function AddMeetingPage({ bloc }: AddMeetingPageProps): ReactElement {
               node={page.form}
             />
             <View style={styles.gap}>
-              <Caption text={s.date} />
-              <AppBoxTextField
-                value={values.date}
-                label={s.date}
-                length={0}
-                onTap={() => void page.pickDate()}
-              />
+              <PickerField label={s.date} value={values.date} onTap={page.pickDate} />
             </View>
             <View style={[styles.gap, styles.times]}>
               <View style={styles.time}>
-                <Caption text={s.started} />
-                <AppBoxTextField
-                  value={values.start}
+                <PickerField
                   label={s.started}
-                  length={0}
-                  onTap={() => void page.pickTime('start')}
+                  value={values.start}
+                  onTap={() => page.pickTime('start')}
                 />
               </View>
               <AppText text=" - " style={styles.dash} />
               <View style={styles.time}>
-                <Caption text={s.ended} />
-                <AppBoxTextField
-                  value={values.end}
+                <PickerField
                   label={s.ended}
-                  length={0}
-                  onTap={() => void page.pickTime('end')}
+                  value={values.end}
+                  onTap={() => page.pickTime('end')}
                 />
               </View>
             </View>
@@ -106,6 +94,24 @@ export function AddMeetingPage({ bloc }: AddMeetingPageProps): ReactElement {
         </View>
       </ScrollView>
     </View>
+  );
+}
+
+/** A required field filled from a popup, under its caption. */
+function PickerField({
+  label,
+  value,
+  onTap,
+}: {
+  label: string;
+  value: string;
+  onTap: () => Promise<void>;
+}) {
+  return (
+    <>
+      <Caption text={label} />
+      <AppBoxTextField value={value} label={label} length={0} onTap={() => void onTap()} />
+    </>
   );
 }
 

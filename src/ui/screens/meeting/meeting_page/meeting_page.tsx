@@ -5,7 +5,7 @@
  * meetings tab.
  */
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
@@ -14,6 +14,7 @@ import { toTitleCase } from '@/src/constants/string_extension';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import { Status } from '@/src/data/models/status';
 import { AppText } from '@/src/ui/widgets/app_text';
+import { accentRefreshControl } from '@/src/ui/widgets/accent_refresh_control';
 import { ListStateRow } from '@/src/ui/widgets/list_state_row';
 import { SearchBar } from '@/src/ui/widgets/search_bar';
 import { subHeader } from '@/src/utils/text_style';
@@ -111,14 +112,7 @@ export function MeetingPage({ bloc }: MeetingPageProps): ReactElement {
         onScroll={(e) => page.onScrollOffset(e.nativeEvent.contentOffset.y)}
         scrollEventThrottle={16}
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void page.onRefresh()}
-            colors={[BrandColors.accent]}
-            tintColor={BrandColors.accent}
-          />
-        }
+        refreshControl={accentRefreshControl(() => void page.onRefresh())}
         testID="meeting-list"
       />
       {page.speedDial && (

@@ -27,6 +27,8 @@ import { DeviceUtils } from '@/src/utils/device_utils';
 import { cancelToast, showToast } from '@/src/utils/toast';
 import { useStream } from '@/src/utils/use_stream';
 
+import { listAnswerDialog } from '../list_answer_dialog';
+
 import {
   DATE_FILTER_OFF,
   meetingListRequest,
@@ -98,13 +100,7 @@ export function useMeetingPage(bloc: MeetingPageBloc) {
   });
   useStream(bloc.myMeetingList, (item) => {
     setList(item);
-    if (item.state === Status.ERROR) {
-      appDialog(context, item.message ?? item.status, DialogType.Warning, {
-        onPressed: onRefresh,
-      });
-    } else if (item.state === Status.COMPLETED && isNotNullOrEmpty(item.message)) {
-      appDialog(context, item.message, DialogType.Information);
-    }
+    listAnswerDialog(context, item, onRefresh);
   });
   useStream(bloc.meetingCanceller, (item) => {
     void dismiss(context);

@@ -3,7 +3,7 @@
  * room form for that room, and a change saved there reloads the list.
  */
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { RoomPageProps } from '@/src/app/routes';
@@ -11,6 +11,7 @@ import { BrandColors } from '@/src/constants/colors';
 import type { PrivateRoomResponse } from '@/src/data/models/meeting/room/private_room_response';
 import { Status } from '@/src/data/models/status';
 import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
+import { accentRefreshControl } from '@/src/ui/widgets/accent_refresh_control';
 import { ListStateRow } from '@/src/ui/widgets/list_state_row';
 import { SearchBar } from '@/src/ui/widgets/search_bar';
 
@@ -65,14 +66,7 @@ export function RoomPage({ bloc }: RoomPageProps): ReactElement {
         contentContainerStyle={styles.listContent}
         alwaysBounceVertical
         keyboardShouldPersistTaps="handled"
-        refreshControl={
-          <RefreshControl
-            refreshing={false}
-            onRefresh={() => void page.onRefresh()}
-            colors={[BrandColors.accent]}
-            tintColor={BrandColors.accent}
-          />
-        }
+        refreshControl={accentRefreshControl(() => void page.onRefresh())}
         testID="room-list"
       />
     </View>

@@ -4,14 +4,14 @@ import { useEffect, useRef, useState } from 'react';
 
 import { AddRoomPageArgs, Routes } from '@/src/app/routes';
 import type { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
-import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import type { PrivateRoomResponse } from '@/src/data/models/meeting/room/private_room_response';
 import type { PrivateRoomWrapperResponse } from '@/src/data/models/meeting/room/private_room_wrapper_response';
 import type { ResponseObject } from '@/src/data/models/response_object';
-import { Status } from '@/src/data/models/status';
-import { appDialog, DialogType, useBuildContext } from '@/src/utils/context';
+import { useBuildContext } from '@/src/utils/context';
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { useStream } from '@/src/utils/use_stream';
+
+import { listAnswerDialog } from '../list_answer_dialog';
 
 export function useRoomPage(bloc: MeetingPageBloc) {
   const context = useBuildContext();
@@ -26,13 +26,7 @@ export function useRoomPage(bloc: MeetingPageBloc) {
 
   useStream(bloc.privateRooms, (item) => {
     setList(item);
-    if (item.state === Status.ERROR) {
-      appDialog(context, item.message ?? item.status, DialogType.Warning, {
-        onPressed: onRefresh,
-      });
-    } else if (item.state === Status.COMPLETED && isNotNullOrEmpty(item.message)) {
-      appDialog(context, item.message, DialogType.Information);
-    }
+    listAnswerDialog(context, item, onRefresh);
   });
 
   useEffect(() => {

@@ -43,6 +43,17 @@ function fill(name = 'Ruang Kerja', location = 'Gedung C', capacity = '8') {
   type('Maximum Capacity', capacity);
 }
 
+/** The add form with a photo picked from the gallery. */
+async function withPickedPhoto(fixture: MeetingFixture) {
+  const opened = await render(fixture);
+  fixture.services.imagePicker.choose({ path: PHOTO });
+  press('Add photo');
+  await opened.app.settle();
+  press('Select image from gallery');
+  await opened.app.settle(300);
+  return opened;
+}
+
 async function confirm(app: ScreenHarness, button: string) {
   press(button);
   await app.dialogText();
@@ -124,14 +135,8 @@ describe('AddRoomPage', () => {
   it('adds a room with the picked photo, says so and closes without a result', async () => {
     const fixture = meetingFixture();
     fixture.api.answer('addRoom', answer({ status: 'success', data: 'success' }));
-    const { app, closed } = await render(fixture);
+    const { app, closed } = await withPickedPhoto(fixture);
     fill(' Ruang Kerja ', 'Gedung C', '8');
-
-    fixture.services.imagePicker.choose({ path: PHOTO });
-    press('Add photo');
-    await app.settle();
-    press('Select image from gallery');
-    await app.settle(300);
     expect(shownPhoto()).toBe(PHOTO);
 
     press('Photo');
@@ -196,16 +201,6 @@ describe('AddRoomPage', () => {
   });
 
   describe('the photo after the picker', () => {
-    async function withPickedPhoto(fixture: MeetingFixture) {
-      const opened = await render(fixture);
-      fixture.services.imagePicker.choose({ path: PHOTO });
-      press('Add photo');
-      await opened.app.settle();
-      press('Select image from gallery');
-      await opened.app.settle(300);
-      return opened;
-    }
-
     it.each([
       ['cancelled', (f: MeetingFixture) => f.services.imagePicker.cancel(), undefined],
       [
