@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { format } from 'date-fns/format';
 import { Text } from 'react-native';
 
@@ -51,7 +51,7 @@ async function popup(
   testID: string,
   turns: [string, number][] = [],
 ) {
-  press(field);
+  fireEvent.press(await screen.findByRole('button', { name: field }));
   await screen.findByTestId(testID);
   turns.forEach(([wheel, row]) => turn(wheel, row));
   press('Okay');
@@ -76,6 +76,9 @@ async function filledForm(fixture: MeetingFixture) {
   await pickDay(opened.app);
   await pickTime(opened.app, 'Started', 9);
   await pickTime(opened.app, 'Ended', 10);
+  // The rooms are asked for after the next frame.
+  await waitFor(() => expect(roomRequests(fixture)).toHaveLength(1));
+  await opened.app.settle();
   return opened;
 }
 
@@ -125,8 +128,10 @@ describe('AddMeetingPage', () => {
     expect(fieldText('Date')).toBe(today);
     expect(fieldText('Started')).toBe('13:00');
     expect(fieldText('Ended')).toBe('15:00');
-    expect(roomRequests(fixture)).toEqual([{ time1: '13:00', time2: '15:00', date: today }]);
-    expect(screen.getByText('Merapi | Meeting Room')).toBeTruthy();
+    await waitFor(() =>
+      expect(roomRequests(fixture)).toEqual([{ time1: '13:00', time2: '15:00', date: today }]),
+    );
+    expect(await screen.findByText('Merapi | Meeting Room')).toBeTruthy();
   });
 
   it('asks again after a later Okay; the answer selects its first room and clears the count', async () => {
@@ -138,8 +143,8 @@ describe('AddMeetingPage', () => {
 
     await pickTime(app, 'Ended', 11);
 
-    expect(roomRequests(fixture)).toHaveLength(2);
-    expect(screen.getByText('Merapi | Meeting Room')).toBeTruthy();
+    await waitFor(() => expect(roomRequests(fixture)).toHaveLength(2));
+    expect(await screen.findByText('Merapi | Meeting Room')).toBeTruthy();
     expect(fieldText('Total Attendees')).toBe('');
   });
 
@@ -161,7 +166,7 @@ describe('AddMeetingPage', () => {
     await app.settle(400);
     press('Rinjani | Meeting room');
     await app.settle(400);
-    expect(screen.getByText('Rinjani | Meeting Room')).toBeTruthy();
+    expect(await screen.findByText('Rinjani | Meeting Room')).toBeTruthy();
     expect(fieldText('Total Attendees')).toBe('');
 
     press('Total Attendees');
@@ -182,7 +187,7 @@ describe('AddMeetingPage', () => {
     press('ADD MEETING');
     await app.settle();
 
-    expect(screen.getByText('Please select room for this meeting')).toBeTruthy();
+    expect(await screen.findByText('Please select room for this meeting')).toBeTruthy();
     expect(fixture.api.callsOf('addMeeting')).toEqual([]);
   });
 
@@ -190,13 +195,13 @@ describe('AddMeetingPage', () => {
     const fixture = meetingFixture();
     fixture.api.answer('getAvailableRoom', new Error('socket hang up'), roomsOf(merapi));
     const { app } = await filledForm(fixture);
-    expect(app.toastText()).toMatch(/socket hang up/);
+    await waitFor(() => expect(app.toastText()).toMatch(/socket hang up/));
 
     press('Reload list');
     await app.settle();
 
-    expect(roomRequests(fixture)).toHaveLength(2);
-    expect(screen.getByText('Merapi | Meeting Room')).toBeTruthy();
+    await waitFor(() => expect(roomRequests(fixture)).toHaveLength(2));
+    expect(await screen.findByText('Merapi | Meeting Room')).toBeTruthy();
   });
 
   it('sends the day twice, "WIB" and the room with its capacity; closes with the detail', async () => {
