@@ -51,6 +51,12 @@ export interface ServiceApi {
     path: string,
     draw: (params: Record<string, string>) => Promise<Buffer | undefined>,
   ): void;
+  /**
+   * A POST of the control API for tests, "/__control" followed by `path`,
+   * taking and answering JSON (an office's step outside the service, such
+   * as approving a registration).
+   */
+  controlEndpoint(path: string, handler: (body: unknown) => unknown): void;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
@@ -142,6 +148,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
         if (!png) return reply.code(404).send({ error: 'Not found' });
         return reply.type('image/png').header('cache-control', 'no-store').send(png);
       });
+    },
+    controlEndpoint: (p, h) => {
+      app.post(`/__control${p}`, async (request) => h(request.body ?? {}));
     },
   };
   app.addHook('onReady', async () => {

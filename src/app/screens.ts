@@ -38,6 +38,8 @@ export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
     import('@/src/ui/screens/activity/add_activity_page/add_activity_page').then(
       (m) => m.AddActivityPage,
     ),
+  RegisterPage: () => import('@/src/ui/screens/register/register_page').then((m) => m.RegisterPage),
+  ProfilePage: () => import('@/src/ui/screens/profile/profile_page').then((m) => m.ProfilePage),
   SearchUserPage: () =>
     import('@/src/ui/screens/searchuser/search_user_page').then((m) => m.SearchUserPage),
   EditMeetingPage: () =>

@@ -74,6 +74,8 @@ interface UserFixture {
 }
 
 const MD5_TEXT = /^[0-9a-f]{32}$/;
+/** MD5 of "rahasia123", the seeded accounts' password. */
+const SEEDED_PASSWORD = '7f95b733f4210c71482904eb422143f8';
 const OFFSET_TEXT = /^-?\d{2,}:\d{2}:\d{2}$/;
 const DEVICE_KEYS = ['deviceId', 'deviceType', 'deviceName', 'osVersion'] as const;
 
@@ -146,6 +148,9 @@ function items(text: string | undefined): string[] {
 
 const isTrue = (value: string | undefined) => value === 'true' || value === '1';
 
+/** The relation codes of "fhub" ("1" a spouse, "2" a child) as the records name them. */
+const RELATIONS: Record<string, string> = { '1': 'pasangan', '2': 'anak' };
+
 /** The family block from "isSingle" and the "fnama", "fage", "fhub" item texts. */
 function familyOf(form: Form, before: Family | null): Family | null {
   if (!['isSingle', 'fnama', 'fage', 'fhub'].some((key) => form.has(key))) return before;
@@ -160,7 +165,7 @@ function familyOf(form: Form, before: Family | null): Family | null {
         id: i + 1,
         name,
         umur: parseInteger(age) ?? age ?? null,
-        hubungan: relations[i] ?? '',
+        hubungan: RELATIONS[relations[i] ?? ''] ?? relations[i] ?? '',
       };
     }),
   };
@@ -297,6 +302,16 @@ export function registerUser(api: ServiceApi): void {
     if (photo) account.user.foto = photo;
     account.timezone = timezone;
     return userAnswer(api.origin(), 'ok', account);
+  });
+
+  // The office approves a registration and sends its password by SMS; a
+  // test approves one with the seeded accounts' password unless it names another.
+  api.controlEndpoint('/approve-registration', (body) => {
+    const { phoneNumber, password } = body as { phoneNumber?: unknown; password?: unknown };
+    const account = byPhone(typeof phoneNumber === 'number' ? phoneNumber : undefined);
+    if (!account) return { ok: false, error: 'No registration of that phone number' };
+    account.password = typeof password === 'string' ? password : SEEDED_PASSWORD;
+    return { ok: true };
   });
 
   api.endpoint('/searchperson.php', (form) => {

@@ -33,14 +33,40 @@ export interface BoxFieldRule {
   readonly errorMsg?: string;
 }
 
-/** The boxed field's rules, first match wins. */
+/**
+ * The rules both fields share, first match wins: empty and required, then
+ * shorter than the minimum (`tooShort`), then a malformed e-mail address.
+ */
+function judgeField(
+  s: S,
+  text: string,
+  rule: BoxFieldRule,
+  tooShort: () => string | undefined,
+): string | undefined {
+  if (text.length === 0 && rule.length === 0) return s.plural_cannot_be_empty(rule.label);
+  if (text.length < rule.length) return tooShort();
+  if (rule.inputType === 'emailAddress' && !isEmailAddress(text)) return rule.errorMsg;
+  return undefined;
+}
+
+/** The boxed field's rules: a text too short gets the length message of its label. */
 export function validateAppBoxTextField(
   s: S,
   text: string,
   rule: BoxFieldRule,
 ): string | undefined {
-  if (text.length === 0 && rule.length === 0) return s.plural_cannot_be_empty(rule.label);
-  if (text.length < rule.length) return s.msg_error_length(toTitleCase(rule.label), rule.length);
-  if (rule.inputType === 'emailAddress' && !isEmailAddress(text)) return rule.errorMsg;
-  return undefined;
+  return judgeField(s, text, rule, () => s.msg_error_length(toTitleCase(rule.label), rule.length));
+}
+
+/**
+ * The underlined form field's rules (registration and profile): a text too
+ * short, like a malformed e-mail address, gets the field's own `errorMsg`;
+ * a field without one accepts it.
+ */
+export function validateMaterialTextField(
+  s: S,
+  text: string,
+  rule: BoxFieldRule,
+): string | undefined {
+  return judgeField(s, text, rule, () => rule.errorMsg || undefined);
 }

@@ -2,6 +2,7 @@ import { S } from '@/generated/i18n';
 import {
   validateAppBoxTextField,
   validateAppTextField,
+  validateMaterialTextField,
   type BoxFieldRule,
 } from '@/src/ui/widgets/field_validators';
 
@@ -73,5 +74,41 @@ describe('AppTextField validation', () => {
     ['08123456789', 10, undefined],
   ])('"%s" against %i characters', (text, length, message) => {
     expect(validateAppTextField(s, text, 'phone number', length)).toBe(message);
+  });
+});
+
+describe('MaterialTextField validation: first match wins', () => {
+  const rule = (r: Partial<BoxFieldRule>): BoxFieldRule => ({
+    label: 'Full Name',
+    length: 0,
+    ...r,
+  });
+  it.each<[string, string, Partial<BoxFieldRule>, string | undefined]>([
+    ['required and empty', '', { errorMsg: 'short' }, 'Full Name cannot be empty'],
+    ['too short: its own message', 'Ana', { length: 4, errorMsg: 'short' }, 'short'],
+    [
+      'empty with a minimum: its own message, not the empty one',
+      '',
+      { length: 20, errorMsg: 'short' },
+      'short',
+    ],
+    ['too short without a message passes', 'Ana', { length: 4 }, undefined],
+    ['exactly the minimum', 'Anas', { length: 4, errorMsg: 'short' }, undefined],
+    ['accepts anything at -1', '', { length: -1, errorMsg: '' }, undefined],
+    ['a malformed e-mail address', 'abc', { inputType: 'emailAddress', errorMsg: 'bad' }, 'bad'],
+    [
+      'an empty e-mail address is empty first',
+      '',
+      { inputType: 'emailAddress', errorMsg: 'bad' },
+      'Full Name cannot be empty',
+    ],
+    [
+      'a well-formed e-mail address',
+      'a@b.co',
+      { inputType: 'emailAddress', errorMsg: 'bad' },
+      undefined,
+    ],
+  ])('%s', (_name, text, r, message) => {
+    expect(validateMaterialTextField(s, text, rule(r))).toBe(message);
   });
 });

@@ -5,8 +5,7 @@ import { toTitleCase } from '@/src/constants/string_extension';
 import type { AddRoomRequest } from '@/src/data/models/meeting/room/add_room_request';
 import type { EditRoomRequest } from '@/src/data/models/meeting/room/edit_room_request';
 import type { PrivateRoomResponse } from '@/src/data/models/meeting/room/private_room_response';
-import { Status } from '@/src/data/models/status';
-import type { StreamStub } from '@/src/data/models/stream_stub';
+import type { PhotoArea } from '@/src/ui/widgets/photo_area';
 
 export interface RoomFormValues {
   name: string;
@@ -69,46 +68,10 @@ export function editRoomRequest(
 
 // --- the photo ---------------------------------------------------------------
 
-/**
- * What the photo area shows: the room's stored photo, the add-photo
- * placeholder, a progress ring while a picked photo is being read, or the
- * photo picked last. `pickedPath` is the photo that a send carries.
- */
-export interface PhotoArea {
-  shown: 'stored' | 'placeholder' | 'progress' | 'picked';
-  pickedPath?: string;
-  /** What it showed before the progress ring, to return to when no photo follows. */
-  before?: PhotoArea['shown'];
-}
+export { afterImageItem, afterPickerClosed, type PhotoArea } from '@/src/ui/widgets/photo_area';
 
 export function initialPhotoArea(room: PrivateRoomResponse | undefined): PhotoArea {
   return { shown: room?.foto !== undefined ? 'stored' : 'placeholder' };
-}
-
-/**
- * The photo area after an item of the picker's stream. A failed or cancelled
- * pick keeps what was shown before, which is also what a send carries.
- */
-export function afterImageItem(area: PhotoArea, item: StreamStub<string>): PhotoArea {
-  switch (item.status) {
-    case Status.LOADING:
-      return area.shown === 'progress' ? area : { ...area, shown: 'progress', before: area.shown };
-    case Status.COMPLETED:
-      return item.data ? { shown: 'picked', pickedPath: item.data } : settled(area);
-    default:
-      return settled(area);
-  }
-}
-
-function settled(area: PhotoArea): PhotoArea {
-  return area.shown === 'progress'
-    ? { shown: area.before ?? 'placeholder', pickedPath: area.pickedPath }
-    : area;
-}
-
-/** A picker was closed without a photo: the ring, if any, gives way to what was there. */
-export function afterPickerClosed(area: PhotoArea): PhotoArea {
-  return settled(area);
 }
 
 /** What the photo sheet offers: the full-screen row, for which photo, and whether the rows replace one. */

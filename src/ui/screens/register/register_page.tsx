@@ -1,0 +1,117 @@
+/**
+ * The screen of "/register": a worker without an account applies for one
+ * with personal and work data, a photo, the two switches and, when not
+ * single, the family members. After the success dialog's OK it closes, back
+ * to the welcome page. It holds no session.
+ */
+import { Image } from 'expo-image';
+import type { ReactElement } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import type { RegisterPageProps } from '@/src/app/routes';
+import { AppColors, argb, BrandColors } from '@/src/constants/colors';
+import { imageAsset, registerIconAsset } from '@/src/constants/image_assets';
+import { AppForm } from '@/src/ui/widgets/app_form';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
+import { CompanyTypeAhead } from '@/src/ui/widgets/person_form/company_type_ahead';
+import { FamilySection } from '@/src/ui/widgets/person_form/family_section';
+import { PersonPhoto, PersonSwitches, SubmitButton } from '@/src/ui/widgets/person_form/form_parts';
+import { mainHeader, subHeader } from '@/src/utils/text_style';
+
+import { PhoneNumberField } from './components/phone_number_field';
+import { RegisterTextField } from './components/register_text_field';
+import { phoneNumberError, registerFields, workerNumberError } from './register_rules';
+import { useRegisterPage } from './use_register_page';
+
+const captionGrey = argb(0xff8d8d8d);
+
+export function RegisterPage({ bloc }: RegisterPageProps): ReactElement {
+  const s = useS();
+  const { person, phase, onPhoneChanged, register } = useRegisterPage(bloc);
+  const { form, state } = person;
+  const fields = registerFields(s);
+  const text = (key: keyof typeof state.texts) => ({
+    value: state.texts[key],
+    onChangeText: person.setText(key),
+    node: form,
+  });
+
+  return (
+    <View style={styles.screen}>
+      <AppToolbar title={s.register.toUpperCase()} />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.header}>
+          <Image source={imageAsset(registerIconAsset)} style={styles.icon} contentFit="contain" />
+          <AppText
+            text={s.register_form.toUpperCase()}
+            style={mainHeader(BrandColors.primary, 16)}
+          />
+        </View>
+        <AppForm form={form}>
+          <View style={styles.top}>
+            <View style={styles.grow}>
+              <RegisterTextField {...text('name')} {...fields.name} />
+              <RegisterTextField {...text('address')} {...fields.address} />
+            </View>
+            <View style={styles.photo}>
+              <PersonPhoto photo={state.photo} onTap={person.openPhotoSheet} />
+            </View>
+          </View>
+          <Text style={[subHeader(captionGrey, 12), styles.phoneCaption]}>
+            {fields.phone.label}
+          </Text>
+          <PhoneNumberField
+            label={fields.phone.label}
+            value={state.texts.phone}
+            validate={(typed) => phoneNumberError(s, typed)}
+            onChanged={onPhoneChanged}
+          />
+          <RegisterTextField {...text('email')} {...fields.email} />
+          <CompanyTypeAhead
+            value={state.texts.company}
+            onChangeText={person.setText('company')}
+            areas={person.areas}
+            onSuggestionSelected={person.chooseArea}
+            node={form}
+          >
+            <RegisterTextField {...text('area')} {...fields.area} />
+          </CompanyTypeAhead>
+          <RegisterTextField {...text('department')} {...fields.department} />
+          <RegisterTextField {...text('job')} {...fields.job} isLastField />
+          <RegisterTextField
+            {...text('workerNumber')}
+            {...fields.workerNumber}
+            validate={(typed) => workerNumberError(s, fields.workerNumber.label, typed)}
+          />
+          <RegisterTextField {...text('birthPlace')} {...fields.birthPlace} />
+          <RegisterTextField
+            {...fields.birthDay}
+            value={state.texts.birthDay}
+            onTap={() => void person.pickBirthDate()}
+          />
+          <RegisterTextField
+            {...fields.gender}
+            value={state.texts.gender}
+            onTap={() => void person.pickGender()}
+          />
+          <PersonSwitches person={person} />
+          <FamilySection person={person} node={form} />
+          <SubmitButton text={s.submit} phase={phase} onPress={register} />
+        </AppForm>
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.lightBG },
+  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
+  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
+  icon: { width: 20, height: 20 },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  photo: { marginLeft: 16, marginTop: 18 },
+  phoneCaption: { marginTop: 10, marginBottom: 6 },
+});

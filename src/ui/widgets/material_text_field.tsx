@@ -1,0 +1,176 @@
+/**
+ * The underlined form field of the registration and profile forms: one line
+ * (or a growing block for `multiline`), its label resting in the field and
+ * floating above it once the field holds text or the focus. It shows its
+ * message below itself once its form has validated (see app_form.tsx).
+ *
+ * With `onTap` it cannot be typed into or focused: a tap hides the keyboard
+ * and runs `onTap` (a picker, a search). The keyboard's action is Next,
+ * which moves to the form's next field, or Done on the last field.
+ */
+import { useRef, useState, type ReactElement } from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type KeyboardTypeOptions,
+} from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { argb, BrandColors } from '@/src/constants/colors';
+import { DeviceUtils } from '@/src/utils/device_utils';
+import { subHeader } from '@/src/utils/text_style';
+
+import { useFormField, type FormController } from './app_form';
+import { errorColor } from './app_text_field';
+import { validateMaterialTextField, type InputType } from './field_validators';
+
+const labelGrey = argb(0xff8d8d8d);
+const inputInk = argb(0xff313a44);
+const underlineGrey = argb(0xffbdbdbd);
+
+/** The keyboards of the underlined field: those of the boxed field and one for names. */
+export type MaterialInputType = InputType | 'name';
+
+const keyboards: Record<MaterialInputType, KeyboardTypeOptions> = {
+  text: 'default',
+  name: 'default',
+  multiline: 'default',
+  emailAddress: 'email-address',
+  number: 'numeric',
+  phone: 'phone-pad',
+  url: 'url',
+};
+
+export interface MaterialTextFieldProps {
+  readonly value: string;
+  readonly onChangeText?: (text: string) => void;
+  readonly label: string;
+  /** 0: required; positive: at least that many characters; negative: accepts anything. */
+  readonly length: number;
+  /** The message for a text too short or a malformed e-mail address. */
+  readonly errorMsg?: string;
+  readonly inputType?: MaterialInputType;
+  readonly isLastField?: boolean;
+  /** The form whose next field takes the focus on Next. */
+  readonly node?: FormController;
+  /** Makes the field read-only: a tap hides the keyboard, then runs this. */
+  readonly onTap?: () => void;
+  /** A rule of its own in place of the field's (the company's "is required"). */
+  readonly validate?: (text: string) => string | undefined;
+  readonly onFocusChange?: (focused: boolean) => void;
+  readonly testID?: string;
+}
+
+export function MaterialTextField({
+  value,
+  onChangeText,
+  label,
+  length,
+  errorMsg,
+  inputType = 'text',
+  isLastField = false,
+  node,
+  onTap,
+  validate,
+  onFocusChange,
+  testID,
+}: MaterialTextFieldProps): ReactElement {
+  const s = useS();
+  const input = useRef<TextInput>(null);
+  const [focused, setFocused] = useState(false);
+  const { key, message } = useFormField(
+    () =>
+      validate
+        ? validate(value)
+        : validateMaterialTextField(s, value, {
+            label,
+            length,
+            errorMsg,
+            inputType: inputType === 'name' ? 'text' : inputType,
+          }),
+    () => (onTap ? undefined : input.current?.focus()),
+  );
+  const focus = (now: boolean) => {
+    setFocused(now);
+    onFocusChange?.(now);
+  };
+  const floating = focused || value.length > 0;
+  const multiline = inputType === 'multiline';
+  const underline = message
+    ? styles.underlineError
+    : focused
+      ? styles.underlineFocused
+      : styles.underline;
+  const labelText = (
+    <Text
+      style={[subHeader(labelGrey, floating ? 12 : 16), floating ? styles.floated : styles.resting]}
+      pointerEvents="none"
+      numberOfLines={1}
+    >
+      {label}
+    </Text>
+  );
+  const field = onTap ? (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityValue={{ text: value }}
+      onPress={() => {
+        DeviceUtils.hideKeyboard();
+        onTap();
+      }}
+      style={[styles.input, underline]}
+      testID={testID}
+    >
+      <Text style={subHeader(inputInk, 16)}>{value || ' '}</Text>
+    </Pressable>
+  ) : (
+    <TextInput
+      ref={input}
+      value={value}
+      onChangeText={onChangeText}
+      onFocus={() => focus(true)}
+      onBlur={() => focus(false)}
+      accessibilityLabel={label}
+      cursorColor={BrandColors.accent}
+      selectionColor={BrandColors.accent}
+      keyboardType={keyboards[inputType]}
+      autoCapitalize={
+        inputType === 'emailAddress' ? 'none' : inputType === 'name' ? 'words' : 'sentences'
+      }
+      autoComplete={inputType === 'name' ? 'name' : inputType === 'emailAddress' ? 'email' : 'off'}
+      multiline={multiline}
+      returnKeyType={multiline ? 'default' : isLastField ? 'done' : 'next'}
+      submitBehavior={multiline ? 'newline' : isLastField ? 'blurAndSubmit' : 'submit'}
+      onSubmitEditing={() => {
+        if (!node) return;
+        if (isLastField) node.unfocus();
+        else node.nextFocus(key);
+      }}
+      style={[subHeader(inputInk, 16), styles.input, multiline && styles.multiline, underline]}
+      testID={testID}
+    />
+  );
+  return (
+    <View style={styles.field}>
+      {labelText}
+      {field}
+      {message ? <Text style={[subHeader(errorColor, 12), styles.message]}>{message}</Text> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  field: { paddingTop: 18, marginBottom: 6 },
+  resting: { position: 'absolute', left: 0, right: 0, top: 26 },
+  floated: { position: 'absolute', left: 0, right: 0, top: 0 },
+  input: { minHeight: 36, paddingVertical: 6, justifyContent: 'center' },
+  multiline: { textAlignVertical: 'top' },
+  underline: { borderBottomWidth: 1, borderBottomColor: underlineGrey },
+  underlineFocused: { borderBottomWidth: 2, borderBottomColor: BrandColors.primary },
+  underlineError: { borderBottomWidth: 2, borderBottomColor: errorColor },
+  message: { marginTop: 4 },
+});

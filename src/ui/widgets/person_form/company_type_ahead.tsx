@@ -1,0 +1,151 @@
+/**
+ * The row of the company field and the area field (`children`), divided by
+ * " / ". Any company may be typed, and while its field has the focus and
+ * holds text, the areas whose name contains that text open above the row as
+ * suggestions (a hint when none does). Picking one fills the company and the
+ * area from its name.
+ */
+import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { argb, SystemColors } from '@/src/constants/colors';
+import type { AreaResponse } from '@/src/data/models/area/area_response';
+import type { FormController } from '@/src/ui/widgets/app_form';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { MaterialTextField } from '@/src/ui/widgets/material_text_field';
+import { DeviceUtils } from '@/src/utils/device_utils';
+import { subHeader } from '@/src/utils/text_style';
+
+import { areaSuggestions, companyLabel, companyRule } from './person_fields';
+
+const rowInk = argb(0xff313a44);
+const hintGrey = argb(0xff8e8e93);
+const divider = argb(0x1f000000);
+const ROW_HEIGHT = 44;
+const MAX_ROWS_SHOWN = 4.5;
+
+export interface CompanyTypeAheadProps {
+  readonly value: string;
+  readonly onChangeText: (text: string) => void;
+  readonly areas: readonly AreaResponse[];
+  readonly onSuggestionSelected: (area: AreaResponse) => void;
+  readonly node?: FormController;
+  /** The area field, to the right of the company's. */
+  readonly children?: ReactNode;
+}
+
+export function CompanyTypeAhead({
+  value,
+  onChangeText,
+  areas,
+  onSuggestionSelected,
+  node,
+  children,
+}: CompanyTypeAheadProps): ReactElement {
+  const s = useS();
+  const [focused, setFocused] = useState(false);
+  // A press on a suggestion takes the focus from the field before the press
+  // ends: the list stays until the press has picked.
+  const pressing = useRef(false);
+  const open = focused && value !== '';
+  const suggestions = open ? areaSuggestions(areas, value) : [];
+
+  const pick = (area: AreaResponse) => {
+    pressing.current = false;
+    setFocused(false);
+    DeviceUtils.hideKeyboard();
+    onSuggestionSelected(area);
+  };
+
+  return (
+    <View style={styles.anchor}>
+      <View style={styles.row}>
+        <View style={styles.half}>
+          <MaterialTextField
+            value={value}
+            onChangeText={onChangeText}
+            label={companyLabel(s)}
+            length={0}
+            validate={companyRule(s)}
+            onFocusChange={(now) => {
+              if (now || !pressing.current) setFocused(now);
+            }}
+            node={node}
+          />
+        </View>
+        <Text style={[subHeader(rowInk, 16), styles.divide]}> / </Text>
+        <View style={styles.half}>{children}</View>
+      </View>
+      {open ? (
+        <View style={styles.box} testID="company-suggestions">
+          {suggestions.length === 0 ? (
+            <View style={styles.hint}>
+              <AppText
+                text={`${s.please_input_your_company}\n`}
+                style={subHeader(hintGrey, 14)}
+                maxLines={4}
+                textAlign="center"
+              />
+            </View>
+          ) : (
+            <ScrollView
+              style={{ maxHeight: ROW_HEIGHT * MAX_ROWS_SHOWN }}
+              keyboardShouldPersistTaps="handled"
+              nestedScrollEnabled
+            >
+              {suggestions.map((area, index) => (
+                <Pressable
+                  key={`${index}:${area.areaId ?? ''}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={area.areaName}
+                  onPressIn={() => (pressing.current = true)}
+                  onPressOut={() =>
+                    setTimeout(() => {
+                      // Released away from the row: no pick, and the list closes with the focus gone.
+                      if (!pressing.current) return;
+                      pressing.current = false;
+                      setFocused(false);
+                    }, 0)
+                  }
+                  onPress={() => pick(area)}
+                  style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
+                >
+                  <AppText text={area.areaName} style={subHeader(rowInk, 14)} />
+                </Pressable>
+              ))}
+            </ScrollView>
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  anchor: { zIndex: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  half: { flex: 1 },
+  divide: { marginTop: 26, marginHorizontal: 2 },
+  box: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: '100%',
+    backgroundColor: SystemColors.white,
+    borderRadius: 4,
+    ...Platform.select({
+      android: { elevation: 8 },
+      default: { boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)' },
+    }),
+  },
+  hint: { padding: 12 },
+  suggestion: {
+    minHeight: ROW_HEIGHT,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: divider,
+  },
+  pressed: { backgroundColor: argb(0xffefeff4) },
+});

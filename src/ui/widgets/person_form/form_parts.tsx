@@ -1,0 +1,182 @@
+/**
+ * The smaller parts of the registration and profile forms: the two switches,
+ * the photo view and the send button whose content follows the send.
+ */
+import type { ReactElement } from 'react';
+import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { CachedNetworkImage } from '@/src/ui/widgets/cached_network_image';
+import { CircularProgress } from '@/src/ui/widgets/circular_progress';
+import { CircularProgressInButton } from '@/src/ui/widgets/circular_progress_in_button';
+import { ImagePlaceHolder, PLACEHOLDER_SIZE } from '@/src/ui/widgets/image_place_holder';
+import { FontIcon } from '@/src/ui/widgets/panel_button';
+import type { PhotoArea } from '@/src/ui/widgets/photo_area';
+import { mainHeader, subHeader } from '@/src/utils/text_style';
+
+import type { PersonForm } from './use_person_form';
+
+const labelInk = argb(0xff313a44);
+const trackOff = argb(0xffbdbdbd);
+
+function SwitchRow({
+  label,
+  value,
+  onValueChange,
+}: {
+  label: string;
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+}): ReactElement {
+  return (
+    <View style={styles.switchRow}>
+      <View style={styles.switchLabel}>
+        <AppText text={label} style={subHeader(labelInk, 16)} />
+      </View>
+      <Switch
+        accessibilityRole="switch"
+        accessibilityLabel={label}
+        value={value}
+        onValueChange={onValueChange}
+        trackColor={{ false: trackOff, true: BrandColors.accent }}
+        thumbColor={SystemColors.white}
+        {...(Platform.OS === 'web' ? { activeThumbColor: SystemColors.white } : {})}
+      />
+    </View>
+  );
+}
+
+/** "Mandatory WFH" and "I am single", each redrawing the form when turned. */
+export function PersonSwitches({ person }: { person: PersonForm }): ReactElement {
+  const s = useS();
+  return (
+    <View style={styles.switches}>
+      <SwitchRow
+        label={s.plural_mandatory('WFH')}
+        value={person.state.wfh}
+        onValueChange={person.setWfh}
+      />
+      <SwitchRow label={s.im_single} value={person.state.single} onValueChange={person.setSingle} />
+    </View>
+  );
+}
+
+/**
+ * The photo view: a ring while a picked photo is read, the picked photo, or
+ * else the stored photo from its address (`storedUri`, the profile's) or the
+ * add-photo picture. A tap opens the photo sheet, with the picked photo's
+ * path when there is one.
+ */
+export function PersonPhoto({
+  photo,
+  tag,
+  storedUri,
+  onTap,
+}: {
+  photo: PhotoArea;
+  tag?: string;
+  storedUri?: string;
+  onTap: (pickedPath: string | undefined) => void;
+}): ReactElement {
+  const s = useS();
+  if (photo.shown === 'progress') {
+    return (
+      <View style={styles.photoBox} testID="photo-progress">
+        <CircularProgress color={BrandColors.accent} />
+      </View>
+    );
+  }
+  const picked = photo.shown === 'picked' ? photo.pickedPath : undefined;
+  if (picked !== undefined) {
+    return <ImagePlaceHolder tag={tag ?? picked} file={picked} onTap={() => onTap(picked)} />;
+  }
+  if (storedUri) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={s.photo}
+        nativeID={tag}
+        onPress={() => onTap(undefined)}
+        style={styles.photoBox}
+      >
+        <CachedNetworkImage
+          uri={storedUri}
+          fallback={imageAsset(noProfilePhotoAsset)}
+          style={[styles.photoBox, styles.rounded]}
+          testID="stored-photo"
+        />
+      </Pressable>
+    );
+  }
+  return <ImagePlaceHolder tag={tag} onTap={() => onTap(undefined)} />;
+}
+
+/** Where a send stands: nothing sent, sending, or accepted. */
+export type SendPhase = 'idle' | 'sending' | 'done';
+
+/** The send button's label (`SubmitText`): the text in capitals, in white. */
+export function SubmitText({ text }: { text: string }): ReactElement {
+  return (
+    <Text style={[mainHeader(SystemColors.white, 16), styles.label]}>{text.toUpperCase()}</Text>
+  );
+}
+
+/** The send button: its label, a ring while sending, a check mark once accepted. */
+export function SubmitButton({
+  text,
+  phase,
+  onPress,
+}: {
+  text: string;
+  phase: SendPhase;
+  onPress: () => void;
+}): ReactElement {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={text.toUpperCase()}
+      onPress={onPress}
+      style={({ pressed }) => [styles.submit, pressed && styles.pressed]}
+      testID="submit-button"
+    >
+      {phase === 'sending' ? (
+        <CircularProgressInButton color={SystemColors.white} />
+      ) : phase === 'done' ? (
+        <FontIcon icon={{ name: 'check', style: 'solid' }} size={18} color={SystemColors.white} />
+      ) : (
+        <SubmitText text={text} />
+      )}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  switches: { marginTop: 12 },
+  switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
+  switchLabel: { flex: 1, marginRight: 12 },
+  photoBox: {
+    width: PLACEHOLDER_SIZE,
+    height: PLACEHOLDER_SIZE,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  rounded: { borderRadius: 10 },
+  label: { textAlign: 'center', letterSpacing: 1 },
+  submit: {
+    alignSelf: 'stretch',
+    alignItems: 'center',
+    justifyContent: 'center',
+    minHeight: 48,
+    marginTop: 24,
+    borderRadius: 24,
+    backgroundColor: BrandColors.accent,
+    ...Platform.select({
+      android: { elevation: 6 },
+      default: { boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.25)' },
+    }),
+  },
+  pressed: { opacity: 0.85 },
+});
