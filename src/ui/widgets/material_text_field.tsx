@@ -10,6 +10,7 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -30,6 +31,8 @@ import { validateMaterialTextField, type InputType } from './field_validators';
 const labelGrey = argb(0xff8d8d8d);
 const inputInk = argb(0xff313a44);
 const underlineGrey = argb(0xffbdbdbd);
+/** The room above the text for a label of one line. */
+const LABEL_SPACE = 18;
 
 /** The keyboards of the underlined field: those of the boxed field and one for names. */
 export type MaterialInputType = InputType | 'name';
@@ -81,6 +84,8 @@ export function MaterialTextField({
   const s = useS();
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  // A browser's text area keeps its rows: it grows with the text it measures.
+  const [contentHeight, setContentHeight] = useState<number>();
   const { key, message } = useFormField(
     () =>
       validate
@@ -97,6 +102,8 @@ export function MaterialTextField({
     setFocused(now);
     onFocusChange?.(now);
   };
+  // A long label floats on two lines: the field makes room for what it measures.
+  const [floatHeight, setFloatHeight] = useState(LABEL_SPACE);
   const floating = focused || value.length > 0;
   const multiline = inputType === 'multiline';
   const underline = message
@@ -104,11 +111,18 @@ export function MaterialTextField({
     : focused
       ? styles.underlineFocused
       : styles.underline;
+  const space = floating ? Math.max(LABEL_SPACE, floatHeight) : LABEL_SPACE;
   const labelText = (
     <Text
-      style={[subHeader(labelGrey, floating ? 12 : 16), floating ? styles.floated : styles.resting]}
+      style={[
+        subHeader(labelGrey, floating ? 12 : 16),
+        floating ? styles.floated : [styles.resting, { top: space + 8 }],
+      ]}
       pointerEvents="none"
-      numberOfLines={1}
+      numberOfLines={floating ? 2 : 1}
+      onLayout={(e) => {
+        if (floating) setFloatHeight(Math.ceil(e.nativeEvent.layout.height) + 2);
+      }}
     >
       {label}
     </Text>
@@ -143,6 +157,12 @@ export function MaterialTextField({
       }
       autoComplete={inputType === 'name' ? 'name' : inputType === 'emailAddress' ? 'email' : 'off'}
       multiline={multiline}
+      {...(multiline && Platform.OS === 'web' ? { rows: 1 } : {})}
+      onContentSizeChange={
+        multiline && Platform.OS === 'web'
+          ? (e) => setContentHeight(Math.ceil(e.nativeEvent.contentSize.height))
+          : undefined
+      }
       returnKeyType={multiline ? 'default' : isLastField ? 'done' : 'next'}
       submitBehavior={multiline ? 'newline' : isLastField ? 'blurAndSubmit' : 'submit'}
       onSubmitEditing={() => {
@@ -150,12 +170,19 @@ export function MaterialTextField({
         if (isLastField) node.unfocus();
         else node.nextFocus(key);
       }}
-      style={[subHeader(inputInk, 16), styles.input, multiline && styles.multiline, underline]}
+      style={[
+        subHeader(inputInk, 16),
+        styles.input,
+        styles.noOutline,
+        multiline && styles.multiline,
+        multiline && contentHeight !== undefined && { height: Math.max(36, contentHeight) },
+        underline,
+      ]}
       testID={testID}
     />
   );
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, { paddingTop: space }]}>
       {labelText}
       {field}
       {message ? <Text style={[subHeader(errorColor, 12), styles.message]}>{message}</Text> : null}
@@ -164,11 +191,13 @@ export function MaterialTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { paddingTop: 18, marginBottom: 6 },
-  resting: { position: 'absolute', left: 0, right: 0, top: 26 },
+  field: { marginBottom: 10 },
+  resting: { position: 'absolute', left: 0, right: 0 },
   floated: { position: 'absolute', left: 0, right: 0, top: 0 },
   input: { minHeight: 36, paddingVertical: 6, justifyContent: 'center' },
   multiline: { textAlignVertical: 'top' },
+  // The underline shows the focus; a browser's own outline would box the text.
+  noOutline: Platform.select({ web: { outlineStyle: 'none' as never }, default: {} }),
   underline: { borderBottomWidth: 1, borderBottomColor: underlineGrey },
   underlineFocused: { borderBottomWidth: 2, borderBottomColor: BrandColors.primary },
   underlineError: { borderBottomWidth: 2, borderBottomColor: errorColor },

@@ -5,7 +5,7 @@
  * suggestions (a hint when none does). Picking one fills the company and the
  * area from its name.
  */
-import { useRef, useState, type ReactElement, type ReactNode } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
@@ -24,6 +24,8 @@ const hintGrey = argb(0xff8e8e93);
 const divider = argb(0x1f000000);
 const ROW_HEIGHT = 44;
 const MAX_ROWS_SHOWN = 4.5;
+/** How long the suggestions stay once the field has lost the focus. */
+const BLUR_GRACE_MS = 250;
 
 export interface CompanyTypeAheadProps {
   readonly value: string;
@@ -46,13 +48,20 @@ export function CompanyTypeAhead({
   const s = useS();
   const [focused, setFocused] = useState(false);
   // A press on a suggestion takes the focus from the field before the press
-  // ends: the list stays until the press has picked.
-  const pressing = useRef(false);
+  // ends (in a browser): the list stays a moment after the focus has gone.
+  const closing = useRef<ReturnType<typeof setTimeout>>(undefined);
+  useEffect(() => () => clearTimeout(closing.current), []);
   const open = focused && value !== '';
   const suggestions = open ? areaSuggestions(areas, value) : [];
 
+  const onFocusChange = (now: boolean) => {
+    clearTimeout(closing.current);
+    if (now) setFocused(true);
+    else closing.current = setTimeout(() => setFocused(false), BLUR_GRACE_MS);
+  };
+
   const pick = (area: AreaResponse) => {
-    pressing.current = false;
+    clearTimeout(closing.current);
     setFocused(false);
     DeviceUtils.hideKeyboard();
     onSuggestionSelected(area);
@@ -61,21 +70,19 @@ export function CompanyTypeAhead({
   return (
     <View style={styles.anchor}>
       <View style={styles.row}>
-        <View style={styles.half}>
+        <View style={styles.company}>
           <MaterialTextField
             value={value}
             onChangeText={onChangeText}
             label={companyLabel(s)}
             length={0}
             validate={companyRule(s)}
-            onFocusChange={(now) => {
-              if (now || !pressing.current) setFocused(now);
-            }}
+            onFocusChange={onFocusChange}
             node={node}
           />
         </View>
         <Text style={[subHeader(rowInk, 16), styles.divide]}> / </Text>
-        <View style={styles.half}>{children}</View>
+        <View style={styles.area}>{children}</View>
       </View>
       {open ? (
         <View style={styles.box} testID="company-suggestions">
@@ -99,15 +106,6 @@ export function CompanyTypeAhead({
                   key={`${index}:${area.areaId ?? ''}`}
                   accessibilityRole="button"
                   accessibilityLabel={area.areaName}
-                  onPressIn={() => (pressing.current = true)}
-                  onPressOut={() =>
-                    setTimeout(() => {
-                      // Released away from the row: no pick, and the list closes with the focus gone.
-                      if (!pressing.current) return;
-                      pressing.current = false;
-                      setFocused(false);
-                    }, 0)
-                  }
                   onPress={() => pick(area)}
                   style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
                 >
@@ -125,7 +123,9 @@ export function CompanyTypeAhead({
 const styles = StyleSheet.create({
   anchor: { zIndex: 10 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
-  half: { flex: 1 },
+  // The company's label is the longer one.
+  company: { flex: 1.2 },
+  area: { flex: 1 },
   divide: { marginTop: 26, marginHorizontal: 2 },
   box: {
     position: 'absolute',

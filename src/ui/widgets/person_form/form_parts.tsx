@@ -37,7 +37,6 @@ function SwitchRow({
         <AppText text={label} style={subHeader(labelInk, 16)} />
       </View>
       <Switch
-        accessibilityRole="switch"
         accessibilityLabel={label}
         value={value}
         onValueChange={onValueChange}
