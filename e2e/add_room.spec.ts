@@ -4,6 +4,8 @@ import {
   dialogMessage,
   expect,
   openRoute,
+  PICTURE,
+  requestsTo,
   SEEDED,
   sheet,
   test,
@@ -12,22 +14,6 @@ import {
 
 const CREATE = '/services/plavik/create-room.php';
 const EDIT = '/services/plavik/edit-room.php';
-
-// A 2 × 2 PNG picture.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDK+mmyAAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-interface Logged {
-  path: string;
-  fields: Record<string, string>;
-  form: { name: string; filename?: string; size?: number }[];
-}
-const requestsTo = async (path: string) =>
-  ((await control('/__control/requests', undefined, 'GET')) as Logged[]).filter(
-    (r) => r.path === path,
-  );
 
 test.describe('the room form', () => {
   test('adds a room with a photo from the file input; the list shows it', async ({

@@ -34,6 +34,25 @@ export async function control(path: string, body: unknown = {}, method = 'POST')
   return response.json();
 }
 
+/** A request as the stand-in's log keeps it: the fields, and every entry with file names and sizes. */
+export interface LoggedRequest {
+  path: string;
+  fields: Record<string, string>;
+  form: { name: string; filename?: string; size?: number }[];
+}
+
+/** The requests the stand-in received at `path` ("/services/plavik/…"), in order. */
+export async function requestsTo(path: string): Promise<LoggedRequest[]> {
+  const log = (await control('/__control/requests', undefined, 'GET')) as LoggedRequest[];
+  return log.filter((r) => r.path === path);
+}
+
+/** A 2 × 2 PNG picture, for the file inputs that stand for the camera and gallery. */
+export const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDK+mmyAAAAABJRU5ErkJggg==',
+  'base64',
+);
+
 /** The seeded accounts of the stand-in service; all sign in with "rahasia123". */
 export const SEEDED = {
   password: 'rahasia123',

@@ -6,20 +6,12 @@ import {
   dialogMessage,
   expect,
   progressDialog,
+  requestsTo,
   SEEDED,
   test,
 } from './fixtures';
 
 const UPDATE = '/services/plavik/profil-edit.php';
-
-interface Logged {
-  path: string;
-  fields: Record<string, string>;
-}
-const requestsTo = async (path: string) =>
-  ((await control('/__control/requests', undefined, 'GET')) as Logged[]).filter(
-    (r) => r.path === path,
-  );
 
 const field = (page: Page, label: string) => page.getByLabel(label, { exact: true });
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true });

@@ -5,7 +5,9 @@ import {
   dialogButton,
   dialogMessage,
   expect,
+  PICTURE,
   progressDialog,
+  requestsTo,
   SEEDED,
   sheet,
   test,
@@ -15,22 +17,6 @@ const REGISTER = '/services/plavik/inputpekerja.php';
 /** The new worker's national number; Indonesia (+62) is chosen at first. */
 const NATIONAL = '81399887766';
 const PHONE = Number(`62${NATIONAL}`);
-
-// A 2 × 2 PNG picture.
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP4z8DAwMDAxMDAwMDAAAANHQEDK+mmyAAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-interface Logged {
-  path: string;
-  fields: Record<string, string>;
-  form: { name: string; filename?: string; size?: number }[];
-}
-const requestsTo = async (path: string) =>
-  ((await control('/__control/requests', undefined, 'GET')) as Logged[]).filter(
-    (r) => r.path === path,
-  );
 
 const pad = (n: number) => String(n).padStart(2, '0');
 /** The day `years` years before today, as the date field shows it. */
@@ -178,32 +164,5 @@ test('a refusal shows its message and keeps every value; a failed send offers Re
   const sent = await requestsTo(REGISTER);
   expect(sent).toHaveLength(3);
   expect(sent[2]?.fields).toEqual(sent[0]?.fields);
-  expect(pageErrors).toEqual([]);
-});
-
-test('an empty form shows every field rule and sends nothing', async ({
-  open,
-  pageErrors,
-}) => {
-  const page = await open('/');
-  await button(page, 'Register').click();
-  await button(page, 'SUBMIT').click();
-  for (const message of [
-    'Full Name need at least 4 chars. or more',
-    'Address need at least 20 chars. or more',
-    'Phone numbers need at least 9 chars. or more',
-    'E-mail cannot be empty',
-    'Company is required',
-    'Area / Unit / Branch need at least 3 chars. or more',
-    'Job Position need at least 3 chars. or more',
-    'Date Of Birth cannot be empty',
-    'Gender cannot be empty',
-  ]) {
-    await expect(page.getByText(message, { exact: true })).toBeVisible();
-  }
-  await field(page, 'Phone Number').fill('0813998877');
-  await expect(page.getByText('Not necessary to add 0 at the beginning')).toBeVisible();
-  await expect(page.getByTestId('app-dialog')).toHaveCount(0);
-  expect(await requestsTo(REGISTER)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });

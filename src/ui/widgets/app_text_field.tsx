@@ -132,7 +132,8 @@ export interface AppBoxTextFieldProps {
   readonly testID?: string;
 }
 
-const keyboards: Record<InputType, KeyboardTypeOptions> = {
+/** The keyboard each input type asks for. */
+export const keyboards: Record<InputType, KeyboardTypeOptions> = {
   text: 'default',
   multiline: 'default',
   emailAddress: 'email-address',

@@ -25,7 +25,7 @@ import { DeviceUtils } from '@/src/utils/device_utils';
 import { subHeader } from '@/src/utils/text_style';
 
 import { useFormField, type FormController } from './app_form';
-import { errorColor } from './app_text_field';
+import { errorColor, keyboards } from './app_text_field';
 import { validateMaterialTextField, type InputType } from './field_validators';
 
 const labelGrey = argb(0xff8d8d8d);
@@ -37,14 +37,9 @@ const LABEL_SPACE = 18;
 /** The keyboards of the underlined field: those of the boxed field and one for names. */
 export type MaterialInputType = InputType | 'name';
 
-const keyboards: Record<MaterialInputType, KeyboardTypeOptions> = {
-  text: 'default',
+const materialKeyboards: Record<MaterialInputType, KeyboardTypeOptions> = {
+  ...keyboards,
   name: 'default',
-  multiline: 'default',
-  emailAddress: 'email-address',
-  number: 'numeric',
-  phone: 'phone-pad',
-  url: 'url',
 };
 
 export interface MaterialTextFieldProps {
@@ -151,7 +146,7 @@ export function MaterialTextField({
       accessibilityLabel={label}
       cursorColor={BrandColors.accent}
       selectionColor={BrandColors.accent}
-      keyboardType={keyboards[inputType]}
+      keyboardType={materialKeyboards[inputType]}
       autoCapitalize={
         inputType === 'emailAddress' ? 'none' : inputType === 'name' ? 'words' : 'sentences'
       }

@@ -13,9 +13,8 @@ import { AppForm } from '@/src/ui/widgets/app_form';
 import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
 import { LinkButton } from '@/src/ui/widgets/link_button';
 import { MaterialTextField } from '@/src/ui/widgets/material_text_field';
-import { CompanyTypeAhead } from '@/src/ui/widgets/person_form/company_type_ahead';
-import { FamilySection } from '@/src/ui/widgets/person_form/family_section';
-import { PersonPhoto, PersonSwitches, SubmitButton } from '@/src/ui/widgets/person_form/form_parts';
+import { PersonPhoto, SubmitButton } from '@/src/ui/widgets/person_form/form_parts';
+import { PersonFormFields } from '@/src/ui/widgets/person_form/person_form_fields';
 import { RESET_TEXT } from '@/src/ui/widgets/wheel/date_popups';
 import { mainHeader } from '@/src/utils/text_style';
 
@@ -23,6 +22,7 @@ import { profileFields, PROFILE_PHOTO_TAG } from './profile_rules';
 import { useProfilePage } from './use_profile_page';
 
 const resetGrey = argb(0xff8d8d8d);
+/** The phone and worker numbers cannot be edited: a tap does nothing. */
 const nothing = () => undefined;
 
 export function ProfilePage({ bloc }: ProfilePageProps): ReactElement {
@@ -31,67 +31,41 @@ export function ProfilePage({ bloc }: ProfilePageProps): ReactElement {
   const { person } = page;
   const { form, state } = person;
   const fields = profileFields(s);
-  const text = (key: keyof typeof state.texts) => ({
-    value: state.texts[key],
-    onChangeText: person.setText(key),
-    node: form,
-  });
 
   return (
     <View style={styles.screen}>
       <AppToolbar title={s.my_profile.toUpperCase()} />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <AppForm form={form}>
-          <View style={styles.top}>
-            <View style={styles.grow}>
-              <MaterialTextField {...text('name')} {...fields.name} />
-              <MaterialTextField {...text('address')} {...fields.address} />
-            </View>
-            <View style={styles.photo}>
+          <PersonFormFields
+            person={person}
+            fields={fields}
+            photo={
               <PersonPhoto
                 photo={state.photo}
                 tag={PROFILE_PHOTO_TAG}
                 storedUri={page.storedPhoto}
                 onTap={person.openPhotoSheet}
               />
-            </View>
-          </View>
-          <MaterialTextField {...fields.phone} value={state.texts.phone} onTap={nothing} />
-          <MaterialTextField {...text('email')} {...fields.email} />
-          <CompanyTypeAhead
-            value={state.texts.company}
-            onChangeText={person.setText('company')}
-            areas={person.areas}
-            onSuggestionSelected={person.chooseArea}
-            node={form}
-          >
-            <MaterialTextField {...text('area')} {...fields.area} />
-          </CompanyTypeAhead>
-          <MaterialTextField {...text('department')} {...fields.department} />
-          <MaterialTextField {...text('job')} {...fields.job} isLastField />
-          <MaterialTextField
-            {...fields.workerNumber}
-            value={state.texts.workerNumber}
-            onTap={nothing}
+            }
+            phone={
+              <MaterialTextField {...fields.phone} value={state.texts.phone} onTap={nothing} />
+            }
+            workerNumber={
+              <MaterialTextField
+                {...fields.workerNumber}
+                value={state.texts.workerNumber}
+                onTap={nothing}
+              />
+            }
+            superior={
+              <MaterialTextField
+                {...fields.superior}
+                value={state.texts.superior}
+                onTap={() => void page.toSearchUserPage()}
+              />
+            }
           />
-          <MaterialTextField
-            {...fields.superior}
-            value={state.texts.superior}
-            onTap={() => void page.toSearchUserPage()}
-          />
-          <MaterialTextField {...text('birthPlace')} {...fields.birthPlace} />
-          <MaterialTextField
-            {...fields.birthDay}
-            value={state.texts.birthDay}
-            onTap={() => void person.pickBirthDate()}
-          />
-          <MaterialTextField
-            {...fields.gender}
-            value={state.texts.gender}
-            onTap={() => void person.pickGender()}
-          />
-          <PersonSwitches person={person} />
-          <FamilySection person={person} node={form} />
           <View style={styles.reset}>
             <LinkButton
               text={RESET_TEXT}
@@ -113,8 +87,5 @@ export function ProfilePage({ bloc }: ProfilePageProps): ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBG },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
-  top: { flexDirection: 'row', alignItems: 'flex-start' },
-  grow: { flex: 1 },
-  photo: { marginLeft: 16, marginTop: 18 },
   reset: { alignItems: 'center', marginTop: 20 },
 });

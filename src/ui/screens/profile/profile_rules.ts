@@ -11,15 +11,15 @@ import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
 import { RESET_TEXT } from '@/src/ui/widgets/wheel/date_popups';
 import { DateTimeUtil } from '@/src/utils/date_time_util';
-import { familyKeys, type FamilyController } from '@/src/ui/widgets/person_form/family_rules';
+import type { FamilyController } from '@/src/ui/widgets/person_form/family_rules';
 import {
-  genderCode,
   MALE_CODE,
   personFields,
   workerNumberCaption,
   type FieldSpec,
   type PersonTexts,
 } from '@/src/ui/widgets/person_form/person_fields';
+import { personRequest } from '@/src/ui/widgets/person_form/person_request';
 import type { PersonFormState } from '@/src/ui/widgets/person_form/use_person_form';
 
 /** The transition tag of every photo view of the profile. */
@@ -137,23 +137,12 @@ export function profileRequest(
   stored: UserResponse | undefined,
   { form, atasan }: ProfileForm,
 ): UserRequest {
-  const t = form.texts;
   return {
+    ...personRequest(s, form),
     idpek: stored?.idpek,
     phoneNumber: integerOf(stored?.phoneNumber),
-    address: t.address,
     workerId: stored?.NoPek,
-    name: t.name,
-    department: t.department,
-    companyArea: `${t.company} / ${t.area}`,
-    employment: t.job,
-    email: t.email,
-    birthPlace: t.birthPlace,
-    birthDay: t.birthDay,
-    gender: genderCode(s, t.gender),
-    isMandatoriWfh: form.wfh,
-    ...familyKeys(form.families, form.single),
-    isSingle: form.single,
+    companyArea: `${form.texts.company} / ${form.texts.area}`,
     atasan,
   };
 }

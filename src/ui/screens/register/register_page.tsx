@@ -15,9 +15,8 @@ import { imageAsset, registerIconAsset } from '@/src/constants/image_assets';
 import { AppForm } from '@/src/ui/widgets/app_form';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
-import { CompanyTypeAhead } from '@/src/ui/widgets/person_form/company_type_ahead';
-import { FamilySection } from '@/src/ui/widgets/person_form/family_section';
-import { PersonPhoto, PersonSwitches, SubmitButton } from '@/src/ui/widgets/person_form/form_parts';
+import { PersonPhoto, SubmitButton } from '@/src/ui/widgets/person_form/form_parts';
+import { PersonFormFields } from '@/src/ui/widgets/person_form/person_form_fields';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 import { PhoneNumberField } from './components/phone_number_field';
@@ -32,11 +31,6 @@ export function RegisterPage({ bloc }: RegisterPageProps): ReactElement {
   const { person, phase, onPhoneChanged, register } = useRegisterPage(bloc);
   const { form, state } = person;
   const fields = registerFields(s);
-  const text = (key: keyof typeof state.texts) => ({
-    value: state.texts[key],
-    onChangeText: person.setText(key),
-    node: form,
-  });
 
   return (
     <View style={styles.screen}>
@@ -50,54 +44,33 @@ export function RegisterPage({ bloc }: RegisterPageProps): ReactElement {
           />
         </View>
         <AppForm form={form}>
-          <View style={styles.top}>
-            <View style={styles.grow}>
-              <RegisterTextField {...text('name')} {...fields.name} />
-              <RegisterTextField {...text('address')} {...fields.address} />
-            </View>
-            <View style={styles.photo}>
-              <PersonPhoto photo={state.photo} onTap={person.openPhotoSheet} />
-            </View>
-          </View>
-          <Text style={[subHeader(captionGrey, 12), styles.phoneCaption]}>
-            {fields.phone.label}
-          </Text>
-          <PhoneNumberField
-            label={fields.phone.label}
-            value={state.texts.phone}
-            validate={(typed) => phoneNumberError(s, typed)}
-            onChanged={onPhoneChanged}
+          <PersonFormFields
+            person={person}
+            fields={fields}
+            photo={<PersonPhoto photo={state.photo} onTap={person.openPhotoSheet} />}
+            phone={
+              <>
+                <Text style={[subHeader(captionGrey, 12), styles.phoneCaption]}>
+                  {fields.phone.label}
+                </Text>
+                <PhoneNumberField
+                  label={fields.phone.label}
+                  value={state.texts.phone}
+                  validate={(typed) => phoneNumberError(s, typed)}
+                  onChanged={onPhoneChanged}
+                />
+              </>
+            }
+            workerNumber={
+              <RegisterTextField
+                {...fields.workerNumber}
+                value={state.texts.workerNumber}
+                onChangeText={person.setText('workerNumber')}
+                node={form}
+                validate={(typed) => workerNumberError(s, fields.workerNumber.label, typed)}
+              />
+            }
           />
-          <RegisterTextField {...text('email')} {...fields.email} />
-          <CompanyTypeAhead
-            value={state.texts.company}
-            onChangeText={person.setText('company')}
-            areas={person.areas}
-            onSuggestionSelected={person.chooseArea}
-            node={form}
-          >
-            <RegisterTextField {...text('area')} {...fields.area} />
-          </CompanyTypeAhead>
-          <RegisterTextField {...text('department')} {...fields.department} />
-          <RegisterTextField {...text('job')} {...fields.job} isLastField />
-          <RegisterTextField
-            {...text('workerNumber')}
-            {...fields.workerNumber}
-            validate={(typed) => workerNumberError(s, fields.workerNumber.label, typed)}
-          />
-          <RegisterTextField {...text('birthPlace')} {...fields.birthPlace} />
-          <RegisterTextField
-            {...fields.birthDay}
-            value={state.texts.birthDay}
-            onTap={() => void person.pickBirthDate()}
-          />
-          <RegisterTextField
-            {...fields.gender}
-            value={state.texts.gender}
-            onTap={() => void person.pickGender()}
-          />
-          <PersonSwitches person={person} />
-          <FamilySection person={person} node={form} />
           <SubmitButton text={s.submit} phase={phase} onPress={register} />
         </AppForm>
       </ScrollView>
@@ -110,8 +83,5 @@ const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
   icon: { width: 20, height: 20 },
-  top: { flexDirection: 'row', alignItems: 'flex-start' },
-  grow: { flex: 1 },
-  photo: { marginLeft: 16, marginTop: 18 },
   phoneCaption: { marginTop: 10, marginBottom: 6 },
 });

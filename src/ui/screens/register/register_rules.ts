@@ -7,13 +7,12 @@ import type { ResponseObject } from '@/src/data/models/response_object';
 import type { StreamStub } from '@/src/data/models/stream_stub';
 import type { UserRequest } from '@/src/data/models/user/user_request';
 import { UNKNOWN_ERROR } from '@/src/blocs/base/failure_text';
-import { familyKeys } from '@/src/ui/widgets/person_form/family_rules';
 import {
-  genderCode,
   personFields,
   workerNumberCaption,
   type FieldSpec,
 } from '@/src/ui/widgets/person_form/person_fields';
+import { personRequest } from '@/src/ui/widgets/person_form/person_request';
 import type { PersonFormState } from '@/src/ui/widgets/person_form/use_person_form';
 
 /** The fewest digits of a national phone number. */
@@ -54,28 +53,17 @@ export function workerNumberError(s: S, label: string, text: string): string | u
   return text === '' || workerIdOf(text) !== undefined ? undefined : s.msg_whole_number(label);
 }
 
-/** A fresh request from the form as typed (nothing trimmed); the service layer adds the rest. */
+/** A fresh request from the form as typed; the service layer adds the rest. */
 export function registerRequest(
   s: S,
   form: PersonFormState,
   phoneNumber: number | undefined,
 ): UserRequest {
-  const t = form.texts;
   return {
+    ...personRequest(s, form),
     phoneNumber,
-    address: t.address,
-    workerId: workerIdOf(t.workerNumber),
-    name: t.name,
-    department: t.department,
-    companyArea: `${t.company}/${t.area}`,
-    employment: t.job,
-    email: t.email,
-    birthPlace: t.birthPlace,
-    birthDay: t.birthDay,
-    gender: genderCode(s, t.gender),
-    isMandatoriWfh: form.wfh,
-    isSingle: form.single,
-    ...familyKeys(form.families, form.single),
+    workerId: workerIdOf(form.texts.workerNumber),
+    companyArea: `${form.texts.company}/${form.texts.area}`,
   };
 }
 

@@ -62,18 +62,23 @@ export interface PhotoSheetSetup {
   readonly storedPhoto?: () => string | undefined;
 }
 
-export function usePersonForm(bloc: PersonFormBloc, photoSetup: PhotoSheetSetup = {}) {
-  const s = useS();
-  const context = useBuildContext();
-  const form = useAppForm();
-  const [state, setState] = useState<PersonFormState>(() => ({
+/** The form at the start: empty, single, no mandatory WFH, born today, no photo. */
+export function initialPersonState(): PersonFormState {
+  return {
     texts: emptyTexts,
     single: true,
     wfh: false,
     birthDate: startOfToday(),
     families: [],
     photo: { shown: 'placeholder' },
-  }));
+  };
+}
+
+export function usePersonForm(bloc: PersonFormBloc, photoSetup: PhotoSheetSetup = {}) {
+  const s = useS();
+  const context = useBuildContext();
+  const form = useAppForm();
+  const [state, setState] = useState(initialPersonState);
   const [areas, setAreas] = useState<readonly AreaResponse[]>([]);
   // What a send, a picker or a confirmation reads: the form as it is at that moment.
   const latest = useRef(state);

@@ -1,12 +1,13 @@
-import { startOfToday } from 'date-fns';
-
 import { S } from '@/generated/i18n';
 import { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import { cardsFromMembers } from '@/src/ui/widgets/person_form/family_rules';
 import { emptyTexts } from '@/src/ui/widgets/person_form/person_fields';
-import type { PersonFormState } from '@/src/ui/widgets/person_form/use_person_form';
+import {
+  initialPersonState,
+  type PersonFormState,
+} from '@/src/ui/widgets/person_form/use_person_form';
 
 import {
   fillFromExistingUser,
@@ -17,47 +18,11 @@ import {
   updatedUser,
   type ProfileForm,
 } from '../profile_rules';
+import { rina } from './stored_user';
 
 const s = new S();
 
-const blank: ProfileForm = {
-  form: {
-    texts: emptyTexts,
-    single: true,
-    wfh: false,
-    birthDate: startOfToday(),
-    families: [],
-    photo: { shown: 'placeholder' },
-  },
-  atasan: undefined,
-};
-
-const rina: UserResponse = {
-  status: 'ok',
-  idpek: 101,
-  phoneNumber: 6281234567890,
-  company: 'PT Plavik Energi',
-  area: 'Jakarta',
-  department: 'Operations',
-  name: 'Rina Saputri',
-  NoPek: 19001,
-  jabatan: 'Field Engineer',
-  email: 'rina@plavik.example',
-  birthPlace: 'Bandung',
-  tgllahir: new Date(1995, 3, 12),
-  jenis_kelamin: 'P',
-  mandatorywfh: 0,
-  alamat: 'Jl. Merdeka No. 10, Jakarta Pusat',
-  atasan: 17001,
-  namaatasan: 'Budi Santoso',
-  family: {
-    status: { single: false },
-    member: [
-      { id: 1, name: 'Dimas', umur: 31, hubungan: 'pasangan' },
-      { id: 2, name: 'Naura', umur: 4, hubungan: 'anak' },
-    ],
-  },
-};
+const blank: ProfileForm = { form: initialPersonState(), atasan: undefined };
 
 const fill = (record: UserResponse, now: ProfileForm = blank) =>
   fillFromExistingUser(s, record, now, (members) => cardsFromMembers(members, 0));
