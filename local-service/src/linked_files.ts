@@ -1,6 +1,6 @@
 /**
  * The files, pictures and reports that answers link to ("/services/plavik/
- * files/…", photos, attachments). Any such address answers with a stand-in
+ * files/…", attachments, and the photos under "/img/…"). Any such address answers with a stand-in
  * body: a small picture for an image name, a short text otherwise, so that
  * photos draw and downloads arrive with the address's name.
  */

@@ -164,6 +164,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
 
   registerAreas(api);
   registerLinkedFiles(app, SERVICE_PREFIX);
+  // The pictures of rooms and people that answers give as site addresses.
+  registerLinkedFiles(app, '/img');
 
   // --- control API for tests ---
   // Only for the service's own address: a web page whose name was rebound

@@ -27,3 +27,8 @@ export function textForm(value: unknown): string {
   }
   return String(value);
 }
+
+/** The text form of a value that may be absent; undefined when it is (screens then show "-"). */
+export function textFormOrNone(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : textForm(value);
+}

@@ -304,6 +304,12 @@ function fileUrl(origin: string, folder: string, id: number, file: string): stri
   return file ? `${origin}${SERVICE_ROOT}/${folder}/${id}/${encodeURIComponent(file)}` : '';
 }
 
+/** The address of a meeting's attendance report; none before anyone is invited. */
+function attendanceReportUrl(origin: string, m: Meeting): string {
+  if (m.attendees.length === 0) return '';
+  return `${origin}${SERVICE_ROOT}/files/presensi/${m.id}/${encodeURIComponent(`Presensi rapat ${m.id}.xlsx`)}`;
+}
+
 function cancelLink(origin: string, m: Meeting): string {
   return `${origin}${SERVICE_ROOT}${CANCEL_PATH}?idrapat=${m.id}&key=${m.cancelKey}`;
 }
@@ -332,7 +338,7 @@ function meetingJson(origin: string, m: Meeting, viewer?: number) {
     notulis: person(m.notulis)?.nama ?? null,
     cancellink: isadmin ? cancelLink(origin, m) : null,
     link: m.meetinglink,
-    presensi: `${m.attendees.filter((a) => a.time).length}/${m.attendees.length}`,
+    presensi: attendanceReportUrl(origin, m),
   };
 }
 

@@ -16,8 +16,9 @@ export interface SoftShadowButtonProps {
   readonly onPressed: () => void;
   /** Text and icon colour; the primary colour by default. */
   readonly color?: ColorValue;
-  /** Text size; the icon follows it. */
+  /** Text size; the icon follows it unless `iconSize` is given. */
   readonly size?: number;
+  readonly iconSize?: number;
   /** Lines the text may take before it is cut. */
   readonly maxLines?: number;
   readonly testID?: string;
@@ -29,6 +30,7 @@ export function SoftShadowButton({
   onPressed,
   color = BrandColors.primary,
   size = 12,
+  iconSize = size,
   maxLines = 1,
   testID,
 }: SoftShadowButtonProps): ReactElement {
@@ -41,7 +43,7 @@ export function SoftShadowButton({
       hitSlop={6}
       testID={testID}
     >
-      <FontIcon icon={icon} size={size} color={color} />
+      <FontIcon icon={icon} size={iconSize} color={color} />
       <Text style={[mainHeader(color, size), styles.text]} numberOfLines={maxLines}>
         {text}
       </Text>

@@ -1,0 +1,109 @@
+/**
+ * The upload form of one kind of meeting file, at the top of its tab for
+ * those who may change the meeting: a description of at least 10
+ * characters, the picked file (a tap picks another) and one button that
+ * picks a file first and uploads it once one is picked.
+ */
+import type { ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { BrandColors } from '@/src/constants/colors';
+import { getIcon, toTitleCase } from '@/src/constants/string_extension';
+import type { PickedFile } from '@/src/platform/file_picker.types';
+import { AccentButton } from '@/src/ui/widgets/accent_button';
+import { AppForm, type FormController } from '@/src/ui/widgets/app_form';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { AppTextField } from '@/src/ui/widgets/app_text_field';
+import { FontIcon } from '@/src/ui/widgets/panel_button';
+import { subHeader } from '@/src/utils/text_style';
+
+import { rowInk } from './detail_styles';
+
+/** The fewest characters a description takes. */
+export const DESCRIPTION_LENGTH = 10;
+
+export interface AttachmentFormProps {
+  readonly form: FormController;
+  readonly description: string;
+  readonly onChangeDescription: (text: string) => void;
+  readonly picked: PickedFile | undefined;
+  /** Opens the file picker. */
+  readonly onChoose: () => void;
+  /** Runs when the description is accepted and a file is picked. */
+  readonly onUpload: () => void;
+  readonly testID?: string;
+}
+
+/** The name the picked file shows under: its name, else the last part of its path. */
+export function pickedName(file: PickedFile): string {
+  return file.name ?? file.path.substring(file.path.lastIndexOf('/') + 1);
+}
+
+export function AttachmentForm({
+  form,
+  description,
+  onChangeDescription,
+  picked,
+  onChoose,
+  onUpload,
+  testID,
+}: AttachmentFormProps): ReactElement {
+  const s = useS();
+  const name = picked && pickedName(picked);
+  return (
+    <View style={styles.block} testID={testID}>
+      <AppText text={toTitleCase(s.add_new)} style={subHeader(BrandColors.primary, 14)} />
+      <View style={styles.box}>
+        <AppForm form={form}>
+          <AppTextField
+            value={description}
+            onChangeText={onChangeDescription}
+            label={s.description}
+            length={DESCRIPTION_LENGTH}
+          />
+          <View style={styles.content}>
+            {name !== undefined && (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                onPress={onChoose}
+                style={styles.file}
+              >
+                <FontIcon icon={getIcon(name)} size={20} color={BrandColors.primary} />
+                <View style={styles.fileName}>
+                  <AppText text={name} style={subHeader(rowInk, 14)} />
+                </View>
+              </Pressable>
+            )}
+            <AccentButton
+              text={picked ? s.upload : s.choose_file}
+              minWidth={50}
+              onPressed={picked ? onUpload : onChoose}
+            />
+          </View>
+        </AppForm>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  box: {
+    marginTop: 6,
+    borderWidth: 1,
+    borderColor: BrandColors.primary,
+    borderRadius: 4,
+    paddingRight: 10,
+    paddingBottom: 10,
+  },
+  content: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    marginTop: 10,
+  },
+  file: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 12 },
+  fileName: { flexShrink: 1, marginLeft: 6 },
+});

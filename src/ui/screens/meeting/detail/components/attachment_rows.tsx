@@ -1,0 +1,109 @@
+/**
+ * The rows of the materials and documentation tabs: the file-type icon, the
+ * description and a download icon that asks first. A double tap or a long
+ * press on the row asks the tab for its further actions.
+ */
+import { memo, useRef, type ReactElement } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { BrandColors } from '@/src/constants/colors';
+import { getIcon } from '@/src/constants/string_extension';
+import type { DocumentationResponse } from '@/src/data/models/meeting/documentation_response';
+import type { MaterialResponse } from '@/src/data/models/meeting/material_response';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { FontIcon, type IconData } from '@/src/ui/widgets/panel_button';
+import { appDialog, DialogType, useBuildContext } from '@/src/utils/context';
+import { subHeader } from '@/src/utils/text_style';
+import { cancelToast, showToast } from '@/src/utils/toast';
+
+import { detailStyles, rowInk } from './detail_styles';
+
+/** Two taps at most this far apart make a double tap. */
+export const DOUBLE_TAP_MS = 300;
+
+export const cloudDownload: IconData = { name: 'cloud-download-alt', style: 'solid' };
+
+export interface AttachmentRowProps<T> {
+  readonly item: T;
+  /** Runs once the user has confirmed the download. */
+  readonly onDownload: () => void;
+  /** Runs on a double tap or a long press. */
+  readonly onMore: () => void;
+}
+
+type Attachment = MaterialResponse | DocumentationResponse;
+
+function AttachmentRow({ item, onDownload, onMore }: AttachmentRowProps<Attachment>): ReactElement {
+  const s = useS();
+  const context = useBuildContext();
+  const lastTap = useRef(0);
+  const label = item.keterangan ?? '-';
+
+  const onTap = () => {
+    const now = Date.now();
+    if (now - lastTap.current <= DOUBLE_TAP_MS) {
+      lastTap.current = 0;
+      onMore();
+    } else {
+      lastTap.current = now;
+    }
+  };
+  const askDownload = () =>
+    appDialog(context, s.msg_download(label), DialogType.Confirmation, {
+      onPressed: () => {
+        onDownload();
+        cancelToast();
+        showToast(s.downloading);
+      },
+    });
+
+  return (
+    <View>
+      <Pressable
+        onPress={onTap}
+        onLongPress={onMore}
+        accessibilityLabel={label}
+        style={styles.line}
+        testID="attachment-row"
+      >
+        <FontIcon icon={getIcon(item.lampiran ?? '')} size={24} color={BrandColors.primary} />
+        <View style={styles.description}>
+          <AppText text={item.keterangan} style={subHeader(rowInk, 16)} />
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`${s.download} ${label}`}
+          hitSlop={8}
+          onPress={askDownload}
+        >
+          <FontIcon icon={cloudDownload} size={24} color={BrandColors.primary} />
+        </Pressable>
+      </Pressable>
+      <View style={detailStyles.divider} />
+    </View>
+  );
+}
+
+const MemoRow = memo(AttachmentRow);
+
+/** A material of the meeting ("bahan"). */
+export function MeetingMaterialScreen(props: AttachmentRowProps<MaterialResponse>) {
+  return <MemoRow {...props} />;
+}
+
+/** A documentation file of the meeting ("dokumentasi"). */
+export function MeetingDocumentationScreen(props: AttachmentRowProps<DocumentationResponse>) {
+  return <MemoRow {...props} />;
+}
+
+const styles = StyleSheet.create({
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 24,
+    paddingTop: 8,
+    minHeight: 44,
+  },
+  description: { flex: 1, marginHorizontal: 20 },
+});

@@ -1,0 +1,197 @@
+/**
+ * One follow-up of a minutes item as a card: comment, progress, target date,
+ * person in charge, author, post date and the attachment with its download.
+ * An editable card shows its edit icon. The meeting detail and the task
+ * list place it, each in a `FollowUpCardFrame`; what its edit icon does is
+ * theirs, the attachment's download is its own.
+ */
+import { memo, type ReactElement, type ReactNode } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { fileName, getIcon, isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
+import type { FollowUpResponse } from '@/src/data/models/meeting/follow_up_response';
+import { AppRichText } from '@/src/ui/widgets/app_rich_text';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { FontIcon, type IconData } from '@/src/ui/widgets/panel_button';
+import { useStorageDownload } from '@/src/ui/widgets/storage_download';
+import { DateTimeUtil } from '@/src/utils/date_time_util';
+import { textFormOrNone } from '@/src/utils/text_form';
+import { mainHeader, subHeader } from '@/src/utils/text_style';
+
+import { editIcon } from './meeting_notulen_screen';
+
+export interface MeetingNotulenFollowUpScreenProps {
+  readonly followUp: FollowUpResponse;
+  /** Runs from the edit icon. */
+  readonly onMore: () => void;
+  /** Shows the edit icon. */
+  readonly editable: boolean;
+}
+
+const labelGrey = argb(0xff8d8d8d);
+const valueInk = argb(0xff4a4a4a);
+const cloudDownload: IconData = { name: 'cloud-download-alt', style: 'solid' };
+
+const icons = {
+  issues: { name: 'i-cursor', style: 'solid' },
+  progress: { name: 'percent', style: 'solid' },
+  target: { name: 'hourglass-half', style: 'solid' },
+  pic: { name: 'user-circle', style: 'regular' },
+  by: { name: 'user', style: 'regular' },
+  postDate: { name: 'clock', style: 'solid' },
+  attachment: { name: 'link', style: 'solid' },
+} satisfies Record<string, IconData>;
+
+/** A label line: the icon, then the text, both grey. */
+function title(text: string, icon: IconData): ReactElement {
+  return (
+    <View style={styles.title}>
+      <AppRichText
+        icon={icon}
+        iconSize={12}
+        iconColor={labelGrey}
+        text={text}
+        style={mainHeader(labelGrey, 12)}
+      />
+    </View>
+  );
+}
+
+/** A value line, up to 100 lines. */
+function content(text: string | undefined): ReactElement {
+  return <AppText text={text} style={styles.content} maxLines={100} />;
+}
+
+const dateText = (date: Date | undefined) => (date ? DateTimeUtil.getFullDate(date) : undefined);
+
+function Attachment({ link }: { link: string }) {
+  const s = useS();
+  const { confirmDownload } = useStorageDownload();
+  const name = fileName(link);
+  return (
+    <View style={styles.attachment}>
+      <FontIcon icon={getIcon(link)} size={14} color={BrandColors.primary} />
+      <View style={styles.attachmentName}>
+        <AppText text={name} style={styles.content} />
+      </View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`${s.download} ${name}`}
+        hitSlop={8}
+        onPress={() => confirmDownload(name, link)}
+      >
+        <FontIcon icon={cloudDownload} size={16} color={BrandColors.primary} />
+      </Pressable>
+    </View>
+  );
+}
+
+function Pair({ left, right }: { left: ReactNode; right: ReactNode }) {
+  return (
+    <View style={styles.pair}>
+      <View style={styles.half}>{left}</View>
+      <View style={styles.half}>{right}</View>
+    </View>
+  );
+}
+
+export const MeetingNotulenFollowUpScreen = memo(function MeetingNotulenFollowUpScreen({
+  followUp,
+  onMore,
+  editable,
+}: MeetingNotulenFollowUpScreenProps): ReactElement {
+  const s = useS();
+  const pic = textFormOrNone(followUp.pic);
+  const progress = followUp.progpresentage;
+  return (
+    <View style={styles.card} testID="follow-up-card">
+      {title(s.issues, icons.issues)}
+      <View style={styles.issueLine}>
+        <View style={styles.grow}>{content(followUp.isues)}</View>
+        {editable && (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={s.edit}
+            hitSlop={8}
+            onPress={onMore}
+            style={styles.edit}
+          >
+            <FontIcon icon={editIcon} size={14} color={BrandColors.primary} />
+          </Pressable>
+        )}
+      </View>
+      <Pair
+        left={
+          <>
+            {title(s.progress, icons.progress)}
+            {content(progress === undefined ? undefined : `${progress} %`)}
+          </>
+        }
+        right={
+          <>
+            {title(s.target, icons.target)}
+            {content(dateText(followUp.target))}
+          </>
+        }
+      />
+      {isNotNullOrEmpty(pic) && (
+        <>
+          {title(s.pic, icons.pic)}
+          {content(pic)}
+        </>
+      )}
+      <Pair
+        left={
+          <>
+            {title(s.by, icons.by)}
+            {content(followUp.by)}
+          </>
+        }
+        right={
+          <>
+            {title(toTitleCase(s.post_date), icons.postDate)}
+            {content(dateText(followUp.postdate))}
+          </>
+        }
+      />
+      {title(s.attachment, icons.attachment)}
+      {isNotNullOrEmpty(followUp.lampiran) ? (
+        <Attachment link={followUp.lampiran} />
+      ) : (
+        content(undefined)
+      )}
+    </View>
+  );
+});
+
+/** The card a follow-up sits in: as wide as the screen, an accent-green bar along its left edge. */
+export function FollowUpCardFrame({ children }: { children: ReactNode }): ReactElement {
+  return <View style={styles.frame}>{children}</View>;
+}
+
+const styles = StyleSheet.create({
+  frame: {
+    alignSelf: 'stretch',
+    marginVertical: 4,
+    borderRadius: 4,
+    borderLeftWidth: 8,
+    borderLeftColor: BrandColors.accent,
+    backgroundColor: SystemColors.white,
+    ...Platform.select({
+      android: { elevation: 2 },
+      default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
+    }),
+  },
+  card: { paddingHorizontal: 12, paddingVertical: 8 },
+  title: { marginTop: 6 },
+  content: subHeader(valueInk, 14),
+  issueLine: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  edit: { marginLeft: 8, paddingTop: 2 },
+  pair: { flexDirection: 'row' },
+  half: { flex: 1 },
+  attachment: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  attachmentName: { flex: 1, marginHorizontal: 8 },
+});
