@@ -26,9 +26,7 @@ export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
   AddRoomPage: () =>
     import('@/src/ui/screens/meeting/add_room_page/add_room_page').then((m) => m.AddRoomPage),
   MeetingDetailPage: () =>
-    import('@/src/ui/screens/meeting/detail/meeting_detail_page').then(
-      (m) => m.MeetingDetailPage,
-    ),
+    import('@/src/ui/screens/meeting/detail/meeting_detail_page').then((m) => m.MeetingDetailPage),
   RoomPage: () => import('@/src/ui/screens/meeting/room_page/room_page').then((m) => m.RoomPage),
   PresencePage: () =>
     import('@/src/ui/screens/activity/presence_page/presence_page').then((m) => m.PresencePage),

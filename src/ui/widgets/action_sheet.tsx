@@ -47,7 +47,9 @@ function ActionSheet({ context, rows }: { context: BuildContext; rows: SheetRow[
           onPress={() => void runRow(context, row)}
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
-          <FontIcon icon={row.icon} size={20} color={rowInk} />
+          <View style={styles.icon}>
+            <FontIcon icon={row.icon} size={20} color={rowInk} />
+          </View>
           <View style={styles.label}>
             <AppText text={row.label} style={subHeader(rowInk, 16)} />
           </View>
@@ -72,6 +74,7 @@ const rowInk = argb(0xff313a44);
 const styles = StyleSheet.create({
   rows: { backgroundColor: SystemColors.white, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 20 },
+  icon: { width: 24, alignItems: 'center' },
   label: { flex: 1, marginLeft: 20 },
   pressed: { backgroundColor: argb(0xffefeff4) },
 });

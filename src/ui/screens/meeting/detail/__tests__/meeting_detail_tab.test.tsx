@@ -21,6 +21,14 @@ const untilEditable = () => screen.findByTestId('material-form');
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 
+/** A double tap on a row, as a phone reports it. */
+function doubleTap(row: Parameters<typeof fireEvent>[0]) {
+  for (let i = 0; i < 2; i++) {
+    fireEvent(row, 'touchStart', { nativeEvent: { pageX: 10, pageY: 10 } });
+    fireEvent(row, 'touchEnd', { nativeEvent: {} });
+  }
+}
+
 async function openTab(app: ScreenHarness, name: RegExp) {
   fireEvent.press(screen.getByRole('tab', { name }));
   await app.settle();
@@ -71,13 +79,13 @@ describe('the editing controls', () => {
     expect(screen.getByText('Invite Others', under)).toBeTruthy();
   });
 
-  it('a host who is not admin gets the upload forms, but a long press on a row does nothing', async () => {
+  it('a host who is not admin gets the upload forms, but a double tap on a row does nothing', async () => {
     const fixture = meetingFixture();
     fixture.api.answer('getDetailMeeting', detailAnswer());
     const app = await openDetail(fixture, listRow({ isadmin: false }));
     await untilEditable();
 
-    fireEvent(screen.getAllByTestId('attachment-row')[0]!, 'longPress');
+    doubleTap(screen.getAllByTestId('attachment-row')[0]!);
     await app.settle();
     expect(app.overlayCount()).toBe(0);
   });
@@ -161,7 +169,7 @@ describe('the upload forms', () => {
 describe('the attachment sheet and the downloads', () => {
   async function openSheetOnDocumentation(app: ScreenHarness) {
     await openTab(app, /^Documentation/);
-    fireEvent(screen.getAllByTestId('attachment-row', under)[1]!, 'longPress');
+    doubleTap(screen.getAllByTestId('attachment-row', under)[1]!);
     await app.settle();
   }
 

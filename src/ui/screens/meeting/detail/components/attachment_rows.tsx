@@ -3,7 +3,7 @@
  * description and a download icon that asks first. A double tap or a long
  * press on the row asks the tab for its further actions.
  */
-import { memo, useRef, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
@@ -12,15 +12,13 @@ import { getIcon } from '@/src/constants/string_extension';
 import type { DocumentationResponse } from '@/src/data/models/meeting/documentation_response';
 import type { MaterialResponse } from '@/src/data/models/meeting/material_response';
 import { AppText } from '@/src/ui/widgets/app_text';
+import { DoubleTapArea } from '@/src/ui/widgets/double_tap_area';
 import { FontIcon, type IconData } from '@/src/ui/widgets/panel_button';
 import { appDialog, DialogType, useBuildContext } from '@/src/utils/context';
 import { subHeader } from '@/src/utils/text_style';
 import { cancelToast, showToast } from '@/src/utils/toast';
 
 import { detailStyles, rowInk } from './detail_styles';
-
-/** Two taps at most this far apart make a double tap. */
-export const DOUBLE_TAP_MS = 300;
 
 export const cloudDownload: IconData = { name: 'cloud-download-alt', style: 'solid' };
 
@@ -37,18 +35,7 @@ type Attachment = MaterialResponse | DocumentationResponse;
 function AttachmentRow({ item, onDownload, onMore }: AttachmentRowProps<Attachment>): ReactElement {
   const s = useS();
   const context = useBuildContext();
-  const lastTap = useRef(0);
   const label = item.keterangan ?? '-';
-
-  const onTap = () => {
-    const now = Date.now();
-    if (now - lastTap.current <= DOUBLE_TAP_MS) {
-      lastTap.current = 0;
-      onMore();
-    } else {
-      lastTap.current = now;
-    }
-  };
   const askDownload = () =>
     appDialog(context, s.msg_download(label), DialogType.Confirmation, {
       onPressed: () => {
@@ -60,13 +47,7 @@ function AttachmentRow({ item, onDownload, onMore }: AttachmentRowProps<Attachme
 
   return (
     <View>
-      <Pressable
-        onPress={onTap}
-        onLongPress={onMore}
-        accessibilityLabel={label}
-        style={styles.line}
-        testID="attachment-row"
-      >
+      <DoubleTapArea onDoubleTapOrLongPress={onMore} style={styles.line} testID="attachment-row">
         <FontIcon icon={getIcon(item.lampiran ?? '')} size={24} color={BrandColors.primary} />
         <View style={styles.description}>
           <AppText text={item.keterangan} style={subHeader(rowInk, 16)} />
@@ -79,7 +60,7 @@ function AttachmentRow({ item, onDownload, onMore }: AttachmentRowProps<Attachme
         >
           <FontIcon icon={cloudDownload} size={24} color={BrandColors.primary} />
         </Pressable>
-      </Pressable>
+      </DoubleTapArea>
       <View style={detailStyles.divider} />
     </View>
   );
@@ -104,6 +85,8 @@ const styles = StyleSheet.create({
     marginHorizontal: 24,
     paddingTop: 8,
     minHeight: 44,
+    // A double tap in a browser would select the description's words.
+    userSelect: 'none',
   },
   description: { flex: 1, marginHorizontal: 20 },
 });

@@ -1,0 +1,218 @@
+import type { Page } from '@playwright/test';
+
+import {
+  control,
+  dialogButton,
+  dialogMessage,
+  expect,
+  SEEDED,
+  sheet,
+  test,
+  toast,
+  type OpenOptions,
+} from './fixtures';
+
+const UPLOAD = '/services/plavik/upload-lampiran.php';
+const DELETE = '/services/plavik/hapus-lampiran.php';
+
+interface Logged {
+  path: string;
+  fields: Record<string, string>;
+  form: { name: string; filename?: string; size?: number }[];
+}
+const requestsTo = async (path: string) =>
+  ((await control('/__control/requests', undefined, 'GET')) as Logged[]).filter(
+    (r) => r.path === path,
+  );
+
+type Open = (path?: string, options?: OpenOptions) => Promise<Page>;
+
+/** Signs the seeded worker in and opens her weekly briefing from the meeting list. */
+async function openBriefing(open: Open): Promise<Page> {
+  const page = await open('/', { signedInAs: SEEDED.worker });
+  await page.getByRole('tab', { name: 'My Meeting' }).click();
+  await page.getByTestId('meeting-list').getByText('Weekly safety briefing').click();
+  await expect(page.getByTestId('meeting-detail-footer')).toBeVisible();
+  return page;
+}
+
+const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
+const form = (page: Page, kind: 'material' | 'documentation') => page.getByTestId(`${kind}-form`);
+const rows = (page: Page, kind: 'material' | 'documentation') =>
+  page.getByTestId(`${kind}-list`).getByTestId('attachment-row');
+
+/** Fills an upload form: the description, and a file through the browser's file input. */
+async function fillUpload(
+  page: Page,
+  kind: 'material' | 'documentation',
+  description: string,
+  file: { name: string; mimeType: string; buffer: Buffer },
+) {
+  await form(page, kind).getByLabel('Description').fill(description);
+  const chooser = page.waitForEvent('filechooser');
+  await form(page, kind).getByRole('button', { name: 'Choose file' }).click();
+  await (await chooser).setFiles(file);
+  await expect(form(page, kind).getByRole('button', { name: file.name })).toBeVisible();
+}
+
+const agenda = {
+  name: 'agenda.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4 agenda'),
+};
+
+test('a meeting opened from the list shows its attendees, materials, documentation and minutes', async ({
+  open,
+  pageErrors,
+}) => {
+  const page = await openBriefing(open);
+  await expect(page.getByTestId('footer-leader')).toHaveText('Budi Santoso');
+  await expect(page.getByTestId('footer-host')).toHaveText('Rina Saputri');
+  await expect(page.getByRole('button', { name: 'EDIT' })).toBeVisible();
+
+  await expect(rows(page, 'material')).toHaveText([/Briefing slides/]);
+  await tab(page, /^MoM/).click();
+  await expect(page.getByTestId('minutes-list').getByTestId('notulen-row')).toHaveCount(2);
+  await expect(page.getByText('Permit to work')).toBeVisible();
+  await page.getByRole('button', { name: 'Follow Up ( 1 )' }).first().click();
+  await expect(page.getByText('Permit desk moved to the site gate')).toBeVisible();
+  await tab(page, /^Documentation/).click();
+  await expect(rows(page, 'documentation')).toHaveText([/Attendance photo/]);
+  await tab(page, /^Attendees/).click();
+  const attendees = page.getByTestId('attendee-list').getByTestId('attendee-row');
+  await expect(attendees).toHaveCount(3);
+  await expect(attendees.nth(0)).toContainText('RINA SAPUTRI');
+  await expect(attendees.nth(0).getByTestId('host-mark')).toBeVisible();
+  await expect(attendees.nth(1).getByTestId('leader-mark')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a material uploaded with a file from the file input is listed after the reload', async ({
+  open,
+  pageErrors,
+}) => {
+  const page = await openBriefing(open);
+  await fillUpload(page, 'material', 'Agenda of May', agenda);
+  await form(page, 'material').getByRole('button', { name: 'Upload' }).click();
+
+  await expect(toast(page)).toHaveText('Uploaded Successfully');
+  await expect(rows(page, 'material')).toHaveText([/Briefing slides/, /Agenda of May/]);
+  await expect(selectedTab(page)).toHaveAttribute('aria-label', 'Stuff ( 2 )');
+  await expect(form(page, 'material').getByLabel('Description')).toHaveValue('');
+  const [sent] = await requestsTo(UPLOAD);
+  expect(sent?.fields).toMatchObject({
+    meetingId: '101',
+    description: 'Agenda of May',
+    type: '1',
+    phoneNumber: String(SEEDED.worker),
+  });
+  expect(sent?.form.find((entry) => entry.name === 'file[]')).toMatchObject({
+    filename: 'agenda.pdf',
+    size: agenda.buffer.length,
+  });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a documentation file is uploaded and listed on the documentation tab; a short description is refused first', async ({
+  open,
+  pageErrors,
+}) => {
+  const page = await openBriefing(open);
+  await tab(page, /^Documentation/).click();
+  await fillUpload(page, 'documentation', 'Site walk', {
+    name: 'site.png',
+    mimeType: 'image/png',
+    buffer: Buffer.from('not really a picture'),
+  });
+  await form(page, 'documentation').getByRole('button', { name: 'Upload' }).click();
+  await expect(
+    form(page, 'documentation').getByText('Description need at least 10 chars. or more'),
+  ).toBeVisible();
+  expect(await requestsTo(UPLOAD)).toEqual([]);
+
+  await form(page, 'documentation').getByLabel('Description').fill('Site walk photos');
+  await form(page, 'documentation').getByRole('button', { name: 'Upload' }).click();
+  await expect(toast(page)).toHaveText('Uploaded Successfully');
+  await expect(selectedTab(page)).toHaveAttribute('aria-label', 'Documentation ( 2 )');
+  await expect(rows(page, 'documentation')).toHaveText([/Attendance photo/, /Site walk photos/]);
+  expect((await requestsTo(UPLOAD))[0]?.fields.type).toBe('2');
+  expect(pageErrors).toEqual([]);
+});
+
+test('an attachment is downloaded as a file after its question', async ({ open, pageErrors }) => {
+  const page = await openBriefing(open);
+  await rows(page, 'material').getByRole('button', { name: 'Download Briefing slides' }).click();
+  await expect(dialogMessage(page)).toHaveText('Download Briefing slides ?');
+  const arrived = page.waitForEvent('download');
+  await dialogButton(page, 'Yes').click();
+  await expect(toast(page)).toHaveText('Downloading');
+  expect((await arrived).suggestedFilename()).toBe('safety_briefing.pdf');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a deletion from the sheet removes the documentation file and comes back to its tab', async ({
+  open,
+  pageErrors,
+}) => {
+  const page = await openBriefing(open);
+  await tab(page, /^Documentation/).click();
+  await rows(page, 'documentation').first().dblclick();
+  await sheet(page).getByRole('button', { name: 'Delete' }).click();
+  await expect(dialogMessage(page)).toHaveText('Delete Attendance photo ?');
+  await dialogButton(page, 'Yes').click();
+
+  await expect(toast(page)).toHaveText('Attachment Deleted Successfully');
+  await expect(selectedTab(page)).toHaveAttribute('aria-label', 'Documentation');
+  await expect(page.getByTestId('documentation-list').getByText('No data')).toBeVisible();
+  expect((await requestsTo(DELETE))[0]?.fields).toMatchObject({ idlampiran: '502' });
+  expect(pageErrors).toEqual([]);
+});
+
+test('a refused upload keeps the detail on screen and tells the refusal in a dialog', async ({
+  open,
+  pageErrors,
+}) => {
+  const page = await openBriefing(open);
+  await control('/__control/fault', {
+    path: UPLOAD,
+    refusal: 'File type is not allowed',
+    times: 1,
+  });
+  await fillUpload(page, 'material', 'Agenda of May', agenda);
+  await form(page, 'material').getByRole('button', { name: 'Upload' }).click();
+
+  await expect(dialogMessage(page)).toHaveText('File type is not allowed');
+  await dialogButton(page, 'Okay').click();
+  await expect(page.getByTestId('meeting-detail-footer')).toBeVisible();
+  await expect(rows(page, 'material')).toHaveText([/Briefing slides/]);
+  // The form still holds what was typed and picked, ready for another try.
+  await expect(form(page, 'material').getByLabel('Description')).toHaveValue('Agenda of May');
+  await expect(form(page, 'material').getByRole('button', { name: 'agenda.pdf' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a push message for "/meeting_detail" that names only "meetingId" opens the detail', async ({
+  open,
+  pageErrors,
+}) => {
+  const page = await open('/', { signedInAs: SEEDED.worker });
+  await page.waitForFunction(
+    () => (window as unknown as { __plavikPush?: { ready: boolean } }).__plavikPush?.ready === true,
+  );
+  await page.evaluate(() =>
+    (
+      window as unknown as { __plavikPush: { deliver(kind: string, message: unknown): boolean } }
+    ).__plavikPush.deliver('resume', {
+      data: {
+        page: '/meeting_detail',
+        meeting: '{"meetingId":102,"judul":"Pump maintenance review"}',
+      },
+    }),
+  );
+  await expect(page.getByTestId('meeting-detail-title')).toHaveText('Pump maintenance review');
+  await expect(page.getByTestId('footer-leader')).toHaveText('Budi Santoso');
+  // Opened without the list's record, nobody is known to administer it.
+  await expect(page.getByRole('button', { name: 'EDIT' })).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
