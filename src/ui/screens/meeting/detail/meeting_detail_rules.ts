@@ -17,12 +17,12 @@ export function meetingKey(meeting: MeetingResponse | undefined): number | undef
 }
 
 /**
- * Whether `text` names `part`, in any letter case. An empty part names
- * nothing: every text contains the empty text, so a person without a name
- * would otherwise match every meeting.
+ * Whether `text` names `part`, in any letter case. An empty or blank part
+ * names nothing: every text contains the empty text, so a person without a
+ * name would otherwise match every meeting.
  */
 export function names(text: string | undefined, part: string | undefined): boolean {
-  if (text === undefined || part === undefined || part === '') return false;
+  if (text === undefined || part === undefined || part.trim() === '') return false;
   return text.toLowerCase().includes(part.toLowerCase());
 }
 

@@ -27,6 +27,7 @@ describe('mayEditMeeting', () => {
     ['a user the host text does not name', rina, false, 'Budi Santoso', false],
     ['anyone when there is no host text and no admin flag', rina, undefined, undefined, false],
     ['a user whose name is empty', { name: '', phoneNumber: 1 }, false, 'Budi Santoso', false],
+    ['a user whose name is blank', { name: ' ' }, false, 'Budi Santoso', false],
     ['a user without name or number', {}, false, 'Budi Santoso', false],
     ['a number given as text', { phoneNumber: '6281234567890' }, false, '6281234567890', true],
   ])('%s: %p', (_, user, isAdmin, notulis, expected) => {
