@@ -11,19 +11,10 @@ import {
   toast,
   type OpenOptions,
 } from './fixtures';
+import { requestsTo } from './meeting_fixtures';
 
 const UPLOAD = '/services/plavik/upload-lampiran.php';
 const DELETE = '/services/plavik/hapus-lampiran.php';
-
-interface Logged {
-  path: string;
-  fields: Record<string, string>;
-  form: { name: string; filename?: string; size?: number }[];
-}
-const requestsTo = async (path: string) =>
-  ((await control('/__control/requests', undefined, 'GET')) as Logged[]).filter(
-    (r) => r.path === path,
-  );
 
 type Open = (path?: string, options?: OpenOptions) => Promise<Page>;
 

@@ -20,7 +20,7 @@ import { DateTimeUtil } from '@/src/utils/date_time_util';
 import { textFormOrNone } from '@/src/utils/text_form';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
-import { editIcon } from './meeting_notulen_screen';
+import { EditIcon } from './meeting_notulen_screen';
 
 export interface MeetingNotulenFollowUpScreenProps {
   readonly followUp: FollowUpResponse;
@@ -110,17 +110,7 @@ export const MeetingNotulenFollowUpScreen = memo(function MeetingNotulenFollowUp
       {title(s.issues, icons.issues)}
       <View style={styles.issueLine}>
         <View style={styles.grow}>{content(followUp.isues)}</View>
-        {editable && (
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={s.edit}
-            hitSlop={8}
-            onPress={onMore}
-            style={styles.edit}
-          >
-            <FontIcon icon={editIcon} size={14} color={BrandColors.primary} />
-          </Pressable>
-        )}
+        {editable && <EditIcon size={14} onPress={onMore} />}
       </View>
       <Pair
         left={
@@ -189,7 +179,6 @@ const styles = StyleSheet.create({
   content: subHeader(valueInk, 14),
   issueLine: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  edit: { marginLeft: 8, paddingTop: 2 },
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
   attachment: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },

@@ -29,8 +29,24 @@ export interface MeetingNotulenScreenProps {
 }
 
 export const notulenInk = argb(0xff213333);
-export const editIcon: IconData = { name: 'pencil-alt', style: 'solid' };
+const editIcon: IconData = { name: 'pencil-alt', style: 'solid' };
 const checkBox: IconData = { name: 'check-square', style: 'regular' };
+
+/** The pencil of an editable row or card, in the primary blue. */
+export function EditIcon({ size, onPress }: { size: number; onPress: () => void }) {
+  const s = useS();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={s.edit}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.edit}
+    >
+      <FontIcon icon={editIcon} size={size} color={BrandColors.primary} />
+    </Pressable>
+  );
+}
 
 /** The Close button shows from this progress on. */
 export const CLOSABLE_PROGRESS = 100;
@@ -74,17 +90,7 @@ export const MeetingNotulenScreen = memo(function MeetingNotulenScreen({
           <View style={styles.value}>
             <AppText text={notulen.topic} style={mainHeader(notulenInk, 16)} maxLines={100} />
           </View>
-          {editable && (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={s.edit}
-              hitSlop={8}
-              onPress={onMore}
-              style={styles.edit}
-            >
-              <FontIcon icon={editIcon} size={18} color={BrandColors.primary} />
-            </Pressable>
-          )}
+          {editable && <EditIcon size={18} onPress={onMore} />}
         </View>
         {closable && (
           <View style={styles.close}>

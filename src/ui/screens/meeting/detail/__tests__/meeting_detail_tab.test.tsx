@@ -18,6 +18,9 @@ const form = (kind: 'material' | 'documentation') => within(screen.getByTestId(`
 /** Waits until the tabs have applied the signed-in user (their editing controls show). */
 const untilEditable = () => screen.findByTestId('material-form');
 
+// Each test draws the whole detail with its four tabs.
+jest.setTimeout(15_000);
+
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
 

@@ -7,6 +7,7 @@ import { useCallback, useMemo, type ReactElement } from 'react';
 import {
   FlatList,
   StyleSheet,
+  type FlatListProps,
   Text,
   useWindowDimensions,
   View,
@@ -53,6 +54,18 @@ function NoData() {
     <View style={styles.noData}>
       <AppText text={s.no_data} style={subHeader(rowInk, 16)} textAlign="center" />
     </View>
+  );
+}
+
+/** A tab's list: rows built as it scrolls, "No data" when it has none. */
+function SceneList<T>(props: FlatListProps<T>) {
+  return (
+    <FlatList
+      ListEmptyComponent={NoData}
+      contentContainerStyle={styles.listContent}
+      keyboardShouldPersistTaps="handled"
+      {...props}
+    />
   );
 }
 
@@ -103,14 +116,11 @@ function AttachmentScene({
     />
   ) : null;
   return (
-    <FlatList
+    <SceneList
       data={items}
       renderItem={renderItem}
       keyExtractor={keyOf(kind)}
       ListHeaderComponent={header}
-      ListEmptyComponent={NoData}
-      contentContainerStyle={styles.listContent}
-      keyboardShouldPersistTaps="handled"
       testID={`${kind}-list`}
     />
   );
@@ -150,13 +160,11 @@ function MinutesScene({ tab, items }: { tab: Tab; items: NotulenResponse[] }) {
     </View>
   ) : null;
   return (
-    <FlatList
+    <SceneList
       data={items}
       renderItem={renderItem}
       keyExtractor={(item, index) => `notulen-${item.idnotulen ?? 'x'}-${index}`}
       ListHeaderComponent={header}
-      ListEmptyComponent={NoData}
-      contentContainerStyle={styles.listContent}
       testID="minutes-list"
     />
   );
@@ -212,13 +220,11 @@ function AttendeesScene({ tab, items }: { tab: Tab; items: PresenceResponse[] })
       </View>
     ) : null;
   return (
-    <FlatList
+    <SceneList
       data={items}
       renderItem={renderItem}
       keyExtractor={(item, index) => `attendee-${item.id ?? 'x'}-${index}`}
       ListHeaderComponent={header}
-      ListEmptyComponent={NoData}
-      contentContainerStyle={styles.listContent}
       testID="attendee-list"
     />
   );
