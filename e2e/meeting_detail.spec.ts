@@ -5,13 +5,13 @@ import {
   dialogButton,
   dialogMessage,
   expect,
+  requestsTo,
   SEEDED,
   sheet,
   test,
   toast,
   type OpenOptions,
 } from './fixtures';
-import { requestsTo } from './meeting_fixtures';
 
 const UPLOAD = '/services/plavik/upload-lampiran.php';
 const DELETE = '/services/plavik/hapus-lampiran.php';

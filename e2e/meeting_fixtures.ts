@@ -46,8 +46,6 @@ export function manyMeetingsAnswer(count: number) {
 interface Logged {
   path: string;
   fields: Record<string, string>;
-  /** The form entries as received; files with their name and size. */
-  form: { name: string; filename?: string; size?: number }[];
 }
 export const requestsTo = async (path: string): Promise<Logged[]> =>
   ((await control('/__control/requests', undefined, 'GET')) as Logged[]).filter(
