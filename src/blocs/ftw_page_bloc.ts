@@ -12,6 +12,7 @@ import type { PickedFile } from '@/src/platform/file_picker.types';
 import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
+import { LatestRequest } from './base/latest_request';
 import { errorObject, publishLoad } from './base/publish';
 import { publishStoredUser } from './base/stored_user';
 import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
@@ -37,6 +38,7 @@ export class FtwPageBloc extends BaseBloc {
   /** Listened to by the fit-to-work tab; nothing publishes here. */
   readonly toast = new Subject<StreamStub<string>>();
   readonly rapidFile = new Subject<StreamStub<PickedFile>>();
+  private readonly dailyRequests = new LatestRequest();
 
   /** Publishes the stored user; an ERROR without a message when none is stored. */
   getUserLogin(): Promise<void> {
@@ -46,9 +48,16 @@ export class FtwPageBloc extends BaseBloc {
   /**
    * The fit-to-work content of a day ("yyyy-MM-dd", sent as given). A failed
    * request is published as COMPLETED with its text as message and no data.
+   * Only the newest load is answered: once the user has chosen another day
+   * (or reloaded), the outcome of an earlier load is dropped, whichever
+   * arrives first.
    */
   async getDailyContent(day: string): Promise<void> {
-    this.dailyContent.next(new ResponseObject({ state: Status.LOADING }));
+    const isLatest = this.dailyRequests.begin();
+    const publish = (item: ResponseObject<FtwResponse>) => {
+      if (isLatest()) this.dailyContent.next(item);
+    };
+    publish(new ResponseObject({ state: Status.LOADING }));
     let request: FtwRequest;
     try {
       const user = await this.repository.userLogin;
@@ -57,19 +66,15 @@ export class FtwPageBloc extends BaseBloc {
         date: day,
       };
     } catch (error) {
-      this.dailyContent.next(
-        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
-      );
+      publish(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
       logStackTrace(error);
       return;
     }
     try {
       const answer = await this.repository.getDailyCheckUp(request);
-      this.dailyContent.next(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
+      publish(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
     } catch (error) {
-      this.dailyContent.next(
-        new ResponseObject<FtwResponse>({ state: Status.COMPLETED, message: transportText(error) }),
-      );
+      publish(new ResponseObject({ state: Status.COMPLETED, message: transportText(error) }));
       debugLog(ownText(error));
     }
   }

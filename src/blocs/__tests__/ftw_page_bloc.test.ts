@@ -103,6 +103,36 @@ describe('getDailyContent', () => {
       { state: Status.ERROR, message: unexpected('Error: No user is stored') },
     ]);
   });
+
+  it.each([
+    ['the earlier answer arrives last', [1, 0]],
+    ['the answers arrive in order', [0, 1]],
+  ])('answers only the newest day when %s', async (_case, order) => {
+    const answers = ['2021-05-01', '2021-05-02'].map(() => {
+      let settle: (value: unknown) => void = () => undefined;
+      const pending = new Promise((resolve) => (settle = resolve));
+      return { pending, settle };
+    });
+    const days: FtwResponse[] = [
+      { personal: { Name: 'first day' } },
+      { personal: { Name: 'second day' } },
+    ];
+    const getDailyCheckUp = jest.fn();
+    answers.forEach(({ pending }) => getDailyCheckUp.mockReturnValueOnce(pending));
+    const bloc = blocOver(rina, { getDailyCheckUp });
+    const items = record(bloc.dailyContent);
+
+    const loads = [bloc.getDailyContent('2021-05-01'), bloc.getDailyContent('2021-05-02')];
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    for (const index of order) {
+      answers[index]!.settle({ data: days[index] });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    }
+    await Promise.all(loads);
+
+    expect(getDailyCheckUp.mock.calls.map(([r]) => r.date)).toEqual(['2021-05-01', '2021-05-02']);
+    expect(items).toEqual([LOADING, LOADING, { state: Status.COMPLETED, data: days[1] }]);
+  });
 });
 
 describe('uploadRapid', () => {
