@@ -228,6 +228,14 @@ function OverlayHost({
   );
 }
 
+/**
+ * No header; and a page is as tall as the stack, never taller. In a browser
+ * the stack would otherwise let a long page grow past the window for the
+ * document to scroll, which the app's page (whose body does not scroll)
+ * cuts off: the page's own scrolling views scroll instead.
+ */
+const screenOptions = { headerShown: false, cardStyle: { flex: 1 } } as const;
+
 export interface AppNavigationProps {
   table: RouteTable;
   initialRoute: string;
@@ -278,7 +286,7 @@ export function AppNavigation({
       onStateChange={(state) => report(state)}
       documentTitle={{ formatter: () => title }}
     >
-      <Stack.Navigator initialRouteName="page" screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName="page" screenOptions={screenOptions}>
         <Stack.Screen
           name="page"
           initialParams={{ key: initialKey }}
