@@ -42,6 +42,11 @@ export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
     ),
   RegisterPage: () => import('@/src/ui/screens/register/register_page').then((m) => m.RegisterPage),
   ProfilePage: () => import('@/src/ui/screens/profile/profile_page').then((m) => m.ProfilePage),
+  FtwPage: () => import('@/src/ui/screens/ftw/ftw_page/ftw_page').then((m) => m.FtwPage),
+  UploadRapidPage: () =>
+    import('@/src/ui/screens/ftw/upload_rapid_page/upload_rapid_page').then(
+      (m) => m.UploadRapidPage,
+    ),
   SearchUserPage: () =>
     import('@/src/ui/screens/searchuser/search_user_page').then((m) => m.SearchUserPage),
   EditMeetingPage: () =>

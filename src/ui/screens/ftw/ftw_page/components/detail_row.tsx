@@ -1,0 +1,36 @@
+/**
+ * One row of a screening or check-up (`buildItem`): the title in a column
+ * 150 wide, ": ", then the value on at most two lines.
+ */
+import type { ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { argb } from '@/src/constants/colors';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { subHeader } from '@/src/utils/text_style';
+
+export const detailInk = argb(0xff213333);
+const rowText = subHeader(detailInk, 16);
+
+export function DetailRow({ title, content }: { title: string; content: string }): ReactElement {
+  return (
+    <View style={styles.row}>
+      <View style={styles.title}>
+        <AppText text={title} style={rowText} maxLines={2} />
+      </View>
+      <View style={styles.colon}>
+        <AppText text=": " style={rowText} />
+      </View>
+      <View style={styles.value}>
+        <AppText text={content} style={rowText} maxLines={2} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 4 },
+  title: { width: 150 },
+  colon: { width: 8 },
+  value: { flex: 1 },
+});
