@@ -37,8 +37,9 @@ const daysAgo = (n: number) => {
 
 const REPORT = Buffer.from('%PDF-1.4\n% rapid test report\n', 'utf8');
 
+/** The main screen's fourth tab. */
 async function openFtw(page: Page) {
-  await openRoute(page, '/ftw_page');
+  await page.getByRole('tab', { name: 'FTW' }).click();
   await expect(page.getByTestId('ftw-profile-section')).toBeVisible();
 }
 
@@ -191,7 +192,7 @@ test.describe('the fit-to-work tab', () => {
   }) => {
     const page = await open('/', { signedInAs: SEEDED.worker });
     await control('/__control/fault', { path: DAY, status: 500, times: 1 });
-    await openRoute(page, '/ftw_page');
+    await page.getByRole('tab', { name: 'FTW' }).click();
 
     await expect(dialogMessage(page)).toHaveText('Received invalid status code: 500');
     await dialogButton(page, 'Okay').click();
@@ -206,6 +207,13 @@ test.describe('the fit-to-work tab', () => {
     await page.getByTestId('ftw-refresh').click();
     await expect(section).toContainText('PT Plavik Energi');
     await expect(page.getByRole('tab', { name: 'Daily Screening ( 1 )' })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+
+  test('the route "/ftw_page" shows the same tab on its own', async ({ open, pageErrors }) => {
+    const page = await open('/', { signedInAs: SEEDED.worker });
+    await openRoute(page, '/ftw_page');
+    await expect(page.getByTestId('ftw-profile-section')).toContainText('PT Plavik Energi');
     expect(pageErrors).toEqual([]);
   });
 });

@@ -48,7 +48,10 @@ const tabSlots: { readonly [T in MainTab]: TabSlot } = {
     load: () =>
       import('@/src/ui/screens/meeting/meeting_page/meeting_page').then((m) => m.MeetingPage),
   },
-  [MainTab.FitToWork]: { screen: 'FtwPage' },
+  [MainTab.FitToWork]: {
+    screen: 'FtwPage',
+    load: () => import('@/src/ui/screens/ftw/ftw_page/ftw_page').then((m) => m.FtwPage),
+  },
 };
 
 /** How a tab appears in the bar and the app bar. */

@@ -114,7 +114,7 @@ describe('main screen', () => {
 
     fireEvent.press(screen.getByRole('tab', { name: 'FTW' }));
     expect(await screen.findByTestId('main-app-bar-title')).toHaveTextContent('MY FTW');
-    expect(screen.getAllByText('No screen for FtwPage in this build').length).toBeGreaterThan(0);
+    expect(await screen.findByTestId('ftw-page')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
     expect(await screen.findByTestId('main-scan-button')).toBeTruthy();

@@ -55,6 +55,10 @@ function NotFound({ text, space }: { text: string; space: number }): ReactElemen
   );
 }
 
+/** The label with its count kept on one line, where a label has to wrap. */
+const unbrokenCount = (label: string) =>
+  label.replace(/\( (\d+) \)$/, '(\u00a0$1\u00a0)');
+
 function Footer(): ReactElement {
   return <View style={styles.footer} />;
 }
@@ -111,7 +115,7 @@ export function FtwDetailTab({ response, bloc }: FtwDetailTabProps): ReactElemen
               style={[styles.tab, selected && styles.selectedTab]}
             >
               <AppText
-                text={label}
+                text={unbrokenCount(label)}
                 style={
                   selected ? mainHeader(BrandColors.primary, 18) : subHeader(lighterPrimary, 16)
                 }
