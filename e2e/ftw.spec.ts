@@ -6,6 +6,7 @@ import {
   dialogMessage,
   expect,
   openRoute,
+  requestsTo,
   SEEDED,
   sheet,
   test,
@@ -14,16 +15,6 @@ import {
 
 const DAY = '/services/plavik/ftw-dcu.php';
 const UPLOAD = '/services/plavik/ftw-ids.php';
-
-interface Logged {
-  path: string;
-  fields: Record<string, string>;
-  form: { name: string; filename?: string; size?: number }[];
-}
-const requestsTo = async (path: string) =>
-  ((await control('/__control/requests', undefined, 'GET')) as Logged[]).filter(
-    (r) => r.path === path,
-  );
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 const pad = (n: number) => String(n).padStart(2, '0');
