@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { SearchUserPageArgs } from '@/src/app/routes';
@@ -108,8 +108,9 @@ describe('ProfilePage', () => {
     expect(await app.dialogText()).toBe('Your profile successfully updated');
     expect(closed()).toBeUndefined();
     press('Okay');
-    await app.settle(100);
-    expect(closed()?.result).toMatchObject({ status: 'ok', name: 'Rina Saputri Wijaya' });
+    await waitFor(() =>
+      expect(closed()?.result).toMatchObject({ status: 'ok', name: 'Rina Saputri Wijaya' }),
+    );
   });
 
   it('stays open when the success dialog is closed with the back key; then leaves without a result', async () => {

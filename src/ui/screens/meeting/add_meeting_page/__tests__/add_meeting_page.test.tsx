@@ -255,9 +255,8 @@ describe('AddMeetingPage', () => {
     await submit(app);
     expect(await app.dialogText()).toMatch(/socket hang up/);
     press('Retry');
-    await app.settle();
 
+    await waitFor(() => expect(closed()).toEqual({ result: created }));
     expect(fixture.api.callsOf('addMeeting')).toHaveLength(2);
-    expect(closed()).toEqual({ result: created });
   });
 });
