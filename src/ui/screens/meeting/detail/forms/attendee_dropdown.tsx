@@ -5,14 +5,14 @@
  * form refuses with `error` under the field.
  */
 import type { ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { SystemColors } from '@/src/constants/colors';
 import type { PresenceResponse } from '@/src/data/models/meeting/presence_response';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { DefaultDropdown } from '@/src/ui/widgets/dropdown/default_dropdown';
-import { subHeader } from '@/src/utils/text_style';
 import { textForm } from '@/src/utils/text_form';
+
+import { captionStyle } from './detail_form_frame';
 
 /** An attendee by name. */
 export const attendeeName = (a: PresenceResponse): string | undefined => a.nama;
@@ -45,26 +45,19 @@ export function AttendeeDropdown({
 }): ReactElement {
   return (
     <View>
-      <AppText text={caption} style={styles.caption} />
-      <View style={styles.field}>
-        <DefaultDropdown<PresenceResponse>
-          hint={hint}
-          isError={false}
-          isLoading={false}
-          itemAsString={itemAsString}
-          items={attendees}
-          label={label}
-          onChanged={onChanged}
-          onRetry={noRetry}
-          selectedItem={selected}
-          validator={(attendee) => (attendee ? undefined : error)}
-        />
-      </View>
+      <AppText text={caption} style={captionStyle} />
+      <DefaultDropdown<PresenceResponse>
+        hint={hint}
+        isError={false}
+        isLoading={false}
+        itemAsString={itemAsString}
+        items={attendees}
+        label={label}
+        onChanged={onChanged}
+        onRetry={noRetry}
+        selectedItem={selected}
+        validator={(attendee) => (attendee ? undefined : error)}
+      />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  caption: subHeader(SystemColors.white, 14),
-  field: { marginTop: 4 },
-});

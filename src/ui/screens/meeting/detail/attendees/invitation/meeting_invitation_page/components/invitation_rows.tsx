@@ -2,7 +2,7 @@
  * The rows of the invitation form: a phone number with its country, or an
  * e-mail address, each with its delete icon; and the add button under them.
  */
-import type { ReactElement } from 'react';
+import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
@@ -20,21 +20,33 @@ import {
   type BaseInputController,
 } from '../../invitation_rules';
 
-function DeleteIcon({ label, onPress }: { label: string; onPress: () => void }): ReactElement {
+/** A row's field with the red trash icon 10 px to its right. */
+function RemovableRow({
+  deleteLabel,
+  onDelete,
+  children,
+}: {
+  deleteLabel: string;
+  onDelete: () => void;
+  children: ReactNode;
+}): ReactElement {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      hitSlop={8}
-      onPress={onPress}
-      style={styles.delete}
-    >
-      <FontIcon
-        icon={{ name: 'trash-alt', style: 'regular' }}
-        size={16}
-        color={SystemColors.systemRed}
-      />
-    </Pressable>
+    <View style={styles.row}>
+      <View style={styles.field}>{children}</View>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={deleteLabel}
+        hitSlop={8}
+        onPress={onDelete}
+        style={styles.delete}
+      >
+        <FontIcon
+          icon={{ name: 'trash-alt', style: 'regular' }}
+          size={16}
+          color={SystemColors.systemRed}
+        />
+      </Pressable>
+    </View>
   );
 }
 
@@ -56,18 +68,15 @@ export function PhoneRow({
     () => undefined,
   );
   return (
-    <View style={styles.row}>
-      <View style={styles.field}>
-        <IntlPhoneField
-          label={`${s.phone_number} ${index + 1}`}
-          initialCountryCode={INITIAL_COUNTRY}
-          value={row.text}
-          onChanged={onChanged}
-          message={message}
-        />
-      </View>
-      <DeleteIcon label={`${s.delete} ${s.phone_number} ${index + 1}`} onPress={onDelete} />
-    </View>
+    <RemovableRow deleteLabel={`${s.delete} ${s.phone_number} ${index + 1}`} onDelete={onDelete}>
+      <IntlPhoneField
+        label={`${s.phone_number} ${index + 1}`}
+        initialCountryCode={INITIAL_COUNTRY}
+        value={row.text}
+        onChanged={onChanged}
+        message={message}
+      />
+    </RemovableRow>
   );
 }
 
@@ -84,20 +93,17 @@ export function EmailRow({
 }): ReactElement {
   const s = useS();
   return (
-    <View style={styles.row}>
-      <View style={styles.field}>
-        <AppBoxTextField
-          value={row.text}
-          onChangeText={onChanged}
-          label={s.email}
-          placeholder={`${s.email} ${index + 1}`}
-          length={5}
-          inputType="emailAddress"
-          testID={`email-row-${index + 1}`}
-        />
-      </View>
-      <DeleteIcon label={`${s.delete} ${s.email} ${index + 1}`} onPress={onDelete} />
-    </View>
+    <RemovableRow deleteLabel={`${s.delete} ${s.email} ${index + 1}`} onDelete={onDelete}>
+      <AppBoxTextField
+        value={row.text}
+        onChangeText={onChanged}
+        label={s.email}
+        placeholder={`${s.email} ${index + 1}`}
+        length={5}
+        inputType="emailAddress"
+        testID={`email-row-${index + 1}`}
+      />
+    </RemovableRow>
   );
 }
 

@@ -1,0 +1,83 @@
+/**
+ * The frame of the meeting detail's forms: the app bar with the back arrow,
+ * then on the primary blue, scrolling, an optional centred heading, the
+ * fields of the form, Reset where it is offered, and the main button.
+ */
+import type { ReactElement, ReactNode } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { BrandColors, SystemColors } from '@/src/constants/colors';
+import { AccentButton } from '@/src/ui/widgets/accent_button';
+import { AppForm, type FormController } from '@/src/ui/widgets/app_form';
+import { AppText } from '@/src/ui/widgets/app_text';
+import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
+import { FormPart } from '@/src/ui/widgets/form_part';
+import { LinkButton } from '@/src/ui/widgets/link_button';
+import { RESET_TEXT } from '@/src/ui/widgets/wheel/date_popups';
+import { useMediaQueryData } from '@/src/utils/size_config';
+import { subHeader } from '@/src/utils/text_style';
+
+export function DetailFormFrame({
+  title,
+  onBack,
+  heading,
+  form,
+  onReset,
+  submitText,
+  onSubmit,
+  children,
+}: {
+  /** Shown upper-cased. */
+  title: string;
+  /** Runs after the back arrow has closed the form. */
+  onBack?: () => void;
+  /** The meeting's or the minutes item's title above the fields, when given. */
+  heading?: string | null;
+  form: FormController;
+  /** Reset is offered only with an action. */
+  onReset?: () => void;
+  submitText: string;
+  onSubmit: () => void;
+  children: ReactNode;
+}): ReactElement {
+  const { height } = useMediaQueryData();
+  return (
+    <View style={styles.screen}>
+      <AppToolbar title={title.toUpperCase()} onBack={onBack} />
+      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+        <View style={[styles.panel, { minHeight: height }]}>
+          {heading !== undefined ? (
+            <AppText text={heading} style={styles.heading} maxLines={4} textAlign="center" />
+          ) : null}
+          <AppForm form={form}>
+            {children}
+            <FormPart shown={onReset !== undefined}>
+              <View style={styles.reset}>
+                <LinkButton text={RESET_TEXT} onPressed={() => onReset?.()} />
+              </View>
+            </FormPart>
+            <View style={styles.submit}>
+              <AccentButton text={submitText.toUpperCase()} onPressed={onSubmit} />
+            </View>
+          </AppForm>
+        </View>
+      </ScrollView>
+    </View>
+  );
+}
+
+/** The white caption over a field. */
+export const captionStyle = {
+  ...subHeader(SystemColors.white, 14),
+  marginTop: 12,
+  marginBottom: 4,
+};
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: BrandColors.primary },
+  scroll: { flex: 1 },
+  panel: { backgroundColor: BrandColors.primary, paddingHorizontal: 16, paddingVertical: 8 },
+  heading: { ...subHeader(SystemColors.white, 20), marginVertical: 8 },
+  reset: { marginTop: 16, alignItems: 'center' },
+  submit: { marginTop: 16, marginBottom: 24 },
+});
