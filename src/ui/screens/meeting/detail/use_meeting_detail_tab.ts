@@ -165,6 +165,6 @@ export function useMeetingDetailTab({
     documentation,
     download: storage.download,
     showBottomSheet,
-    actions: useDetailTabActions(bloc, meeting, attendees, onRefresh),
+    actions: useDetailTabActions(bloc, meeting, meetingId, attendees, onRefresh),
   };
 }

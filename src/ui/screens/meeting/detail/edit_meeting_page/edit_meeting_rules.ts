@@ -3,7 +3,7 @@
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import type { EditMeetingRequest } from '@/src/data/models/meeting/edit_meeting_request';
 import type { PresenceResponse } from '@/src/data/models/meeting/presence_response';
-import { textForm } from '@/src/utils/text_form';
+import { textForm, textFormOrNone } from '@/src/utils/text_form';
 
 export interface EditMeetingValues {
   title: string;
@@ -16,8 +16,7 @@ export function fillFromExisting(meeting: MeetingResponse | undefined): EditMeet
   return { title: meeting.judul ?? '-', jobPosition: meeting.employment ?? '-' };
 }
 
-const phoneOf = (a: PresenceResponse) =>
-  a.nohp === null || a.nohp === undefined ? '' : textForm(a.nohp).trim().toLowerCase();
+const phoneOf = (a: PresenceResponse) => (textFormOrNone(a.nohp) ?? '').trim().toLowerCase();
 const nameOf = (a: PresenceResponse) => (a.nama ?? '').trim().toLowerCase();
 
 /**

@@ -9,10 +9,7 @@ import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response
 import type { PresenceResponse } from '@/src/data/models/meeting/presence_response';
 import type { PickedFile } from '@/src/platform/file_picker.types';
 import { DateTimeUtil } from '@/src/utils/date_time_util';
-import { textForm } from '@/src/utils/text_form';
-
-const textOf = (value: unknown) =>
-  value === null || value === undefined ? undefined : textForm(value);
+import { textForm, textFormOrNone } from '@/src/utils/text_form';
 
 /**
  * The person in charge an edit starts with (and Reset returns to): the first
@@ -24,11 +21,11 @@ export function picOf(
   pic: unknown,
   attendees: readonly PresenceResponse[],
 ): PresenceResponse | undefined {
-  const wanted = textOf(pic)?.toLowerCase() ?? '';
+  const wanted = textFormOrNone(pic)?.toLowerCase() ?? '';
   const named =
     wanted === ''
       ? undefined
-      : attendees.find((a) => textOf(a.nohp)?.toLowerCase().includes(wanted) === true);
+      : attendees.find((a) => textFormOrNone(a.nohp)?.toLowerCase().includes(wanted) === true);
   return named ?? attendees[0];
 }
 

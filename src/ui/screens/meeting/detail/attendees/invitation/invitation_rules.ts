@@ -5,10 +5,7 @@ import type { S } from '@/generated/i18n';
 import { toTitleCase } from '@/src/constants/string_extension';
 import type { MeetingInvitationRequest } from '@/src/data/models/meeting/meeting_invitation_request';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
-import { textForm } from '@/src/utils/text_form';
-
-const textOf = (value: unknown) =>
-  value === null || value === undefined ? undefined : textForm(value);
+import { textFormOrNone } from '@/src/utils/text_form';
 
 /** The country a new phone row starts with. */
 export const INITIAL_COUNTRY = 'ID';
@@ -89,7 +86,7 @@ export function typedInvitation(
 
 /** The phone number of a found person in decimal digits; undefined when it is none. */
 function personNumber(user: UserSearchResponse): string | undefined {
-  const text = textOf(user.nohp)?.trim();
+  const text = textFormOrNone(user.nohp)?.trim();
   return text === undefined ? undefined : wholeNumberText(text);
 }
 
@@ -126,7 +123,7 @@ export function selectedInvitation(
   selected: readonly UserSearchResponse[],
 ): MeetingInvitationRequest {
   const email = (user: UserSearchResponse) => {
-    const text = textOf(user.email);
+    const text = textFormOrNone(user.email);
     return text?.trim() === '' ? undefined : text;
   };
   return {
