@@ -10,24 +10,13 @@ import {
   sheet,
   test,
   toast,
-  type OpenOptions,
 } from './fixtures';
+import { detailTab, openBriefing } from './meeting_fixtures';
 
 const UPLOAD = '/services/plavik/upload-lampiran.php';
 const DELETE = '/services/plavik/hapus-lampiran.php';
 
-type Open = (path?: string, options?: OpenOptions) => Promise<Page>;
-
-/** Signs the seeded worker in and opens her weekly briefing from the meeting list. */
-async function openBriefing(open: Open): Promise<Page> {
-  const page = await open('/', { signedInAs: SEEDED.worker });
-  await page.getByRole('tab', { name: 'My Meeting' }).click();
-  await page.getByTestId('meeting-list').getByText('Weekly safety briefing').click();
-  await expect(page.getByTestId('meeting-detail-footer')).toBeVisible();
-  return page;
-}
-
-const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+const tab = detailTab;
 const selectedTab = (page: Page) => page.locator('[role="tab"][aria-selected="true"]');
 const form = (page: Page, kind: 'material' | 'documentation') => page.getByTestId(`${kind}-form`);
 const rows = (page: Page, kind: 'material' | 'documentation') =>

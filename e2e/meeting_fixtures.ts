@@ -5,7 +5,7 @@
  */
 import { type Page } from '@playwright/test';
 
-import { control, expect, sheet } from './fixtures';
+import { control, expect, SEEDED, sheet, type OpenOptions } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -113,3 +113,17 @@ export async function pickTwoAttendees(page: Page) {
   await sheet(page).getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByRole('button', { name: 'Total Attendees' })).toContainText('2');
 }
+
+type Open = (path?: string, options?: OpenOptions) => Promise<Page>;
+
+/** Signs the seeded worker (its host) in and opens her weekly briefing from the meeting list. */
+export async function openBriefing(open: Open): Promise<Page> {
+  const page = await open('/', { signedInAs: SEEDED.worker });
+  await page.getByRole('tab', { name: 'My Meeting' }).click();
+  await page.getByTestId('meeting-list').getByText('Weekly safety briefing').click();
+  await expect(page.getByTestId('meeting-detail-footer')).toBeVisible();
+  return page;
+}
+
+/** A tab of the meeting detail, by the start of its label. */
+export const detailTab = (page: Page, name: RegExp) => page.getByRole('tab', { name });

@@ -6,25 +6,16 @@ import {
   dialogMessage,
   expect,
   progressDialog,
-  SEEDED,
+  requestsTo,
   sheet,
   test,
   toast,
   type OpenOptions,
 } from './fixtures';
-import { requestsTo } from './meeting_fixtures';
+import { detailTab, openBriefing } from './meeting_fixtures';
 
 const SERVICE = '/services/plavik';
 type Open = (path?: string, options?: OpenOptions) => Promise<Page>;
-
-/** Signs the seeded worker (the briefing's host) in and opens her weekly briefing from the list. */
-async function openBriefing(open: Open): Promise<Page> {
-  const page = await open('/', { signedInAs: SEEDED.worker });
-  await page.getByRole('tab', { name: 'My Meeting' }).click();
-  await page.getByTestId('meeting-list').getByText('Weekly safety briefing').click();
-  await expect(page.getByTestId('meeting-detail-footer')).toBeVisible();
-  return page;
-}
 
 /** Back to the list and into the briefing again, which loads its detail anew. */
 async function reopenBriefing(page: Page) {
@@ -33,7 +24,17 @@ async function reopenBriefing(page: Page) {
   await expect(page.getByTestId('meeting-detail-footer')).toBeVisible();
 }
 
-const tab = (page: Page, name: RegExp) => page.getByRole('tab', { name });
+const tab = detailTab;
+
+/** Opens the briefing's invitation sheet and the screen of its entry. */
+async function openInvitation(open: Open, entry: 'Search users' | 'Input manually', title: string) {
+  const page = await openBriefing(open);
+  await tab(page, /^Attendees/).click();
+  await page.getByRole('button', { name: 'Invite Others' }).click();
+  await sheet(page).getByRole('button', { name: entry }).click();
+  await expect(page.getByText(title)).toBeVisible();
+  return page;
+}
 
 /** Answers the question on top with Yes. */
 async function yes(page: Page, question: string) {
@@ -223,11 +224,7 @@ test('two phone numbers and an e-mail are invited; a number with a leading 0 is 
   open,
   pageErrors,
 }) => {
-  const page = await openBriefing(open);
-  await tab(page, /^Attendees/).click();
-  await page.getByRole('button', { name: 'Invite Others' }).click();
-  await sheet(page).getByRole('button', { name: 'Input manually' }).click();
-  await expect(page.getByText('INVITE OTHERS')).toBeVisible();
+  const page = await openInvitation(open, 'Input manually', 'INVITE OTHERS');
 
   await page.getByRole('button', { name: 'Add Phone Number' }).click();
   await page.getByRole('button', { name: 'Add Phone Number' }).click();
@@ -261,11 +258,7 @@ test('a colleague found by the user search is invited and is among the attendees
   open,
   pageErrors,
 }) => {
-  const page = await openBriefing(open);
-  await tab(page, /^Attendees/).click();
-  await page.getByRole('button', { name: 'Invite Others' }).click();
-  await sheet(page).getByRole('button', { name: 'Search users' }).click();
-  await expect(page.getByText('INVITE USERS')).toBeVisible();
+  const page = await openInvitation(open, 'Search users', 'INVITE USERS');
 
   await page.getByRole('button', { name: 'INVITE' }).click();
   await expect(dialogMessage(page)).toHaveText('Please select some user');
