@@ -82,7 +82,7 @@ const work = fs.mkdtempSync(path.join(os.tmpdir(), 'plavik-test-'));
 
 // The phone exports run in the background from the start: the typecheck and
 // lint keep one core busy, and the exports' output waits in a log file until
-// their results are printed after jest.
+// their results are printed before jest.
 const phoneExports = ['android', 'ios'].map((platform) => {
   const outputDir = path.join(work, platform);
   const log = path.join(work, `${platform}.log`);
@@ -123,6 +123,10 @@ count(
 );
 count('lint', (await step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) === 0);
 
+// jest waits for the exports: its screen tests wait on real timers, which a
+// machine busy bundling would stretch.
+for (const result of await Promise.all(phoneExports)) reportPhoneExport(result);
+
 const jestReport = path.join(work, 'jest.json');
 const jestStatus = await step(
   'jest',
@@ -139,8 +143,6 @@ tally(
     failed: jest.numFailedTests + (jest.numRuntimeErrorTestSuites ?? 0),
   },
 );
-
-for (const result of await Promise.all(phoneExports)) reportPhoneExport(result);
 
 const webStatus = buildWeb();
 if (webStatus === 0) {
