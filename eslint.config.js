@@ -23,6 +23,14 @@ const deviceModules = {
     'Device services are used through src/platform only: add or extend a layer there and let the injector hand it in.',
 };
 
+// An icon family is imported on its own: the package's index loads the glyph
+// maps of every family (hundreds of kilobytes) before the first screen.
+const iconIndex = {
+  name: '@expo/vector-icons',
+  message:
+    "Import the one family you draw, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
+};
+
 // The layers, innermost first. Imports point inward only:
 //   src/ui -> src/blocs -> src/data/repository -> src/data/remote, src/data/sharedpref -> src/data/models
 // src/platform, src/utils, src/constants and generated are leaves; src/app and
@@ -152,7 +160,9 @@ module.exports = defineConfig([
   {
     files: ['**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'local-service/**', 'e2e/**', 'scripts/**'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [deviceModules] }] },
+    rules: {
+      'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [deviceModules] }],
+    },
   },
   // The layers, for relative and "@/" imports alike. Tests sit outside them:
   // like the injector, they wire real and fake parts of every layer.

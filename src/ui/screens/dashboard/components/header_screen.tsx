@@ -3,7 +3,7 @@
  * collapses the banner, then the date row, the profile card, the clock and
  * health values (which follow pushed values) and today's activity lines.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useMemo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';

@@ -2,7 +2,7 @@
  * The dashboard's last section: today's meetings, each with its time, title
  * and a JOIN button that opens the meeting's link until the meeting ends.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 

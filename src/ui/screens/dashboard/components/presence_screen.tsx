@@ -3,7 +3,7 @@
  * gauges, then a footer with the absence, meeting and task counters and the
  * worker's own QR code, whose frame follows the colour word of pushes.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { memo, useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';

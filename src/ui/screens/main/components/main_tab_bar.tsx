@@ -3,7 +3,7 @@
  * shadow; the selected item in the primary blue, the others in grey, the
  * change animated over 400 ms. It hides while the on-screen keyboard is up.
  */
-import { MaterialIcons } from '@expo/vector-icons';
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
