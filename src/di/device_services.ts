@@ -13,7 +13,7 @@ import { deviceDownloads } from '@/src/platform/downloads';
 import type { DeviceIdentity } from '@/src/platform/device_identity.types';
 import { deviceFilePicker } from '@/src/platform/file_picker';
 import { deviceImagePicker } from '@/src/platform/image_picker';
-import { expoLocalization } from '@/src/platform/localization';
+import { deviceLocalization } from '@/src/platform/localization';
 import { devicePosition } from '@/src/platform/position';
 import { asyncStoragePreferenceStore, type PreferenceStore } from '@/src/platform/preference_store';
 import { localNotifications } from '@/src/platform/local_notifications';
@@ -45,7 +45,7 @@ export function deviceServices(): DeviceServices {
     utcOffset: currentUtcOffset,
     position: devicePosition,
     speech: deviceSpeech,
-    localization: expoLocalization,
+    localization: deviceLocalization,
     imagePicker: deviceImagePicker,
     filePicker: deviceFilePicker,
     systemBars: deviceSystemBars,

@@ -1,35 +1,10 @@
-// The device's language settings.
-import { getLocales, type Locale as ExpoLocale } from 'expo-localization';
+// The device's language settings, from the platform's locale list.
+import { getLocales } from 'expo-localization';
 
-/** A preferred locale of the device; an absent code means none. */
-export interface DeviceLocale {
-  readonly languageCode: string;
-  readonly scriptCode?: string;
-  readonly countryCode?: string;
-}
+import { toDeviceLocale, type Localization } from './device_locale';
 
-export interface Localization {
-  /** The device's preferred locales, most preferred first. */
-  preferredLocales(): DeviceLocale[];
-}
+export { toDeviceLocale, type DeviceLocale, type Localization } from './device_locale';
 
-/** Reads a locale of the device, taking what its fields lack from its language tag. */
-export function toDeviceLocale(
-  locale: Pick<ExpoLocale, 'languageTag' | 'languageCode' | 'languageScriptCode' | 'regionCode'>,
-): DeviceLocale {
-  const [tagLanguage = '', ...subtags] = locale.languageTag.split(/[-_]/);
-  const tagScript = subtags.find((it) => /^[A-Za-z]{4}$/.test(it));
-  const tagRegion = subtags.find((it) => /^([A-Za-z]{2}|\d{3})$/.test(it));
-  const languageCode = locale.languageCode || tagLanguage.toLowerCase();
-  const scriptCode = locale.languageScriptCode || tagScript;
-  const countryCode = locale.regionCode || tagRegion?.toUpperCase();
-  return {
-    languageCode,
-    ...(scriptCode ? { scriptCode } : {}),
-    ...(countryCode ? { countryCode } : {}),
-  };
-}
-
-export const expoLocalization: Localization = {
+export const deviceLocalization: Localization = {
   preferredLocales: () => getLocales().map(toDeviceLocale),
 };
