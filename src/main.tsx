@@ -6,7 +6,7 @@ import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { App } from '@/src/app/app';
+import { preloadFirstScreens, type App } from '@/src/app/app';
 import { exposeUploadProbe } from '@/src/app/web_test_hooks';
 import { AppComponent, type AppComponent$Injector } from '@/src/di/app_component';
 import { deviceServices } from '@/src/di/device_services';
@@ -60,6 +60,7 @@ function Root(): ReactElement | null {
 export async function main(): Promise<void> {
   registerRootComponent(Root);
   preloadAppFonts();
+  preloadFirstScreens();
   await deviceOrientation.lockPortrait();
   await deviceDownloads.initialize({ debug: isDevelopment() });
 

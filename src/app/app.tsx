@@ -6,7 +6,7 @@
 import { createElement, type ComponentType, type ReactElement } from 'react';
 
 import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
-import { LazyScreen, loadScreen } from '@/src/app/lazy_screen';
+import { LazyScreen, loadScreen } from '@/src/ui/widgets/lazy_screen';
 import { LocalizedApp } from '@/src/app/localized_app';
 import type { PageRoute, RouteSettings } from '@/src/app/page_route';
 import {
@@ -109,6 +109,18 @@ function expectArgument<T>(
   return argument;
 }
 
+/**
+ * Starts loading the first screen's chunk, and the welcome page's where "/"
+ * sends a visitor who is not signed in, so that both arrive while start-up
+ * builds the object graph and the fonts load (start-up calls it first thing).
+ */
+export function preloadFirstScreens(): void {
+  const first = screens.MainPage;
+  if (first) loadScreen('MainPage', first).catch(() => undefined);
+  const welcome = screens.HomePage;
+  if (welcome) loadScreen('HomePage', welcome).catch(() => undefined);
+}
+
 export class App implements RouteTable {
   readonly homeBloc: HomePageBloc;
   readonly loginBloc: LoginPageBloc;
@@ -157,12 +169,6 @@ export class App implements RouteTable {
       navigationBarDarkIcons: true,
     });
     this.analytics = this.platform.createAnalytics();
-    // The first screen's chunk loads while the fonts and texts do, and so
-    // does the welcome page's, where "/" sends a visitor who is not signed in.
-    const first = screens.MainPage;
-    if (first) loadScreen('MainPage', first).catch(() => undefined);
-    const welcome = screens.HomePage;
-    if (welcome) loadScreen('HomePage', welcome).catch(() => undefined);
     const services: ScreenServices = {
       position: this.platform.position,
       downloads: this.platform.downloads,

@@ -33,16 +33,21 @@ export function loadScreen(name: string, load: Loader): Promise<Screen> {
   return pending;
 }
 
-/** Draws the screen `name` with `props` once its module is there. */
+/**
+ * Draws the screen `name` with `props` once its module is there; until then
+ * the page background, or `placeholder` when given (null for nothing).
+ */
 export function LazyScreen({
   name,
   load,
   props,
+  placeholder,
 }: {
   name: string;
   load: Loader;
   props: object;
-}): ReactElement {
+  placeholder?: ReactElement | null;
+}): ReactElement | null {
   const [state, setState] = useState<{ component?: ComponentType<object>; error?: unknown }>(
     () => ({
       component: loaded.get(name) as ComponentType<object> | undefined,
@@ -62,7 +67,10 @@ export function LazyScreen({
   // The error page of the enclosing boundary takes over.
   if (state.error) throw state.error;
   const Component = state.component;
-  if (!Component) return <View style={styles.loading} testID="screen-loading" />;
+  if (!Component) {
+    if (placeholder !== undefined) return placeholder;
+    return <View style={styles.loading} testID="screen-loading" />;
+  }
   return <Component {...props} />;
 }
 

@@ -1,7 +1,7 @@
 import { render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { LazyScreen } from '@/src/app/lazy_screen';
+import { LazyScreen } from '@/src/ui/widgets/lazy_screen';
 import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
 
 function Greeting({ name }: { name: string }) {
