@@ -2,7 +2,7 @@
  * The strict record codec.
  *
  * A record is declared once, as an ordered map of JSON keys to field codecs;
- * the zod object used for reading and the writer both come from that one
+ * the reader, the zod object that explains a refusal and the writer all come from that one
  * declaration, so the key order of the wire format is the declaration order.
  *
  * Reading rules:
@@ -25,8 +25,15 @@
  * JSON cannot tell 1 from 1.0: an integer field accepts any number whose
  * value is integral and a safe integer (1e20 is refused, as it cannot be
  * told from its neighbours), and a real field accepts integers.
+ *
+ * Reading goes through a plain reader built from the declaration. The zod
+ * schema of a record, built from the same declaration, explains a refusal
+ * field by field; it lives in `record_schema.ts`, which is loaded (with zod)
+ * on first need rather than before the first screen (`load_record_schemas.ts`:
+ * the HTTP client and the stored session load it before they read). Until
+ * it has arrived, a refusal names each refused field with what it expected.
  */
-import { z } from 'zod';
+import type { z } from 'zod';
 
 import { MAX_NESTING, nestsWithin } from '@/src/utils/nesting';
 
@@ -34,8 +41,6 @@ export type FieldKind = 'text' | 'int' | 'real' | 'bool' | 'any' | 'date' | 'rec
 
 export interface Field<T> {
   readonly kind: FieldKind;
-  /** Schema for one JSON value under the key (handles null / missing). */
-  readonly schema: z.ZodType<T | undefined>;
   /** Turns a present value into its JSON form. */
   readonly write: (value: T) => unknown;
   /** The element codec of a list, the record codec of a nested record. */
@@ -52,7 +57,6 @@ export type RecordOf<S extends Shape> = { -readonly [K in keyof S]?: FieldValue<
 export interface RecordCodec<S extends Shape> {
   readonly shape: S;
   readonly keys: readonly (keyof S & string)[];
-  readonly schema: z.ZodType<RecordOf<S>>;
   /** Reads a decoded JSON value; throws a descriptive error on any mismatch. */
   fromJson(json: unknown): RecordOf<S>;
   /** Decodes JSON text, which must hold an object, and reads it. */
@@ -65,15 +69,8 @@ export interface RecordCodec<S extends Shape> {
 
 export type Infer<C> = C extends RecordCodec<infer S> ? RecordOf<S> : never;
 
-const absentToUndefined = <T>(v: T | null | undefined): T | undefined =>
-  v === null ? undefined : v;
-
-function field<T>(kind: FieldKind, base: z.ZodType<T>, write: (v: T) => unknown): Field<T> {
-  return {
-    kind,
-    schema: base.nullish().transform(absentToUndefined) as unknown as z.ZodType<T | undefined>,
-    write,
-  };
+function field<T>(kind: FieldKind, write: (v: T) => unknown): Field<T> {
+  return { kind, write };
 }
 
 const identity = <T>(v: T): T => v;
@@ -203,48 +200,30 @@ export function formatIsoDateTime(date: Date): string {
   );
 }
 
-const dateSchema = z.string().transform((text, ctx) => {
-  const d = parseIsoDateTime(text);
-  if (!d) {
-    ctx.issues.push({ code: 'custom', message: `Invalid date format ${text}`, input: text });
-    return z.NEVER;
-  }
-  return d;
-});
-
 // --- field constructors --------------------------------------------------------
 
-export const text = (): Field<string> => field('text', z.string(), identity);
-// zod's int() takes safe integers only; the fast reader checks the same with Number.isSafeInteger.
-export const int = (): Field<number> => field('int', z.number().int(), identity);
-export const real = (): Field<number> => field('real', z.number(), identity);
-export const bool = (): Field<boolean> => field('bool', z.boolean(), identity);
-const TOO_DEEP = `nested deeper than ${MAX_NESTING} levels`;
-export const any = (): Field<any> =>
-  field(
-    'any',
-    z.any().refine((v) => nestsWithin(v), { message: TOO_DEEP }),
-    identity,
-  );
-export const date = (): Field<Date> =>
-  field('date', dateSchema as unknown as z.ZodType<Date>, formatIsoDateTime);
+export const text = (): Field<string> => field('text', identity);
+// An integer is a safe integer (Number.isSafeInteger), as zod's int() takes it.
+export const int = (): Field<number> => field('int', identity);
+export const real = (): Field<number> => field('real', identity);
+export const bool = (): Field<boolean> => field('bool', identity);
+/** Why an `any` value is refused. */
+export const NESTED_TOO_DEEP = `nested deeper than ${MAX_NESTING} levels`;
+export const any = (): Field<any> => field('any', identity);
+export const date = (): Field<Date> => field('date', formatIsoDateTime);
 
 /** A nested record: the value must be a JSON object. */
 export function nested<S extends Shape>(codec: RecordCodec<S>): Field<RecordOf<S>> {
   return {
-    ...field('record', codec.schema, (v) => codec.toJson(v)),
+    ...field('record', (v: RecordOf<S>) => codec.toJson(v)),
     inner: codec as unknown as RecordCodec<Shape>,
   };
 }
 
 /** A list; a null element stays null. */
 export function list<T>(element: Field<T>): Field<(T | null)[]> {
-  const elementSchema =
-    element.kind === 'record'
-      ? (element.inner as RecordCodec<Shape>).schema.nullable()
-      : (element.schema as z.ZodType<T | undefined>).transform((v) => (v === undefined ? null : v));
   return {
-    ...field('list', z.array(elementSchema) as unknown as z.ZodType<(T | null)[]>, (items) =>
+    ...field('list', (items: (T | null)[]) =>
       items.map((item) => (item === null || item === undefined ? null : element.write(item as T))),
     ),
     inner: element as Field<unknown>,
@@ -263,13 +242,93 @@ export class RecordReadError extends Error {
   }
 }
 
-function describeIssues(issues: readonly z.core.$ZodIssue[]): string {
+/** "path: message" for each issue, joined by "; "; "(root)" for the record itself. */
+export function describeIssues(
+  issues: readonly { readonly path: readonly PropertyKey[]; readonly message: string }[],
+): string {
   return issues
     .map((i) => {
       const path = i.path.length ? i.path.map(String).join('.') : '(root)';
       return `${path}: ${i.message}`;
     })
     .join('; ');
+}
+
+/** Explains a refused reading from the record's zod schema (installed once that is loaded). */
+export type RecordExplainer = (codec: RecordCodec<Shape>, json: unknown) => RecordReadError;
+
+let explainer: RecordExplainer | undefined;
+
+/** Called by `record_schema.ts` as it loads. */
+export function installRecordExplainer(explain: RecordExplainer): void {
+  explainer = explain;
+}
+
+/** Whether refusals are explained by the zod schemas yet. */
+export function recordSchemasInstalled(): boolean {
+  return explainer !== undefined;
+}
+
+// What each kind expects, for a refusal explained before the schemas are there.
+const EXPECTED: { readonly [K in FieldKind]: string } = {
+  text: 'expected a text',
+  int: 'expected an integer',
+  real: 'expected a number',
+  bool: 'expected a boolean',
+  any: NESTED_TOO_DEEP,
+  date: 'expected a date text',
+  record: 'expected a JSON object',
+  list: 'expected a list',
+};
+
+type Issue = { path: PropertyKey[]; message: string };
+
+/** The refused fields of a present value under `path`, by the reader's own rules. */
+function fieldIssues(f: Field<unknown>, v: unknown, path: PropertyKey[], out: Issue[]): void {
+  switch (f.kind) {
+    case 'record':
+      if (!isPlainObject(v)) out.push({ path, message: EXPECTED.record });
+      else recordIssues((f.inner as RecordCodec<Shape>).shape, v, path, out);
+      return;
+    case 'list':
+      if (!Array.isArray(v)) {
+        out.push({ path, message: EXPECTED.list });
+        return;
+      }
+      v.forEach((item: unknown, i) => {
+        if (item !== null && item !== undefined) {
+          fieldIssues(f.inner as Field<unknown>, item, [...path, i], out);
+        }
+      });
+      return;
+    case 'date':
+      if (typeof v === 'string' && !parseIsoDateTime(v)) {
+        out.push({ path, message: `Invalid date format ${v}` });
+        return;
+      }
+      break;
+  }
+  try {
+    valueReader(f)(v);
+  } catch (e) {
+    if (e !== MISMATCH) throw e;
+    out.push({ path, message: EXPECTED[f.kind] });
+  }
+}
+
+function recordIssues(shape: Shape, v: Record<string, unknown>, path: PropertyKey[], out: Issue[]) {
+  for (const key of Object.keys(shape)) {
+    const raw = v[key];
+    if (raw !== null && raw !== undefined) fieldIssues(shape[key]!, raw, [...path, key], out);
+  }
+}
+
+/** A refusal named field by field, without the schemas. */
+function plainRefusal(shape: Shape, json: unknown): RecordReadError {
+  const issues: Issue[] = [];
+  if (!isPlainObject(json)) issues.push({ path: [], message: EXPECTED.record });
+  else recordIssues(shape, json, [], issues);
+  return new RecordReadError(issues.length ? describeIssues(issues) : 'Record reader mismatch');
 }
 
 /** Thrown by the fast reader; the zod schema then explains the mismatch. */
@@ -334,29 +393,21 @@ function objectReader(shape: Shape): Reader {
 
 export function record<S extends Shape>(shape: S): RecordCodec<S> {
   const keys = Object.keys(shape) as (keyof S & string)[];
-  const zodShape: Record<string, z.ZodType> = {};
-  for (const key of keys) zodShape[key] = shape[key]!.schema;
-  const schema = z.object(zodShape) as unknown as z.ZodType<RecordOf<S>>;
-  // The schema is the declaration and explains failures; the hot path is a
-  // plain reader built from the same fields, which applies the same rules.
+  // The hot path is a plain reader built from the fields; the zod schema from
+  // the same fields explains a refusal (record_schema.ts).
   const fastRead = objectReader(shape);
 
   const codec: RecordCodec<S> = {
     shape,
     keys,
-    schema,
     fromJson(json: unknown): RecordOf<S> {
       try {
         return fastRead(json) as RecordOf<S>;
       } catch (e) {
         if (e !== MISMATCH) throw e;
       }
-      const result = schema.safeParse(json);
-      if (!result.success) {
-        throw new RecordReadError(describeIssues(result.error.issues), result.error.issues);
-      }
-      // The fast reader and the schema disagree: that is a bug in this file.
-      throw new RecordReadError('Record reader mismatch');
+      const self = codec as unknown as RecordCodec<Shape>;
+      throw explainer ? explainer(self, json) : plainRefusal(shape, json);
     },
     fromJsonText(textValue: string): RecordOf<S> {
       const decoded: unknown = JSON.parse(textValue);

@@ -1,4 +1,5 @@
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
+import { readExplained } from '@/src/data/models/load_record_schemas';
 import { UserResponse } from '@/src/data/models/user/user_response';
 import type { PreferenceStore } from '@/src/platform/preference_store';
 
@@ -39,7 +40,7 @@ export class SharedPreferenceHelper {
    */
   get userLogin(): Promise<UserResponse | undefined> {
     return this.read(USER_LOGIN_KEY).then((text) =>
-      text === undefined ? undefined : UserResponse.fromString(text),
+      text === undefined ? undefined : readExplained(() => UserResponse.fromString(text)),
     );
   }
 

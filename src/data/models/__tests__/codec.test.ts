@@ -10,6 +10,7 @@ import {
   RecordReadError,
   text,
 } from '@/src/data/models/codec';
+import { recordSchema } from '@/src/data/models/record_schema';
 
 const Member = record({ id: int(), name: text() });
 const Probe = record({
@@ -174,7 +175,7 @@ describe('the fast reader and the schema', () => {
     ['null', null],
   ])('agree on %s', (_case, json) => {
     const fast = outcome(() => Probe.fromJson(json));
-    const schema = outcome(() => Probe.schema.parse(json));
+    const schema = outcome(() => recordSchema(Probe).parse(json));
     expect(fast).toEqual(schema);
   });
 });
