@@ -31,6 +31,15 @@ const iconIndex = {
     "Import the one family you draw, e.g. `import MaterialIcons from '@expo/vector-icons/MaterialIcons'`.",
 };
 
+// The app bundles these members of the stream library only (metro.config.js
+// puts src/constants/rxjs_members.js in place of its index).
+const rxjsMembers = {
+  name: 'rxjs',
+  allowImportNames: ['Observable', 'Subject', 'Subscription'],
+  message:
+    'The app bundles only these members of rxjs: add one to src/constants/rxjs_members.js first.',
+};
+
 // The layers, innermost first. Imports point inward only:
 //   src/ui -> src/blocs -> src/data/repository -> src/data/remote, src/data/sharedpref -> src/data/models
 // src/platform, src/utils, src/constants and generated are leaves; src/app and
@@ -161,7 +170,10 @@ module.exports = defineConfig([
     files: ['**/*.{ts,tsx}'],
     ignores: ['src/platform/**', 'local-service/**', 'e2e/**', 'scripts/**'],
     rules: {
-      'no-restricted-imports': ['error', { paths: [iconIndex], patterns: [deviceModules] }],
+      'no-restricted-imports': [
+        'error',
+        { paths: [iconIndex, rxjsMembers], patterns: [deviceModules] },
+      ],
     },
   },
   // The layers, for relative and "@/" imports alike. Tests sit outside them:
