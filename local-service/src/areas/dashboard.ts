@@ -1,6 +1,7 @@
 import QRCode from 'qrcode';
 
 import type { ServiceApi } from '../server';
+import { minutesAssignedTo } from './meeting';
 import {
   dayFromToday,
   entriesOf,
@@ -32,20 +33,12 @@ interface MeetingFixture {
   meeting: Record<string, unknown>;
 }
 
-interface TaskFixture {
-  phoneNumber: number;
-  targetDay: number;
-  notulen: Record<string, unknown>;
-  followUps: (Record<string, unknown> & { targetDay: number; postDay: number; postTime: string })[];
-}
-
 interface DashboardFixture {
   banner: string;
   qrCodes: string[];
   workers: Worker[];
   presence: (PresenceDay & { phoneNumber: number; day: number })[];
   meetings: MeetingFixture[];
-  tasks: TaskFixture[];
 }
 
 let fixture: DashboardFixture;
@@ -73,23 +66,6 @@ function meetingJson(origin: string, m: (typeof meetings)[number]) {
     start: `${m.day} ${m.startTime}`,
     end: `${m.day} ${m.endTime}`,
   };
-}
-
-function tasksOf(origin: string, phoneNumber: number) {
-  const avatar = (v: unknown) => (typeof v === 'string' ? serviceUrl(origin, v) : v);
-  return fixture.tasks
-    .filter((t) => t.phoneNumber === phoneNumber)
-    .map((t) => ({
-      ...t.notulen,
-      avatar: avatar(t.notulen.avatar),
-      target: dayFromToday(t.targetDay),
-      tindaklanjut: t.followUps.map(({ targetDay, postDay, postTime, ...f }) => ({
-        ...f,
-        avatar: avatar(f.avatar),
-        target: dayFromToday(targetDay),
-        postdate: `${dayFromToday(postDay)} ${postTime}`,
-      })),
-    }));
 }
 
 function dashboard(origin: string, worker: Worker, day: string) {
@@ -126,7 +102,7 @@ function dashboard(origin: string, worker: Worker, day: string) {
     ),
     totalAbsence: present,
     totalMeeting: weekMeetings.length,
-    totalTaskList: tasksOf(origin, worker.phoneNumber).length,
+    totalTaskList: minutesAssignedTo(origin, worker.phoneNumber).length,
     qrUri: serviceUrl(origin, `/qr/${worker.Nopek}.png`),
     presensi: rows,
   };
@@ -151,7 +127,7 @@ export function registerDashboard(api: ServiceApi): void {
     if (!worker) return refusal('Worker not found');
     return {
       status: 'success',
-      data: { task: tasksOf(api.origin(), worker.phoneNumber) },
+      data: { task: minutesAssignedTo(api.origin(), worker.phoneNumber) },
       message: 'Task list',
     };
   });

@@ -428,6 +428,17 @@ function minutesJson(origin: string, item: Minutes) {
   };
 }
 
+/**
+ * The minutes items of every meeting whose person in charge is the user with
+ * this phone number, with their follow-ups: the user's task list.
+ */
+export function minutesAssignedTo(origin: string, phoneNumber: number) {
+  return state.meetings
+    .flatMap((m) => m.minutes)
+    .filter((item) => item.pic === String(phoneNumber))
+    .map((item) => minutesJson(origin, item));
+}
+
 function detailJson(origin: string, m: Meeting) {
   return {
     meeting: [meetingJson(origin, m)],
