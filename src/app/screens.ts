@@ -47,6 +47,7 @@ export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
     import('@/src/ui/screens/ftw/upload_rapid_page/upload_rapid_page').then(
       (m) => m.UploadRapidPage,
     ),
+  TaskPage: () => import('@/src/ui/screens/task/task_page/task_page').then((m) => m.TaskPage),
   SearchUserPage: () =>
     import('@/src/ui/screens/searchuser/search_user_page').then((m) => m.SearchUserPage),
   EditMeetingPage: () =>

@@ -1,0 +1,68 @@
+/**
+ * One minutes item of the task list: its row (not editable here), "Add
+ * follow up", the follow-up tile when the item has a list of follow-ups
+ * (every card editable) and a divider.
+ */
+import { memo, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useS } from '@/generated/localizations_scope';
+import { argb } from '@/src/constants/colors';
+import type { FollowUpResponse } from '@/src/data/models/meeting/follow_up_response';
+import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
+import { FollowUpTile } from '@/src/ui/widgets/notulen/follow_up_tile';
+import { MeetingNotulenScreen } from '@/src/ui/widgets/notulen/meeting_notulen_screen';
+import { PanelButton } from '@/src/ui/widgets/panel_button';
+
+export interface TaskBlockProps {
+  readonly notulen: NotulenResponse;
+  readonly index: number;
+  readonly onAddFollowUp: (notulen: NotulenResponse) => void;
+  readonly onFollowUpMore: (followUp: FollowUpResponse, notulen: NotulenResponse) => void;
+}
+
+const noAction = () => undefined;
+const everyCard = () => true;
+
+export const TaskBlock = memo(function TaskBlock({
+  notulen,
+  index,
+  onAddFollowUp,
+  onFollowUpMore,
+}: TaskBlockProps): ReactElement {
+  const s = useS();
+  return (
+    <View testID={`task-${index}`}>
+      <MeetingNotulenScreen
+        notulen={notulen}
+        index={index}
+        editable={false}
+        onMore={noAction}
+        onClose={noAction}
+      />
+      <View style={styles.indent}>
+        <PanelButton
+          text={s.add_follow_up}
+          margin={0}
+          padding={{ left: 10, right: 10, top: 4, bottom: 4 }}
+          definedMargin={{ top: 4, bottom: 4 }}
+          onPressed={() => onAddFollowUp(notulen)}
+        />
+      </View>
+      {notulen.tindaklanjut !== undefined && (
+        // The cards here are as wide as the screen.
+        <FollowUpTile
+          followUps={notulen.tindaklanjut}
+          editable={everyCard}
+          onMore={(followUp) => onFollowUpMore(followUp, notulen)}
+        />
+      )}
+      <View style={styles.divider} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  indent: { marginLeft: 36, marginRight: 12 },
+  divider: { height: 1, backgroundColor: argb(0xffe0e0e0), marginTop: 8 },
+});
