@@ -14,7 +14,7 @@ export interface Fault {
   body?: unknown;
   /** Put a value of the wrong JSON type at a dotted path of the answer ("data.idrapat"). */
   wrongType?: { path: string; value: unknown };
-  /** A refusal: the endpoint answers with this status text and no data. */
+  /** A refusal: the endpoint answers with this status text and no data, and changes nothing. */
   refusal?: string;
   /** How many answers the fault applies to; absent means until cleared. */
   times?: number;

@@ -124,7 +124,10 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       if (needsToken && form.get('token') !== accessToken) {
         return sendFaulty(reply, fault, { status: 'error', data: null, message: 'Invalid token' });
       }
-      const body = fault?.body !== undefined ? undefined : await handler(form, request);
+      // A canned body or a refusal answers in the endpoint's place: a refused
+      // request changes nothing, as at the service.
+      const answered = fault?.body !== undefined || fault?.refusal !== undefined;
+      const body = answered ? undefined : await handler(form, request);
       return sendFaulty(reply, fault, body);
     });
   };

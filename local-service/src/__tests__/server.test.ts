@@ -85,6 +85,22 @@ describe('stand-in service', () => {
     await check(await post(echoForm()));
   });
 
+  it('a refused request changes nothing: the deletion goes through once the refusal is used', async () => {
+    const deletion = () => {
+      const form = new FormData();
+      form.append('idtl', '401');
+      form.append('token', DEFAULT_ACCESS_TOKEN);
+      return axios.post(service.url + service.servicePath('/hapus-tl.php'), form, {
+        responseType: 'text',
+      });
+    };
+    await service.fault('/hapus-tl.php', { refusal: 'Database busy', times: 1 });
+
+    const statuses = [json(await deletion()).status, json(await deletion()).status];
+
+    expect(statuses).toEqual(['Database busy', 'success']);
+  });
+
   it('delays headers and stalls bodies', async () => {
     await service.fault('/echo.php', { delayHeadersMs: 150, times: 1 });
     const start = Date.now();
