@@ -1,13 +1,26 @@
+import type { Page } from '@playwright/test';
+
 import { baseUrl, dialogMessage, expect, openRoute, test } from './fixtures';
 
 const ROOM = '/pages/meeting-room.html';
 const MEETING_APP_LINK = 'zoomus://zoom.us/join?confno=8123456789';
 
+/**
+ * Opens the app signed out and waits for the welcome page: the main screen
+ * sends a signed-out user there by replacing every route, so a route opened
+ * before that would be removed with the rest.
+ */
+async function openSignedOut(open: (path?: string) => Promise<Page>): Promise<Page> {
+  const page = await open('/');
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
+  return page;
+}
+
 test('the web page opens a page of the web site, follows its links and leaves other schemes alone', async ({
   open,
   pageErrors,
 }) => {
-  const page = await open('/');
+  const page = await openSignedOut(open);
   await openRoute(page, '/web_page', baseUrl() + ROOM);
   await expect(page.getByTestId('web_page')).toBeVisible();
   await expect(page.getByText('Plavik', { exact: true })).toBeVisible();
@@ -33,7 +46,7 @@ test('the web page opens a page of the web site, follows its links and leaves ot
 test('a meeting link inside the page is handed to the browser and the web page closes', async ({
   open,
 }) => {
-  const page = await open('/');
+  const page = await openSignedOut(open);
   // What the app hands to the browser, recorded instead of asking the system for an app.
   await page.evaluate(() => {
     const opened: unknown[][] = [];
@@ -55,7 +68,7 @@ test('a meeting link inside the page is handed to the browser and the web page c
 });
 
 test('the image picker screen shows a picture picked through the file input', async ({ open }) => {
-  const page = await open('/');
+  const page = await openSignedOut(open);
   await openRoute(page, '/image_picker');
   await expect(page.getByText('Pick Image', { exact: true })).toBeVisible();
   const chooser = page.waitForEvent('filechooser');
