@@ -11,7 +11,7 @@ import { useS } from '@/generated/localizations_scope';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import type { FollowUpResponse } from '@/src/data/models/meeting/follow_up_response';
 import { AppText } from '@/src/ui/widgets/app_text';
-import { FontIcon } from '@/src/ui/widgets/panel_button';
+import { FontIcon, PanelButton } from '@/src/ui/widgets/panel_button';
 import { mainHeader } from '@/src/utils/text_style';
 
 import {
@@ -25,6 +25,20 @@ export interface FollowUpTileProps {
   readonly editable: (followUp: FollowUpResponse) => boolean;
   /** The edit icon of a card. */
   readonly onMore: (followUp: FollowUpResponse) => void;
+}
+
+/** "Add follow up" under a minutes row, with its plus. */
+export function AddFollowUpButton({ onPressed }: { onPressed: () => void }): ReactElement {
+  const s = useS();
+  return (
+    <PanelButton
+      text={s.add_follow_up}
+      margin={0}
+      padding={{ left: 10, right: 10, top: 4, bottom: 4 }}
+      definedMargin={{ top: 4, bottom: 4 }}
+      onPressed={onPressed}
+    />
+  );
 }
 
 export function FollowUpTile({ followUps, editable, onMore }: FollowUpTileProps): ReactElement {

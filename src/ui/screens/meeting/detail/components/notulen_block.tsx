@@ -6,13 +6,11 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useS } from '@/generated/localizations_scope';
 import { isOpen } from '@/src/constants/string_extension';
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
 import type { UserResponse } from '@/src/data/models/user/user_response';
-import { FollowUpTile } from '@/src/ui/widgets/notulen/follow_up_tile';
+import { AddFollowUpButton, FollowUpTile } from '@/src/ui/widgets/notulen/follow_up_tile';
 import { MeetingNotulenScreen } from '@/src/ui/widgets/notulen/meeting_notulen_screen';
-import { PanelButton } from '@/src/ui/widgets/panel_button';
 
 import { mayEditFollowUp } from '../meeting_detail_rules';
 import type { DetailTabActions } from '../use_detail_tab_actions';
@@ -34,7 +32,6 @@ export const NotulenBlock = memo(function NotulenBlock({
   user,
   actions,
 }: NotulenBlockProps): ReactElement {
-  const s = useS();
   const itemOpen = notulen.status !== undefined && isOpen(notulen.status);
   return (
     <View>
@@ -47,13 +44,7 @@ export const NotulenBlock = memo(function NotulenBlock({
       />
       {editable && (
         <View style={styles.indent}>
-          <PanelButton
-            text={s.add_follow_up}
-            margin={0}
-            padding={{ left: 10, right: 10, top: 4, bottom: 4 }}
-            definedMargin={{ top: 4, bottom: 4 }}
-            onPressed={() => void actions.toFollowUpForm(notulen)}
-          />
+          <AddFollowUpButton onPressed={() => void actions.toFollowUpForm(notulen)} />
         </View>
       )}
       {notulen.tindaklanjut !== undefined && (

@@ -6,13 +6,11 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useS } from '@/generated/localizations_scope';
 import { argb } from '@/src/constants/colors';
 import type { FollowUpResponse } from '@/src/data/models/meeting/follow_up_response';
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
-import { FollowUpTile } from '@/src/ui/widgets/notulen/follow_up_tile';
+import { AddFollowUpButton, FollowUpTile } from '@/src/ui/widgets/notulen/follow_up_tile';
 import { MeetingNotulenScreen } from '@/src/ui/widgets/notulen/meeting_notulen_screen';
-import { PanelButton } from '@/src/ui/widgets/panel_button';
 
 export interface TaskBlockProps {
   readonly notulen: NotulenResponse;
@@ -30,7 +28,6 @@ export const TaskBlock = memo(function TaskBlock({
   onAddFollowUp,
   onFollowUpMore,
 }: TaskBlockProps): ReactElement {
-  const s = useS();
   return (
     <View testID={`task-${index}`}>
       <MeetingNotulenScreen
@@ -41,13 +38,7 @@ export const TaskBlock = memo(function TaskBlock({
         onClose={noAction}
       />
       <View style={styles.indent}>
-        <PanelButton
-          text={s.add_follow_up}
-          margin={0}
-          padding={{ left: 10, right: 10, top: 4, bottom: 4 }}
-          definedMargin={{ top: 4, bottom: 4 }}
-          onPressed={() => onAddFollowUp(notulen)}
-        />
+        <AddFollowUpButton onPressed={() => onAddFollowUp(notulen)} />
       </View>
       {notulen.tindaklanjut !== undefined && (
         // The cards here are as wide as the screen.
