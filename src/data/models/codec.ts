@@ -29,9 +29,10 @@
  * Reading goes through a plain reader built from the declaration. The zod
  * schema of a record, built from the same declaration, explains a refusal
  * field by field; it lives in `record_schema.ts`, which is loaded (with zod)
- * on first need rather than before the first screen (`load_record_schemas.ts`:
- * the HTTP client and the stored session load it before they read). Until
- * it has arrived, a refusal names each refused field with what it expected.
+ * on the first refusal that is read asynchronously, rather than before the
+ * first screen (`load_record_schemas.ts`: the api classes and the stored
+ * session read through it). A refusal read before that names each refused
+ * field with what it expected.
  */
 import type { z } from 'zod';
 
@@ -242,6 +243,9 @@ export class RecordReadError extends Error {
   }
 }
 
+/** A refusal explained without the zod schemas, which were not loaded yet. */
+export class PlainRecordRefusal extends RecordReadError {}
+
 /** "path: message" for each issue, joined by "; "; "(root)" for the record itself. */
 export function describeIssues(
   issues: readonly { readonly path: readonly PropertyKey[]; readonly message: string }[],
@@ -262,11 +266,6 @@ let explainer: RecordExplainer | undefined;
 /** Called by `record_schema.ts` as it loads. */
 export function installRecordExplainer(explain: RecordExplainer): void {
   explainer = explain;
-}
-
-/** Whether refusals are explained by the zod schemas yet. */
-export function recordSchemasInstalled(): boolean {
-  return explainer !== undefined;
 }
 
 // What each kind expects, for a refusal explained before the schemas are there.
@@ -328,7 +327,7 @@ function plainRefusal(shape: Shape, json: unknown): RecordReadError {
   const issues: Issue[] = [];
   if (!isPlainObject(json)) issues.push({ path: [], message: EXPECTED.record });
   else recordIssues(shape, json, [], issues);
-  return new RecordReadError(issues.length ? describeIssues(issues) : 'Record reader mismatch');
+  return new PlainRecordRefusal(issues.length ? describeIssues(issues) : 'Record reader mismatch');
 }
 
 /** Thrown by the fast reader; the zod schema then explains the mismatch. */

@@ -1,10 +1,9 @@
 /**
  * Loads the records' zod schemas (`record_schema.ts`, with zod itself: a
- * chunk of its own in the web build) once, on first need. Until they are
- * there a refused reading still fails, naming each refused field with what
- * it expected; afterwards it carries zod's issues.
+ * chunk of its own in the web build) once, on first need: the first refusal
+ * read through `readExplained`. A good reading never waits for them.
  */
-import { recordSchemasInstalled, RecordReadError } from './codec';
+import { PlainRecordRefusal } from './codec';
 
 let loading: Promise<void> | undefined;
 
@@ -28,7 +27,7 @@ export function readExplained<T>(read: () => T): T | Promise<T> {
   try {
     return read();
   } catch (error) {
-    if (recordSchemasInstalled() || !(error instanceof RecordReadError)) throw error;
+    if (!(error instanceof PlainRecordRefusal)) throw error;
   }
   // Read again whether or not they arrived: without them the refusal keeps its plain explanation.
   return loadRecordSchemas().then(read, read);

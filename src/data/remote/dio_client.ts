@@ -1,6 +1,5 @@
 import type { AxiosInstance, AxiosProgressEvent, AxiosRequestConfig, CancelToken } from 'axios';
 
-import { loadRecordSchemas } from '@/src/data/models/load_record_schemas';
 import type { RequestForm } from '@/src/data/models/request_form';
 
 import { toTransportFailure } from './transport_failure';
@@ -27,10 +26,6 @@ export class DioClient {
     data?: RequestForm,
     { options, cancelToken, onSendProgress, onReceiveProgress }: PostOptions = {},
   ): Promise<unknown> {
-    // An answer is read once a refusal can be explained by the records'
-    // schemas: they load with the first request (a failed load leaves the
-    // plain explanation).
-    const explained = loadRecordSchemas().catch(() => undefined);
     let body: unknown;
     try {
       const response = await this.dio.post<unknown>(url, data?.toFormData(), {
@@ -48,7 +43,6 @@ export class DioClient {
     } catch (error) {
       throw toTransportFailure(error);
     }
-    await explained;
     return typeof body === 'string' ? (JSON.parse(body) as unknown) : body;
   }
 }

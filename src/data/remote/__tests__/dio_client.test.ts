@@ -5,7 +5,6 @@ import axios from 'axios';
 import { JSDOM, VirtualConsole } from 'jsdom';
 
 import { settings } from '@/src/constants/settings';
-import { recordSchemasInstalled } from '@/src/data/models/codec';
 import { RequestForm } from '@/src/data/models/request_form';
 import type { DioClient } from '@/src/data/remote/dio_client';
 import { timedAdapter } from '@/src/data/remote/timed_adapter';
@@ -70,16 +69,6 @@ async function closedPortUrl(): Promise<string> {
   await new Promise((resolve) => server.close(resolve));
   return `http://127.0.0.1:${port}/services/plavik/echo.php`;
 }
-
-describe('record schemas', () => {
-  // They load with the first request, so that a refused answer is explained
-  // by them (this comes first: no request of this file has been made yet).
-  it('are there once the first answer is handed over', async () => {
-    expect(recordSchemasInstalled()).toBe(false);
-    await client().post(echoUrl());
-    expect(recordSchemasInstalled()).toBe(true);
-  });
-});
 
 describe.each<AdapterName>(['node http', 'XMLHttpRequest'])(
   'transport failures over %s',

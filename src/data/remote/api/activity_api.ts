@@ -6,6 +6,7 @@ import { EditActivityRequest } from '@/src/data/models/activity/edit_activity_re
 import { InstructionRequest } from '@/src/data/models/activity/instruction_request';
 import { TeamWrapperResponse } from '@/src/data/models/activity/team_wrapper_response';
 import { ResponseObject } from '@/src/data/models/response_object';
+import { readExplained } from '@/src/data/models/load_record_schemas';
 import type { DioClient } from '@/src/data/remote/dio_client';
 import { BaseApi } from '@/src/data/remote/api/base_api';
 import { dataStatus, noData, recordData } from '@/src/data/remote/api/data_readers';
@@ -38,34 +39,36 @@ export class ActivityApi extends BaseApi {
   ): Promise<ResponseObject<ActivityWrapperResponse>> {
     const form = this.recordForm(ActivityListRequest, request);
     const answer = await this.dioClient.post(this.myActivitiesUrl, form);
-    return ResponseObject.fromJson(answer, recordData(ActivityWrapperResponse));
+    return readExplained(() =>
+      ResponseObject.fromJson(answer, recordData(ActivityWrapperResponse)),
+    );
   }
 
   /** The members of a worker's team, the worker's own row first. */
   async getTeams(request: ActivityListRequest): Promise<ResponseObject<TeamWrapperResponse>> {
     const form = this.recordForm(ActivityListRequest, request);
     const answer = await this.dioClient.post(this.teamsUrl, form);
-    return ResponseObject.fromJson(answer, recordData(TeamWrapperResponse));
+    return readExplained(() => ResponseObject.fromJson(answer, recordData(TeamWrapperResponse)));
   }
 
   /** Changes the text of an entry; the answer's data is never read. */
   async editActivity(request: EditActivityRequest): Promise<ResponseObject<string>> {
     const form = this.recordForm(EditActivityRequest, request);
     const answer = await this.dioClient.post(this.editActivityUrl, form);
-    return ResponseObject.fromJson<string>(answer, noData);
+    return readExplained(() => ResponseObject.fromJson<string>(answer, noData));
   }
 
   /** Records a superior's instruction; the answer's data is never read. */
   async editInstruction(request: InstructionRequest): Promise<ResponseObject<string>> {
     const form = this.recordForm(InstructionRequest, request);
     const answer = await this.dioClient.post(this.editInstructionUrl, form);
-    return ResponseObject.fromJson<string>(answer, noData);
+    return readExplained(() => ResponseObject.fromJson<string>(answer, noData));
   }
 
   /** Files the daily report; the data is the "status" text inside the answer's "data". */
   async addActivity(request: AddActivityRequest): Promise<ResponseObject<string>> {
     const form = this.recordForm(AddActivityRequest, request);
     const answer = await this.dioClient.post(this.addActivityUrl, form);
-    return ResponseObject.fromJson(answer, dataStatus);
+    return readExplained(() => ResponseObject.fromJson(answer, dataStatus));
   }
 }

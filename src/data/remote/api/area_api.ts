@@ -1,6 +1,7 @@
 import { settings } from '@/src/constants/settings';
 import { AreaResponse } from '@/src/data/models/area/area_response';
 import { ResponseList } from '@/src/data/models/response_list';
+import { readExplained } from '@/src/data/models/load_record_schemas';
 
 import type { DioClient } from '../dio_client';
 import { BaseApi } from './base_api';
@@ -16,8 +17,7 @@ export class AreaApi extends BaseApi {
 
   /** Every area; the service answers the status "I" with the total on success. */
   async getListArea(): Promise<ResponseList<AreaResponse>> {
-    return ResponseList.fromJson(await this.dioClient.post(this.areaUrl, this.request), (row) =>
-      AreaResponse.fromJson(row),
-    );
+    const answer = await this.dioClient.post(this.areaUrl, this.request);
+    return readExplained(() => ResponseList.fromJson(answer, (row) => AreaResponse.fromJson(row)));
   }
 }

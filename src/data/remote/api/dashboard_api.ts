@@ -4,6 +4,7 @@ import { DashboardResponse } from '@/src/data/models/dashboard/dashboard_respons
 import { ScanQrRequest } from '@/src/data/models/dashboard/scan_qr_request';
 import { TaskResponse } from '@/src/data/models/dashboard/task_response';
 import { ResponseObject } from '@/src/data/models/response_object';
+import { readExplained } from '@/src/data/models/load_record_schemas';
 import type { DioClient } from '@/src/data/remote/dio_client';
 import { BaseApi } from '@/src/data/remote/api/base_api';
 import { noData, recordData } from '@/src/data/remote/api/data_readers';
@@ -28,14 +29,14 @@ export class DashboardApi extends BaseApi {
   async getDashboardContent(request: DashboardRequest): Promise<ResponseObject<DashboardResponse>> {
     const form = this.recordForm(DashboardRequest, request);
     const answer = await this.dioClient.post(this.dashboardUrl, form);
-    return ResponseObject.fromJson(answer, recordData(DashboardResponse));
+    return readExplained(() => ResponseObject.fromJson(answer, recordData(DashboardResponse)));
   }
 
   /** The minutes items assigned to the worker with this phone number. */
   async getMyTaskList(phoneNumber: number): Promise<ResponseObject<TaskResponse>> {
     const form = await this.buildSingleForm({ fieldName: 'phoneNumber', value: phoneNumber });
     const answer = await this.dioClient.post(this.myTaskUrl, form);
-    return ResponseObject.fromJson(answer, recordData(TaskResponse));
+    return readExplained(() => ResponseObject.fromJson(answer, recordData(TaskResponse)));
   }
 
   /** Clocks in or out with a scanned code; the data is the answer's top-level "status". */

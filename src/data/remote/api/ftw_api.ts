@@ -5,6 +5,7 @@ import { UploadRapidRequest } from '@/src/data/models/ftw/upload_rapid_request';
 import { UploadRapidTestResponse } from '@/src/data/models/ftw/upload_rapid_test_response';
 import type { LocalFile } from '@/src/data/models/local_file';
 import { ResponseObject } from '@/src/data/models/response_object';
+import { readExplained } from '@/src/data/models/load_record_schemas';
 import type { DioClient } from '@/src/data/remote/dio_client';
 import { BaseApi } from '@/src/data/remote/api/base_api';
 import { recordData } from '@/src/data/remote/api/data_readers';
@@ -27,7 +28,7 @@ export class FtwApi extends BaseApi {
   async getDailyCheckUp(request: FtwRequest): Promise<ResponseObject<FtwResponse>> {
     const form = this.recordForm(FtwRequest, request);
     const answer = await this.dioClient.post(this.dailyCheckUpUrl, form);
-    return ResponseObject.fromJson(answer, recordData(FtwResponse));
+    return readExplained(() => ResponseObject.fromJson(answer, recordData(FtwResponse)));
   }
 
   /**
@@ -42,6 +43,8 @@ export class FtwApi extends BaseApi {
     if (!pickedFile?.path) throw new Error('No picked file to upload');
     const form = await this.recordFileForm(UploadRapidRequest, request, pickedFile);
     const answer = await this.dioClient.post(this.uploadRapidUrl, form);
-    return ResponseObject.fromJson(answer, recordData(UploadRapidTestResponse));
+    return readExplained(() =>
+      ResponseObject.fromJson(answer, recordData(UploadRapidTestResponse)),
+    );
   }
 }

@@ -18,6 +18,7 @@ import { RoomRequest } from '@/src/data/models/meeting/room_request';
 import { RoomWrapperResponse } from '@/src/data/models/meeting/room_wrapper_response';
 import type { RequestForm } from '@/src/data/models/request_form';
 import { ResponseObject } from '@/src/data/models/response_object';
+import { readExplained } from '@/src/data/models/load_record_schemas';
 
 import type { DioClient } from '../dio_client';
 import { BaseApi } from './base_api';
@@ -100,7 +101,7 @@ export class MeetingApi extends BaseApi {
     const plain = ResponseObject.fromJson<T>(answer, nothing);
     const status = plain.status;
     if (status !== undefined && status !== '' && status.toLowerCase() !== 'success') return plain;
-    return ResponseObject.fromJson<T>(answer, reader);
+    return readExplained(() => ResponseObject.fromJson<T>(answer, reader));
   }
 
   // --- meetings, rooms and invitations ---
@@ -109,13 +110,13 @@ export class MeetingApi extends BaseApi {
   async getMyMeeting(request: MeetingListRequest): Promise<ResponseObject<MeetingWrapperResponse>> {
     const form = this.recordForm(MeetingListRequest, request);
     const answer = await this.dioClient.post(this.myMeetingUrl, form);
-    return ResponseObject.fromJson(answer, recordData(MeetingWrapperResponse));
+    return readExplained(() => ResponseObject.fromJson(answer, recordData(MeetingWrapperResponse)));
   }
 
   async getDetailMeeting(id: unknown): Promise<ResponseObject<MeetingDetailResponse>> {
     const form = await this.buildSingleForm({ fieldName: 'meetingId', value: id });
     const answer = await this.dioClient.post(this.detailMeetingUrl, form);
-    return ResponseObject.fromJson(answer, recordData(MeetingDetailResponse));
+    return readExplained(() => ResponseObject.fromJson(answer, recordData(MeetingDetailResponse)));
   }
 
   /** Creates a meeting; a refused one comes back with the service's status and no data. */
@@ -128,7 +129,7 @@ export class MeetingApi extends BaseApi {
   async editMeeting(request: EditMeetingRequest): Promise<ResponseObject<string>> {
     const form = this.recordForm(EditMeetingRequest, request);
     const answer = await this.dioClient.post(this.editMeetingUrl, form);
-    return ResponseObject.fromJson(answer, dataStatus);
+    return readExplained(() => ResponseObject.fromJson(answer, dataStatus));
   }
 
   /**
@@ -157,7 +158,7 @@ export class MeetingApi extends BaseApi {
   async getAvailableRoom(request: RoomRequest): Promise<ResponseObject<RoomWrapperResponse>> {
     const form = this.recordForm(RoomRequest, request);
     const answer = await this.dioClient.post(this.availableRoomUrl, form);
-    return ResponseObject.fromJson(answer, recordData(RoomWrapperResponse));
+    return readExplained(() => ResponseObject.fromJson(answer, recordData(RoomWrapperResponse)));
   }
 
   /** The user's own rooms whose name matches. */
@@ -166,20 +167,24 @@ export class MeetingApi extends BaseApi {
   ): Promise<ResponseObject<PrivateRoomWrapperResponse>> {
     const form = this.recordForm(PrivateRoomRequest, request);
     const answer = await this.dioClient.post(this.privateRoomUrl, form);
-    return ResponseObject.fromJson(answer, recordData(PrivateRoomWrapperResponse));
+    return readExplained(() =>
+      ResponseObject.fromJson(answer, recordData(PrivateRoomWrapperResponse)),
+    );
   }
 
   async addRoom(request: AddRoomRequest, photo: LocalFile): Promise<ResponseObject<string>> {
     const form = await this.recordFileForm(AddRoomRequest, request, photo);
     const answer = await this.dioClient.post(this.addRoomUrl, form);
-    return ResponseObject.fromJson(answer, dataStatus);
+    return readExplained(() => ResponseObject.fromJson(answer, dataStatus));
   }
 
   /** The answer's data is its own top-level status. */
   async editRoom(request: EditRoomRequest, photo?: LocalFile): Promise<ResponseObject<string>> {
     const form = await this.recordFileForm(EditRoomRequest, request, photo);
     const answer = await this.dioClient.post(this.editRoomUrl, form);
-    return ResponseObject.fromJson(answer, () => ResponseObject.fromJsonString(answer).status);
+    return readExplained(() =>
+      ResponseObject.fromJson(answer, () => ResponseObject.fromJsonString(answer).status),
+    );
   }
 
   // --- minutes, follow-ups and attachments: the answers carry no data ---
@@ -230,6 +235,6 @@ export class MeetingApi extends BaseApi {
 
   private async postForNothing(url: string, form: RequestForm): Promise<ResponseObject<string>> {
     const answer = await this.dioClient.post(url, form);
-    return ResponseObject.fromJson<string>(answer, nothing);
+    return readExplained(() => ResponseObject.fromJson<string>(answer, nothing));
   }
 }

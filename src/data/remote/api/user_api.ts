@@ -7,6 +7,7 @@ import { SessionRequest } from '@/src/data/models/user/session_request';
 import { UserRequest } from '@/src/data/models/user/user_request';
 import { UserResponse } from '@/src/data/models/user/user_response';
 import { UserSearchResponse } from '@/src/data/models/user/user_search_response';
+import { readExplained } from '@/src/data/models/load_record_schemas';
 import type { DeviceIdentity } from '@/src/platform/device_identity';
 import type { PushMessaging } from '@/src/platform/push_messaging';
 import type { Device } from '@/src/utils/device';
@@ -74,7 +75,8 @@ export class UserApi extends BaseApi {
       osVersion: device.osVersion,
     };
     const form = await this.recordFileForm(UserRequest, request);
-    return UserResponse.fromJson(await this.dioClient.post(this.loginUrl, form));
+    const answer = await this.dioClient.post(this.loginUrl, form);
+    return readExplained(() => UserResponse.fromJson(answer));
   }
 
   /** Sends a registration with its photo; "data" of the answer is a text. */
@@ -87,19 +89,22 @@ export class UserApi extends BaseApi {
     request.deviceId = device.deviceId;
     request.timezone = this.timezone();
     const form = await this.recordFileForm(UserRequest, request, photo);
-    return ResponseObject.fromJsonString(await this.dioClient.post(this.registerUrl, form));
+    const answer = await this.dioClient.post(this.registerUrl, form);
+    return readExplained(() => ResponseObject.fromJsonString(answer));
   }
 
   /** Asks whether the stored session is still this device's; the answer is a user record. */
   async checkSession(request: SessionRequest): Promise<UserResponse> {
     const form = this.recordForm(SessionRequest, request);
-    return UserResponse.fromJson(await this.dioClient.post(this.sessionUrl, form));
+    const answer = await this.dioClient.post(this.sessionUrl, form);
+    return readExplained(() => UserResponse.fromJson(answer));
   }
 
   /** Asks the service to send a new password; the answer carries no data. */
   async resetPassword(phoneNumber: number): Promise<ResponseObject<string>> {
     const form = await this.buildSingleForm({ fieldName: 'phoneNumber', value: phoneNumber });
-    return ResponseObject.fromJson<string>(await this.dioClient.post(this.resetUrl, form), nothing);
+    const answer = await this.dioClient.post(this.resetUrl, form);
+    return readExplained(() => ResponseObject.fromJson<string>(answer, nothing));
   }
 
   /**
@@ -124,14 +129,17 @@ export class UserApi extends BaseApi {
     ) {
       return plain;
     }
-    return ResponseObject.fromJson<UserResponse>(answer, () => UserResponse.fromJson(answer));
+    return readExplained(() =>
+      ResponseObject.fromJson<UserResponse>(answer, () => UserResponse.fromJson(answer)),
+    );
   }
 
   /** Looks people up by name. */
   async searchUser(name: string): Promise<ResponseList<UserSearchResponse>> {
     const form = await this.buildSingleForm({ fieldName: 'name', value: name });
-    return ResponseList.fromJson(await this.dioClient.post(this.searchUrl, form), (row) =>
-      UserSearchResponse.fromJson(row),
+    const answer = await this.dioClient.post(this.searchUrl, form);
+    return readExplained(() =>
+      ResponseList.fromJson(answer, (row) => UserSearchResponse.fromJson(row)),
     );
   }
 }

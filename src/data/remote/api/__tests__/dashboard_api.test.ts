@@ -95,7 +95,10 @@ describe('getDashboardContent', () => {
     ['a meeting start of no date', { meeting: [{ start: 'tomorrow' }] }],
   ])('fails on %s', async (_, data) => {
     await dashboardData(data);
-    await expect(api.getDashboardContent({ phoneNumber: RINA })).rejects.toThrow(RecordReadError);
+    const failure = await api.getDashboardContent({ phoneNumber: RINA }).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(RecordReadError);
+    // Explained by the records' schemas, loaded for the first refusal.
+    expect((failure as RecordReadError).issues).not.toHaveLength(0);
   });
 
   it('passes a bad status on unchanged', async () => {
