@@ -217,6 +217,25 @@ module.exports = defineConfig([
     ],
     rules: { 'no-console': 'off' },
   },
+  // Screens load in the chunk of the first two or with the later screens
+  // (src/ui/screens/later_screens.ts): a screen in a chunk of its own shares
+  // its widgets with the others, and what chunks share loads before the
+  // first screen.
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'ImportExpression[source.value=/^@\\/src\\/ui\\/screens\\/(?!later_screens$|main\\/main_page$|home\\/home_page$)/]',
+          message:
+            'Load a screen with the later screens: export it from src/ui/screens/later_screens.ts and import that.',
+        },
+      ],
+    },
+  },
   // Test helpers named use… (useStandIn, Playwright's use) are not React hooks.
   {
     files: ['**/__tests__/**/*.{ts,tsx}', 'test/**/*.{ts,tsx}', 'e2e/**/*.ts'],

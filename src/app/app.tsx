@@ -24,7 +24,7 @@ import {
   type ScreenName,
   type ScreenProps,
 } from '@/src/app/routes';
-import { screens, type ScreenLoader } from '@/src/app/screens';
+import { loadLaterScreens, screens, type ScreenLoader } from '@/src/app/screens';
 import { exposeNavigator } from '@/src/app/web_test_hooks';
 import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
@@ -53,7 +53,7 @@ import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
 import { AppErrorWidget } from '@/src/ui/widgets/app_error_widget';
 import { renderAppOverlay } from '@/src/ui/widgets/overlay_renderer';
 import { ToastLayer } from '@/src/ui/widgets/toast_layer';
-import type { AppNavigator, OverlaySpec } from '@/src/utils/context';
+import { schedule, type AppNavigator, type OverlaySpec } from '@/src/utils/context';
 import { ScreenServicesScope, type ScreenServices } from '@/src/utils/screen_services';
 
 export const APP_TITLE = 'Plavik App';
@@ -119,6 +119,14 @@ export function preloadFirstScreens(): void {
   if (first) loadScreen('MainPage', first).catch(() => undefined);
   const welcome = screens.HomePage;
   if (welcome) loadScreen('HomePage', welcome).catch(() => undefined);
+}
+
+/**
+ * Once the welcome page has been drawn, the later screens' chunk loads in the
+ * background, so that sign-in and registration open at once.
+ */
+function prefetchLaterScreens(): void {
+  schedule(() => void loadLaterScreens().catch(() => undefined));
 }
 
 export class App implements RouteTable {
@@ -232,7 +240,7 @@ export class App implements RouteTable {
     const { name, arguments: argument } = settings;
     switch (name) {
       case Routes.home:
-        return this.page('HomePage', { bloc: this.homeBloc });
+        return this.page('HomePage', { bloc: this.homeBloc }, { onShown: prefetchLaterScreens });
       case Routes.login:
         return this.page('LoginPage', { bloc: this.loginBloc });
       case Routes.register:
@@ -361,7 +369,12 @@ export class App implements RouteTable {
   private page<S extends ScreenName>(
     screen: S,
     props: ScreenProps[S],
-    options: { name?: string; leftToRight?: boolean; platformDefault?: boolean } = {},
+    options: {
+      name?: string;
+      leftToRight?: boolean;
+      platformDefault?: boolean;
+      onShown?: () => void;
+    } = {},
   ): TableRoute<S> {
     const routeName = options.name;
     return {
@@ -385,7 +398,12 @@ export class App implements RouteTable {
         return createElement(
           AppErrorBoundary,
           null,
-          createElement(LazyScreen, { name: screen, load, props: props as object }),
+          createElement(LazyScreen, {
+            name: screen,
+            load,
+            props: props as object,
+            onShown: options.onShown,
+          }),
         );
       },
     };

@@ -85,9 +85,9 @@ function overlayHook(navigator: AppNavigator): OverlayHook {
       appDialog(context, message, type, { ...options, onPressed: () => actions.push(message) }),
     progress: (message) => showProgressDialog(context, message),
     dismiss: () => void dismiss(context),
-    // Loaded on first use, as the screens that use it are.
+    // Loaded on first use, with the screens that use it.
     optionPicker: (options, current) => {
-      void import('@/src/ui/widgets/wheel/option_picker_popup')
+      void import('@/src/ui/screens/later_screens')
         .then(({ showOptionPicker }) => showOptionPicker(context, { options, current }))
         .then((result) => results.push(result ?? null));
     },

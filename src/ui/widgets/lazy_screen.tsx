@@ -36,17 +36,20 @@ export function loadScreen(name: string, load: Loader): Promise<Screen> {
 /**
  * Draws the screen `name` with `props` once its module is there; until then
  * the page background, or `placeholder` when given (null for nothing).
+ * `onShown` runs once the screen has been drawn.
  */
 export function LazyScreen({
   name,
   load,
   props,
   placeholder,
+  onShown,
 }: {
   name: string;
   load: Loader;
   props: object;
   placeholder?: ReactElement | null;
+  onShown?: () => void;
 }): ReactElement | null {
   const [state, setState] = useState<{ component?: ComponentType<object>; error?: unknown }>(
     () => ({
@@ -64,6 +67,10 @@ export function LazyScreen({
       active = false;
     };
   }, [name, load, state.component]);
+  const shown = state.component !== undefined;
+  useEffect(() => {
+    if (shown) onShown?.();
+  }, [shown, onShown]);
   // The error page of the enclosing boundary takes over.
   if (state.error) throw state.error;
   const Component = state.component;

@@ -8,10 +8,10 @@ import { AppAlertDialog, AppProgressDialog } from './app_dialog';
 import { AppModal } from './app_modal';
 import { LazyScreen } from './lazy_screen';
 
-// The viewer and its image and gesture libraries load when a picture is first
-// opened; until then the screen beneath stays as it is.
-const loadGallery = () =>
-  import('@/src/ui/screens/gallery/gallery_page').then((m) => m.GalleryPage);
+// The viewer and its image and gesture libraries load (with the later
+// screens) when a picture is first opened; until then the screen beneath
+// stays as it is.
+const loadGallery = () => import('@/src/ui/screens/later_screens').then((m) => m.GalleryPage);
 
 export function renderAppOverlay(spec: OverlaySpec, context: BuildContext): ReactElement {
   switch (spec.kind) {

@@ -28,29 +28,30 @@ export interface TabBlocs {
 interface TabSlot {
   /** The screen's name, for the page shown while the build has no such screen. */
   readonly screen: string;
-  /** Loads the screen's component (its own chunk); absent while the build has none. */
+  /** Loads the screen's component (with the later screens); absent while the build has none. */
   readonly load?: () => Promise<unknown>;
 }
+
+/** The chunk of the tabs' screens, with every screen after the first two. */
+const later = () => import('@/src/ui/screens/later_screens');
 
 /** Each tab's screen, loaded on the tab's first use. */
 const tabSlots: { readonly [T in MainTab]: TabSlot } = {
   [MainTab.Dashboard]: {
     screen: 'DashboardPage',
-    load: () => import('@/src/ui/screens/dashboard/dashboard_page').then((m) => m.DashboardPage),
+    load: () => later().then((m) => m.DashboardPage),
   },
   [MainTab.Presence]: {
     screen: 'PresencePage',
-    load: () =>
-      import('@/src/ui/screens/activity/presence_page/presence_page').then((m) => m.PresencePage),
+    load: () => later().then((m) => m.PresencePage),
   },
   [MainTab.MyMeeting]: {
     screen: 'MeetingPage',
-    load: () =>
-      import('@/src/ui/screens/meeting/meeting_page/meeting_page').then((m) => m.MeetingPage),
+    load: () => later().then((m) => m.MeetingPage),
   },
   [MainTab.FitToWork]: {
     screen: 'FtwPage',
-    load: () => import('@/src/ui/screens/ftw/ftw_page/ftw_page').then((m) => m.FtwPage),
+    load: () => later().then((m) => m.FtwPage),
   },
 };
 

@@ -11,13 +11,30 @@ function Greeting({ name }: { name: string }) {
 describe('screens loaded per route', () => {
   it('shows the page background until the module is there, then the screen; a later visit loads nothing', async () => {
     const load = jest.fn(() => Promise.resolve(Greeting));
-    render(<LazyScreen name="Greeting" load={load} props={{ name: 'Rina' }} />);
+    const shown = jest.fn();
+    render(<LazyScreen name="Greeting" load={load} props={{ name: 'Rina' }} onShown={shown} />);
     expect(screen.getByTestId('screen-loading')).toBeTruthy();
+    expect(shown).not.toHaveBeenCalled();
     expect(await screen.findByText('hello Rina')).toBeTruthy();
+    expect(shown).toHaveBeenCalledTimes(1);
 
     render(<LazyScreen name="Greeting" load={load} props={{ name: 'Budi' }} />);
     expect(screen.getByText('hello Budi')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('a placeholder stands in for the page background while the module loads', async () => {
+    render(
+      <LazyScreen
+        name="Placeheld"
+        load={() => Promise.resolve(Greeting)}
+        props={{ name: 'Ani' }}
+        placeholder={<Text>waiting</Text>}
+      />,
+    );
+    expect(screen.getByText('waiting')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+    expect(await screen.findByText('hello Ani')).toBeTruthy();
   });
 
   it('a module that fails to load shows the error page, and the next visit tries again', async () => {
