@@ -88,6 +88,30 @@ interface Load {
   scripts: string[];
 }
 
+/**
+ * Notes, in the page, the first frame in which `text` is part of the
+ * document: a mutation observer looks for it in what the page adds to the
+ * document (reading that text forces no layout), and the frame that follows
+ * is the one that draws it. Asking for the page's rendered text on every
+ * frame instead would lay the whole page out again each time, and a larger
+ * page pays more for that than the baseline.
+ */
+// Written as text: the page runs it as it is, without the helpers that the
+// TypeScript runner adds to compiled functions.
+const watchFor = (wanted: string) => `(() => {
+  const wanted = ${JSON.stringify(wanted)};
+  const holds = (node) => node.textContent !== null && node.textContent.includes(wanted);
+  const observer = new MutationObserver((changes) => {
+    const found = changes.some((change) =>
+      change.type === 'characterData' ? holds(change.target) : [...change.addedNodes].some(holds),
+    );
+    if (!found) return;
+    observer.disconnect();
+    requestAnimationFrame((frame) => { window.__drawnAt = frame; });
+  });
+  observer.observe(document, { childList: true, characterData: true, subtree: true });
+})();`;
+
 /** One load of `url` in a fresh context until `text` is on the screen. */
 async function load(
   browser: Browser,
@@ -101,11 +125,12 @@ async function load(
       window.localStorage.setItem('userLogin', JSON.stringify(user));
     }, storedUser);
   }
+  await context.addInitScript({ content: watchFor(text) });
   const page = await context.newPage();
   await page.goto(url, { waitUntil: 'commit' });
   const handle = await page.waitForFunction(
-    (wanted) => (document.body?.innerText.includes(wanted) ? performance.now() : false),
-    text,
+    () => (window as unknown as { __drawnAt?: number }).__drawnAt ?? false,
+    undefined,
     { polling: 'raf', timeout: 30_000 },
   );
   const ms = (await handle.jsonValue()) as number;
