@@ -35,6 +35,14 @@ interface TabSlot {
 /** The chunk of the tabs' screens, with every screen after the first two. */
 const later = () => import('@/src/ui/screens/later_screens');
 
+/**
+ * Starts loading the tabs' screens, so that they arrive while the tabs are
+ * first drawn (the main screen calls it once the user is known to be signed in).
+ */
+export function preloadTabScreens(): void {
+  later().catch(() => undefined);
+}
+
 /** Each tab's screen, loaded on the tab's first use. */
 const tabSlots: { readonly [T in MainTab]: TabSlot } = {
   [MainTab.Dashboard]: {

@@ -30,6 +30,7 @@ import { useStream } from '@/src/utils/use_stream';
 import { textForm } from '@/src/utils/text_form';
 
 import { BackPressRule } from './back_press_rule';
+import { preloadTabScreens } from './main_tabs';
 
 /** A failed answer without data, status or message. */
 export const UNKNOWN_ERROR = 'Unknown Error';
@@ -116,6 +117,7 @@ export function useMainPage(
   });
 
   useStream(mainBloc.isLoggedIn, (item) => {
+    if (item.status === Status.COMPLETED) preloadTabScreens();
     setSignedIn(item.status);
     if (item.status === Status.ERROR) {
       schedule(() => {
