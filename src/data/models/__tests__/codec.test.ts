@@ -1,28 +1,7 @@
-import {
-  any,
-  bool,
-  date,
-  int,
-  list,
-  nested,
-  real,
-  record,
-  RecordReadError,
-  text,
-} from '@/src/data/models/codec';
+import { any, list, record, RecordReadError } from '@/src/data/models/codec';
 import { recordSchema } from '@/src/data/models/record_schema';
 
-const Member = record({ id: int(), name: text() });
-const Probe = record({
-  title: text(),
-  count: int(),
-  ratio: real(),
-  active: bool(),
-  extra: any(),
-  start: date(),
-  member: nested(Member),
-  members: list(nested(Member)),
-});
+import { Probe } from './probe_records';
 
 /** The instant of a local date and time (months from 1). */
 const local = (y: number, mo: number, d: number, h = 0, mi = 0, s = 0, ms = 0) =>

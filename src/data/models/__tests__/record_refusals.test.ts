@@ -1,19 +1,9 @@
 // How a refused reading is explained before and after the records' zod
 // schemas have loaded (this file starts without them).
-import { any, bool, date, int, list, nested, real, record, RecordReadError, text } from '../codec';
+import { RecordReadError } from '../codec';
 import { readExplained } from '../load_record_schemas';
 
-const Member = record({ id: int(), name: text() });
-const Probe = record({
-  title: text(),
-  count: int(),
-  ratio: real(),
-  active: bool(),
-  extra: any(),
-  start: date(),
-  member: nested(Member),
-  members: list(nested(Member)),
-});
+import { Member, Probe } from './probe_records';
 
 describe('before the schemas are loaded', () => {
   it.each<[string, unknown, string]>([
