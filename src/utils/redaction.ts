@@ -7,7 +7,8 @@
 import { MAX_NESTING, TOO_DEEP } from './nesting';
 
 /** Keys whose values never reach the log, in any letter case. */
-const SECRET_KEYS = new Set(['cancellink', 'devicetoken', 'hostkey', 'password', 'token']);
+const SECRET_KEY_NAMES = ['cancellink', 'devicetoken', 'hostkey', 'password', 'token'];
+const SECRET_KEYS = new Set(SECRET_KEY_NAMES);
 
 export const HIDDEN = '<hidden>';
 
@@ -46,8 +47,10 @@ export function redactUrl(url: string): string {
 
 const URL_IN_TEXT = /\bhttps?:\/\/[^\s"'<>]+/gi;
 
-const SECRET_IN_TEXT =
-  /((?:"|\b)(?:cancellink|deviceToken|hostkey|password|token)"?\s*[:=]\s*)("(?:[^"\\]|\\.)*"|[^\s,&;}\]]+)/gi;
+const SECRET_IN_TEXT = new RegExp(
+  `((?:"|\\b)(?:${SECRET_KEY_NAMES.join('|')})"?\\s*[:=]\\s*)("(?:[^"\\\\]|\\\\.)*"|[^\\s,&;}\\]]+)`,
+  'gi',
+);
 
 /**
  * A text with the value after each secret key ("token=…", `"password":"…"`)
