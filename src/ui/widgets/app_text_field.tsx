@@ -32,15 +32,24 @@ const NO_TEXT = '\u00a0';
 export const errorColor = argb(0xffd32f2f);
 
 /** The focus state and the props every typed-into field shares. */
-function useTypedInput(label: string, value: string, onChangeText?: (text: string) => void) {
+export function useTypedInput(
+  label: string,
+  value: string,
+  onChangeText?: (text: string) => void,
+  onFocusChange?: (focused: boolean) => void,
+) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const focus = (now: boolean) => {
+    setFocused(now);
+    onFocusChange?.(now);
+  };
   const props = {
     ref: input,
     value,
     onChangeText,
-    onFocus: () => setFocused(true),
-    onBlur: () => setFocused(false),
+    onFocus: () => focus(true),
+    onBlur: () => focus(false),
     accessibilityLabel: label,
     cursorColor: BrandColors.accent,
     selectionColor: BrandColors.accent,

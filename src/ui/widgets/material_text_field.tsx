@@ -8,7 +8,7 @@
  * and runs `onTap` (a picker, a search). The keyboard's action is Next,
  * which moves to the form's next field, or Done on the last field.
  */
-import { useRef, useState, type ReactElement } from 'react';
+import { useState, type ReactElement } from 'react';
 import {
   Platform,
   Pressable,
@@ -25,7 +25,7 @@ import { DeviceUtils } from '@/src/utils/device_utils';
 import { subHeader } from '@/src/utils/text_style';
 
 import { useFormField, type FormController } from './app_form';
-import { errorColor, keyboards } from './app_text_field';
+import { errorColor, keyboards, useTypedInput } from './app_text_field';
 import { validateMaterialTextField, type InputType } from './field_validators';
 
 const labelGrey = argb(0xff8d8d8d);
@@ -77,8 +77,7 @@ export function MaterialTextField({
   testID,
 }: MaterialTextFieldProps): ReactElement {
   const s = useS();
-  const input = useRef<TextInput>(null);
-  const [focused, setFocused] = useState(false);
+  const { input, focused, props } = useTypedInput(label, value, onChangeText, onFocusChange);
   // A browser's text area keeps its rows: it grows with the text it measures.
   const [contentHeight, setContentHeight] = useState<number>();
   const { key, message } = useFormField(
@@ -93,10 +92,6 @@ export function MaterialTextField({
           }),
     () => (onTap ? undefined : input.current?.focus()),
   );
-  const focus = (now: boolean) => {
-    setFocused(now);
-    onFocusChange?.(now);
-  };
   // A long label floats on two lines: the field makes room for what it measures.
   const [floatHeight, setFloatHeight] = useState(LABEL_SPACE);
   const floating = focused || value.length > 0;
@@ -138,14 +133,7 @@ export function MaterialTextField({
     </Pressable>
   ) : (
     <TextInput
-      ref={input}
-      value={value}
-      onChangeText={onChangeText}
-      onFocus={() => focus(true)}
-      onBlur={() => focus(false)}
-      accessibilityLabel={label}
-      cursorColor={BrandColors.accent}
-      selectionColor={BrandColors.accent}
+      {...props}
       keyboardType={materialKeyboards[inputType]}
       autoCapitalize={
         inputType === 'emailAddress' ? 'none' : inputType === 'name' ? 'words' : 'sentences'
