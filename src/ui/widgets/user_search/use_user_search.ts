@@ -6,7 +6,7 @@
  * them with a warning whose Retry searches again.
  */
 import { useIsFocused } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 
 import { useS } from '@/generated/localizations_scope';
 import type { BaseBloc } from '@/src/blocs/base/base_bloc';
@@ -46,11 +46,9 @@ export function useUserSearch(bloc: BaseBloc): UserSearch {
   const [results, setResults] = useState<UserSearchResponse[]>([]);
   const [latest, setLatest] = useState<SearchItem>();
   const [refreshing, setRefreshing] = useState(false);
-  // The Retry of a dialog searches with the text the field holds when it is pressed.
+  // The Retry of a dialog searches with the text the field holds when it is pressed
+  // (`changeText` keeps it).
   const textNow = useRef(text);
-  useEffect(() => {
-    textNow.current = text;
-  }, [text]);
 
   const refresh = useCallback(() => {
     setResults([]);
