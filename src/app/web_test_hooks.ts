@@ -23,7 +23,7 @@ import { MeetingApi } from '@/src/data/remote/api/meeting_api';
 import type { DioClient } from '@/src/data/remote/dio_client';
 import { DioErrorUtil } from '@/src/dio/dio_error_util';
 import type { Downloads } from '@/src/platform/downloads.types';
-import { download } from '@/src/ui/widgets/storage_download';
+import { download, storageDownloadDeps } from '@/src/ui/widgets/storage_download';
 import {
   appDialog,
   dismiss,
@@ -34,7 +34,6 @@ import {
   type DialogOptions,
   type DialogType,
 } from '@/src/utils/context';
-import { cancelToast, showToast } from '@/src/utils/toast';
 
 export interface UploadProbe {
   phoneNumber: number;
@@ -72,12 +71,17 @@ export function exposeNavigator(navigator: AppNavigator, downloads?: Downloads):
   if (Platform.OS !== 'web') return;
   page.__plavikNavigator = navigator;
   if (page.__plavikTestHooks !== true) return;
-  page.__plavikOverlays = overlayHook(navigator);
-  if (downloads) exposeDownload(navigator, downloads);
+  // The hooks work as a screen on top of the root navigator does.
+  const context: BuildContext = { navigator, rootNavigator: navigator, mounted: true };
+  page.__plavikOverlays = overlayHook(context);
+  if (downloads) {
+    // The download flow with the root navigator's dialogs and the toasts.
+    page.__plavikDownload = (url) =>
+      download(storageDownloadDeps(context, stringRes(), downloads), url);
+  }
 }
 
-function overlayHook(navigator: AppNavigator): OverlayHook {
-  const context: BuildContext = { navigator, rootNavigator: navigator, mounted: true };
+function overlayHook(context: BuildContext): OverlayHook {
   const actions: string[] = [];
   const results: unknown[] = [];
   return {
@@ -94,16 +98,6 @@ function overlayHook(navigator: AppNavigator): OverlayHook {
     actions,
     results,
   };
-}
-
-/** Installs the download hook: the flow with the root navigator's dialogs and the toasts. */
-function exposeDownload(navigator: AppNavigator, downloads: Downloads): void {
-  const context = { navigator, rootNavigator: navigator, mounted: true };
-  const toast = (text: string) => {
-    cancelToast();
-    showToast(text);
-  };
-  page.__plavikDownload = (url) => download({ context, s: stringRes(), downloads, toast }, url);
 }
 
 /** Builds an HTTP client as the app's, with these time-outs. */

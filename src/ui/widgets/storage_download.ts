@@ -81,21 +81,30 @@ export function confirmDownload(deps: StorageDownloadDeps, label: string, url: s
   });
 }
 
+/** What the flow works with for a screen: its context and texts, the download service and the toasts. */
+export function storageDownloadDeps(
+  context: BuildContext,
+  s: S,
+  downloads: Downloads,
+): StorageDownloadDeps {
+  return {
+    context,
+    s,
+    downloads,
+    toast: (text) => {
+      cancelToast();
+      showToast(text);
+    },
+  };
+}
+
 /** The flow bound to the calling screen: its context, texts, toasts and download service. */
 export function useStorageDownload() {
   const context = useBuildContext();
   const s = useS();
   const { downloads } = useScreenServices();
   return useMemo(() => {
-    const deps: StorageDownloadDeps = {
-      context,
-      s,
-      downloads,
-      toast: (text) => {
-        cancelToast();
-        showToast(text);
-      },
-    };
+    const deps = storageDownloadDeps(context, s, downloads);
     return {
       download: (url: string) => download(deps, url),
       confirmDownload: (label: string, url: string) => confirmDownload(deps, label, url),
