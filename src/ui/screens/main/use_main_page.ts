@@ -9,6 +9,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useS } from '@/generated/localizations_scope';
 import type { MainPageProps } from '@/src/app/routes';
 import { SPEECH_PITCH, SPEECH_RATE, SPEECH_VOLUME } from '@/src/blocs/base/base_bloc';
+import { UNKNOWN_ERROR } from '@/src/blocs/base/failure_text';
 import { Status } from '@/src/data/models/status';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import { noProfilePhotoAsset } from '@/src/constants/image_assets';
@@ -31,9 +32,6 @@ import { textForm } from '@/src/utils/text_form';
 
 import { BackPressRule } from './back_press_rule';
 import { preloadTabScreens } from './main_tabs';
-
-/** A failed answer without data, status or message. */
-export const UNKNOWN_ERROR = 'Unknown Error';
 
 /** The speech language after the interface's: "en" for English, else "id_ID". */
 export function speechLanguage(loginText: string): string {
