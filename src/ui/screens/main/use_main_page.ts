@@ -29,14 +29,10 @@ import { useScreenServices } from '@/src/utils/screen_services';
 import { showToast } from '@/src/utils/toast';
 import { useStream } from '@/src/utils/use_stream';
 import { textForm } from '@/src/utils/text_form';
+import { speechLanguage } from '@/src/ui/screens/login/login_form';
 
 import { BackPressRule } from './back_press_rule';
 import { preloadTabScreens } from './main_tabs';
-
-/** The speech language after the interface's: "en" for English, else "id_ID". */
-export function speechLanguage(loginText: string): string {
-  return loginText.toLowerCase() === 'login' ? 'en' : 'id_ID';
-}
 
 export interface MainPageState {
   /** The sign-in check's latest state; the tabs show only once it is COMPLETED. */
@@ -90,7 +86,7 @@ export function useMainPage(
   const speak = useCallback(() => {
     speech
       .speak(s.thank_you, {
-        language: speechLanguage(s.login),
+        language: speechLanguage(s),
         volume: SPEECH_VOLUME,
         rate: SPEECH_RATE,
         pitch: SPEECH_PITCH,
