@@ -1,8 +1,6 @@
 /**
  * The main screen's four tabs, in bar order, and the one place that says
- * which screen module each tab shows. A tab whose screen this build does not
- * have yet shows the error page under the screen's name; to fill a slot,
- * give its `load` the screen's module and export.
+ * which screen module each tab shows.
  */
 import { useEffect, useState, type ComponentType, type ReactElement } from 'react';
 
@@ -10,11 +8,10 @@ import type { S } from '@/generated/i18n';
 import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
 import type { FtwPageBloc } from '@/src/blocs/ftw_page_bloc';
-import { MAIN_TABS, MainTab } from '@/src/blocs/main_tab';
+import { MainTab } from '@/src/blocs/main_tab';
 import type { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
-import { AppErrorWidget } from '@/src/ui/widgets/app_error_widget';
 import { LoadingScreen } from '@/src/ui/widgets/loading_screen';
 
 /** The page logic each tab's screen is given. */
@@ -23,13 +20,6 @@ export interface TabBlocs {
   [MainTab.Presence]: ActivityPageBloc;
   [MainTab.MyMeeting]: MeetingPageBloc;
   [MainTab.FitToWork]: FtwPageBloc;
-}
-
-interface TabSlot {
-  /** The screen's name, for the page shown while the build has no such screen. */
-  readonly screen: string;
-  /** Loads the screen's component (with the later screens); absent while the build has none. */
-  readonly load?: () => Promise<unknown>;
 }
 
 /** The chunk of the tabs' screens, with every screen after the first two. */
@@ -43,24 +33,12 @@ export function preloadTabScreens(): void {
   later().catch(() => undefined);
 }
 
-/** Each tab's screen, loaded on the tab's first use. */
-const tabSlots: { readonly [T in MainTab]: TabSlot } = {
-  [MainTab.Dashboard]: {
-    screen: 'DashboardPage',
-    load: () => later().then((m) => m.DashboardPage),
-  },
-  [MainTab.Presence]: {
-    screen: 'PresencePage',
-    load: () => later().then((m) => m.PresencePage),
-  },
-  [MainTab.MyMeeting]: {
-    screen: 'MeetingPage',
-    load: () => later().then((m) => m.MeetingPage),
-  },
-  [MainTab.FitToWork]: {
-    screen: 'FtwPage',
-    load: () => later().then((m) => m.FtwPage),
-  },
+/** Loads each tab's screen component (with the later screens), on the tab's first use. */
+const tabScreens: { readonly [T in MainTab]: () => Promise<unknown> } = {
+  [MainTab.Dashboard]: () => later().then((m) => m.DashboardPage),
+  [MainTab.Presence]: () => later().then((m) => m.PresencePage),
+  [MainTab.MyMeeting]: () => later().then((m) => m.MeetingPage),
+  [MainTab.FitToWork]: () => later().then((m) => m.FtwPage),
 };
 
 /** How a tab appears in the bar and the app bar. */
@@ -135,24 +113,10 @@ export function TabScreenView<T extends MainTab>({
   tab: T;
   bloc: TabBlocs[T];
 }): ReactElement {
-  const { screen, load } = tabSlots[tab];
-  if (!load) {
-    return (
-      <AppErrorWidget
-        details={{ exception: `No screen for ${screen} in this build` }}
-        showDetails
-      />
-    );
-  }
   // A tab whose screen fails to load or build shows the error page; the other tabs keep running.
   return (
     <AppErrorBoundary>
-      <LoadedTab tab={tab} load={load} bloc={bloc} />
+      <LoadedTab tab={tab} load={tabScreens[tab]} bloc={bloc} />
     </AppErrorBoundary>
   );
-}
-
-/** The tab at a bar position. */
-export function tabAt(index: number): MainTab {
-  return MAIN_TABS[index] ?? MainTab.Dashboard;
 }
