@@ -4,14 +4,12 @@
  * add-activity button on its top edge, and today's meetings, sliding up one
  * after another.
  */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
 import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
   Platform,
-  Pressable,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -25,13 +23,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/localizations_scope';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
-import { BrandColors, SystemColors } from '@/src/constants/colors';
+import { BrandColors } from '@/src/constants/colors';
 import { imageAsset, preventiveCovidAsset } from '@/src/constants/image_assets';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { isWorker } from '@/src/constants/user_kind';
 import type { DashboardResponse } from '@/src/data/models/dashboard/dashboard_response';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
 import { LoadingScreen } from '@/src/ui/widgets/loading_screen';
+import { WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
 import { schedule } from '@/src/utils/context';
 
 import { presenceFigures } from '../dashboard_values';
@@ -207,18 +206,11 @@ export function ContentSection({
           <MeetingListScreen meetings={record?.meeting} />
         </SlideIn>
       </View>
-      {Platform.OS === 'web' ? (
-        // A browser has no pull gesture: the same reload on a button.
-        <Pressable
-          style={[styles.reload, { marginTop: insets.top }]}
-          onPress={onRefresh}
-          accessibilityRole="button"
-          accessibilityLabel="Refresh"
-          testID="dashboard-refresh"
-        >
-          <MaterialIcons name="refresh" size={22} color={SystemColors.white} />
-        </Pressable>
-      ) : null}
+      <WebRefreshButton
+        onPress={onRefresh}
+        style={StyleSheet.flatten([styles.reload, { marginTop: insets.top }])}
+        testID="dashboard-refresh"
+      />
     </ScrollView>
   );
 }
@@ -230,14 +222,9 @@ const styles = StyleSheet.create({
   addActivity: { position: 'absolute', top: -24, left: 0, right: 0, alignItems: 'center' },
   // Beside the app bar's QR button while the content rests.
   reload: {
-    position: 'absolute',
     top: RESTING_OFFSET + 10,
     right: 64,
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    alignItems: 'center',
-    justifyContent: 'center',
+    opacity: 1,
     backgroundColor: 'rgba(0, 0, 0, 0.35)',
   },
 });
