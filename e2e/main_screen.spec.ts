@@ -134,12 +134,7 @@ test("tapping a message's notification opens the route it names", async ({ open,
   });
   await page.getByTestId('web-notification').click();
   await expect(page.getByTestId('dashboard-page')).toBeHidden();
-  await expect(
-    page
-      .getByText('No screen for MeetingDetailPage in this build')
-      .first()
-      .or(page.getByText('Rapat K3').first()),
-  ).toBeVisible();
+  await expect(page.getByText('Rapat K3').first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
@@ -191,12 +186,7 @@ test('the drawer opens the profile and logs out to the welcome page', async ({
   await dialogButton(page, 'Yes').click();
   await expect(page.getByTestId('main-page')).toHaveCount(0);
   expect(await page.evaluate(() => window.localStorage.getItem('userLogin'))).toBeNull();
-  await expect(
-    page
-      .getByText('No screen for HomePage in this build')
-      .first()
-      .or(page.getByText('Login').first()),
-  ).toBeVisible();
+  await expect(page.getByText('Login').first()).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
 
