@@ -136,8 +136,8 @@ describe('MeetingPage', () => {
     const doubleTap = () => {
       const strip = screen.getByTestId('meeting-date-strip');
       for (let i = 0; i < 2; i++) {
-        fireEvent(strip, 'pointerDown', { nativeEvent: { clientX: 10, clientY: 10 } });
-        fireEvent(strip, 'pointerUp', { nativeEvent: { clientX: 10, clientY: 10 } });
+        fireEvent(strip, 'touchStart', { nativeEvent: { pageX: 10, pageY: 10 } });
+        fireEvent(strip, 'touchEnd', { nativeEvent: {} });
       }
     };
     const firstCell = () =>

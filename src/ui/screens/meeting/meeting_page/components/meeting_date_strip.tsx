@@ -1,16 +1,14 @@
 import { useState } from 'react';
-import { View } from 'react-native';
 
 import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
 import {
   DatePicker,
   type DatePickerController,
 } from '@/src/ui/widgets/datepicker/date_picker_widget';
+import { DoubleTapArea } from '@/src/ui/widgets/double_tap_area';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 import { stripStartDate } from '../meeting_page_rules';
-
-import { useStripGesture } from './strip_gesture';
 
 export interface MeetingDateStripProps {
   filterOn: boolean;
@@ -38,9 +36,11 @@ export function MeetingDateStrip({
   const colour = filterOn ? SystemColors.white : inactive;
   // The strip takes its first selection once; it is made anew for each filter value.
   const [initial] = useState(() => (filterOn ? baseDate : undefined));
-  const gesture = useStripGesture(filterOn && onOpenPopup !== undefined, () => onOpenPopup?.());
+  const openPopup = () => {
+    if (filterOn) onOpenPopup?.();
+  };
   return (
-    <View {...gesture} testID="meeting-date-strip">
+    <DoubleTapArea onDoubleTapOrLongPress={openPopup} testID="meeting-date-strip">
       <DatePicker
         startDate={stripStartDate(baseDate)}
         controller={controller}
@@ -53,7 +53,7 @@ export function MeetingDateStrip({
         initialSelectedDate={initial}
         onDateChange={filterOn ? onDateChange : undefined}
       />
-    </View>
+    </DoubleTapArea>
   );
 }
 
