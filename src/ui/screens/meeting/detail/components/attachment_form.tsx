@@ -9,7 +9,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import { BrandColors } from '@/src/constants/colors';
-import { getIcon, toTitleCase } from '@/src/constants/string_extension';
+import { fileName, getIcon, toTitleCase } from '@/src/constants/string_extension';
 import type { PickedFile } from '@/src/platform/file_picker.types';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
 import { AppForm, type FormController } from '@/src/ui/widgets/app_form';
@@ -37,7 +37,7 @@ export interface AttachmentFormProps {
 
 /** The name the picked file shows under: its name, else the last part of its path. */
 export function pickedName(file: PickedFile): string {
-  return file.name ?? file.path.substring(file.path.lastIndexOf('/') + 1);
+  return file.name ?? fileName(file.path);
 }
 
 export function AttachmentForm({
