@@ -57,7 +57,10 @@ export function isNamedAttendee(text: string | undefined, presence: PresenceResp
   return names(text, presence.nama) || names(text, textFormOrNone(presence.nohp));
 }
 
-/** Whether a form's result asks for a reload: its text contains "success", in any case. */
+/**
+ * Whether a form's result or a write's answer reports success: its text
+ * contains "success", in any case. A form's success makes the detail reload.
+ */
 export function reportsSuccess(result: unknown): boolean {
   const text = textFormOrNone(result);
   return text !== undefined && text.toLowerCase().includes('success');

@@ -15,6 +15,7 @@ import { DeviceUtils } from '@/src/utils/device_utils';
 import { cancelToast, showToast } from '@/src/utils/toast';
 import { useStream } from '@/src/utils/use_stream';
 
+import { reportsSuccess } from '../meeting_detail_rules';
 import {
   editMeetingRequest,
   fillFromExisting,
@@ -56,7 +57,7 @@ export function useEditMeetingPage(
 
   useStream(bloc.editorMeeting, (item) => {
     if (item.state === Status.COMPLETED) {
-      if (item.data?.toLowerCase().includes('success')) {
+      if (reportsSuccess(item.data)) {
         cancelToast();
         showToast(s.msg_meeting_edited_successfully);
         context.navigator.pop(item.data);

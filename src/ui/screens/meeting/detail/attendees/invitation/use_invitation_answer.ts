@@ -9,6 +9,8 @@ import { appDialog, DialogType, dismiss, useBuildContext } from '@/src/utils/con
 import { cancelToast, showToast } from '@/src/utils/toast';
 import { useStream } from '@/src/utils/use_stream';
 
+import { reportsSuccess } from '../../meeting_detail_rules';
+
 export function useInvitationAnswer(bloc: MeetingPageBloc, submit: () => void): void {
   const s = useS();
   const context = useBuildContext();
@@ -16,7 +18,7 @@ export function useInvitationAnswer(bloc: MeetingPageBloc, submit: () => void): 
   // every answer on the shared stream is the answer to this screen.
   useStream(bloc.inviterMeeting, (item) => {
     if (item.state === Status.COMPLETED) {
-      if (item.data?.toLowerCase().includes('success')) {
+      if (reportsSuccess(item.data)) {
         void dismiss(context);
         cancelToast();
         showToast(s.msg_invitation_success);
