@@ -5,7 +5,7 @@
  */
 import { type Page } from '@playwright/test';
 
-import { control, expect, SEEDED, sheet, type OpenOptions } from './fixtures';
+import { expect, SEEDED, sheet, type OpenOptions } from './fixtures';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
@@ -43,19 +43,9 @@ export function manyMeetingsAnswer(count: number) {
   return { status: 'success', data: { meeting }, message: `${count} meetings` };
 }
 
-interface Logged {
-  path: string;
-  fields: Record<string, string>;
-}
-export const requestsTo = async (path: string): Promise<Logged[]> =>
-  ((await control('/__control/requests', undefined, 'GET')) as Logged[]).filter(
-    (r) => r.path === path,
-  );
+export { requestsTo } from './fixtures';
 
-export const todayText = (): string => {
-  const now = new Date();
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
-};
+export const todayText = (): string => dayText(0);
 
 /** Sets a wheel of the popup on top to a row: the first row, then down by `row`. */
 async function setWheel(page: Page, name: string, row: number) {
