@@ -57,7 +57,7 @@ async function setWheel(page: Page, name: string, row: number) {
 }
 
 /** Turns the wheel on top by one row with the mouse wheel. */
-async function turnOnce(page: Page, name: string) {
+export async function turnOnce(page: Page, name: string) {
   const wheel = sheet(page).getByRole('slider', { name });
   const before = await wheel.getAttribute('aria-valuenow');
   const box = (await wheel.boundingBox())!;

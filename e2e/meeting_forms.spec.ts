@@ -12,7 +12,7 @@ import {
   toast,
   type OpenOptions,
 } from './fixtures';
-import { detailTab, openBriefing } from './meeting_fixtures';
+import { detailTab, openBriefing, turnOnce } from './meeting_fixtures';
 
 const SERVICE = '/services/plavik';
 type Open = (path?: string, options?: OpenOptions) => Promise<Page>;
@@ -60,12 +60,7 @@ async function lastOption(page: Page, value: string) {
 
 /** Turns the day wheel of the date popup one day on with the mouse wheel, then Okay. */
 async function nextDay(page: Page) {
-  const wheel = sheet(page).getByRole('slider', { name: 'Day' });
-  const before = await wheel.getAttribute('aria-valuenow');
-  const box = (await wheel.boundingBox())!;
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(0, 45);
-  await expect(wheel).not.toHaveAttribute('aria-valuenow', before ?? '');
+  await turnOnce(page, 'Day');
   await page.waitForTimeout(300);
   await sheet(page).getByRole('button', { name: 'Okay' }).click();
 }
