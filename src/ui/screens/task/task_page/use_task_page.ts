@@ -8,13 +8,13 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useS } from '@/generated/localizations_scope';
 import { AddFollowUpPageArgs, Routes } from '@/src/app/routes';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
-import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import type { TaskResponse } from '@/src/data/models/dashboard/task_response';
 import type { FollowUpResponse } from '@/src/data/models/meeting/follow_up_response';
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
 import type { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
 import type { UserResponse } from '@/src/data/models/user/user_response';
+import { listAnswerDialog } from '@/src/ui/screens/meeting/list_answer_dialog';
 import { showActionSheet } from '@/src/ui/widgets/action_sheet';
 import {
   appDialog,
@@ -55,11 +55,7 @@ export function useTaskPage(bloc: DashboardPageBloc): TaskPageState {
 
   useStream(bloc.taskList, (item) => {
     setList(item);
-    if (item.state === Status.COMPLETED && isNotNullOrEmpty(item.message)) {
-      appDialog(context, item.message, DialogType.Information);
-    } else if (item.state === Status.ERROR) {
-      appDialog(context, item.message ?? item.status, DialogType.Warning, { onPressed: onRefresh });
-    }
+    listAnswerDialog(context, item, onRefresh);
   });
 
   const lostFollowUp = () => {
