@@ -9,11 +9,11 @@ import {
   dialogMessage,
   expect,
   pickOption,
+  requestsTo,
   SEEDED,
   test,
   toast,
 } from './fixtures';
-import { requestsTo } from './meeting_fixtures';
 
 const REPORT = `${SERVICE_PREFIX}/absen-home.php`;
 const DASHBOARD = `${SERVICE_PREFIX}/presensi.php`;

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 
+import { SERVICE_PREFIX } from '../local-service/src/server';
 import {
   control,
   dialogButton,
@@ -8,6 +9,7 @@ import {
   expect,
   openRoute,
   pushHandlersReady,
+  requestsTo,
   SEEDED,
   test,
   toast,
@@ -16,15 +18,8 @@ import {
 /** Agus Pratama, a worker below the superior, with entries of today. */
 const AGUS = 6281222333444;
 
-interface Logged {
-  path: string;
-  fields: Record<string, string>;
-}
-
-async function sent(path: string): Promise<Logged[]> {
-  const log = (await control('/__control/requests', undefined, 'GET')) as Logged[];
-  return log.filter((request) => request.path === `/services/plavik/${path}`);
-}
+/** The requests the stand-in received for one of its services, in order. */
+const sent = (service: string) => requestsTo(`${SERVICE_PREFIX}/${service}`);
 
 /** The main screen's second tab. */
 async function openPresence(page: Page): Promise<void> {

@@ -10,12 +10,12 @@ import {
   dialogMessage,
   expect,
   openRoute,
+  requestsTo,
   SEEDED,
   sheet,
   test,
   toast,
 } from './fixtures';
-import { requestsTo } from './meeting_fixtures';
 
 const TASKS = `${SERVICE_PREFIX}/mytask.php`;
 const DELETE = `${SERVICE_PREFIX}/hapus-tl.php`;
