@@ -62,3 +62,8 @@ export function welcomeText(s: S, name: string | undefined): string {
 export function speechLanguage(s: S): 'en' | 'id_ID' {
   return s.login.toLowerCase() === 'login' ? 'en' : 'id_ID';
 }
+
+/** The same language as the speech engine takes it, a language tag: "id_ID" is spoken as "id-ID". */
+export function speechLanguageTag(s: S): 'en' | 'id-ID' {
+  return speechLanguage(s) === 'en' ? 'en' : 'id-ID';
+}

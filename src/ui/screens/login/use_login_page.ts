@@ -24,7 +24,7 @@ import { composePhoneValue } from '@/src/ui/widgets/intl_phone_field/phone_numbe
 import {
   isValid,
   mayResetPassword,
-  speechLanguage,
+  speechLanguageTag,
   validate,
   welcomeText,
   type LoginErrors,
@@ -38,13 +38,8 @@ export const RESET_ANSWER_DELAY_MS = 200;
 
 const WELCOME_VOICE = { volume: 1.0, rate: 0.7, pitch: 1.0 } as const;
 
-/** The speech engine takes a language tag: "id_ID" is spoken as "id-ID". */
-function languageTag(language: string): string {
-  return language.replace('_', '-');
-}
-
 function speakWelcome(speech: Speech, language: string, text: string): void {
-  speech.speak(text, { language: languageTag(language), ...WELCOME_VOICE }).catch((error) => {
+  speech.speak(text, { language, ...WELCOME_VOICE }).catch((error) => {
     debugLog(String(error));
   });
 }
@@ -85,7 +80,7 @@ export function useLoginPage(bloc: LoginPageBloc) {
         if (user?.status !== undefined && isOk(user.status)) {
           setButton('done');
           schedule(() => {
-            speakWelcome(speech, speechLanguage(s), welcomeText(s, user.name));
+            speakWelcome(speech, speechLanguageTag(s), welcomeText(s, user.name));
             if (context.mounted) context.navigator.pushNamedAndRemoveAll(Routes.main);
           });
           return;

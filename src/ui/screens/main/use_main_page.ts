@@ -29,7 +29,7 @@ import { useScreenServices } from '@/src/utils/screen_services';
 import { showToast } from '@/src/utils/toast';
 import { useStream } from '@/src/utils/use_stream';
 import { textForm } from '@/src/utils/text_form';
-import { speechLanguage } from '@/src/ui/screens/login/login_form';
+import { speechLanguageTag } from '@/src/ui/screens/login/login_form';
 
 import { BackPressRule } from './back_press_rule';
 import { preloadTabScreens } from './main_tabs';
@@ -86,7 +86,7 @@ export function useMainPage(
   const speak = useCallback(() => {
     speech
       .speak(s.thank_you, {
-        language: speechLanguage(s),
+        language: speechLanguageTag(s),
         volume: SPEECH_VOLUME,
         rate: SPEECH_RATE,
         pitch: SPEECH_PITCH,

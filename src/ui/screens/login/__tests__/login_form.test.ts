@@ -1,6 +1,13 @@
 import { S } from '@/generated/i18n';
 
-import { isValid, mayResetPassword, speechLanguage, validate, welcomeText } from '../login_form';
+import {
+  isValid,
+  mayResetPassword,
+  speechLanguage,
+  speechLanguageTag,
+  validate,
+  welcomeText,
+} from '../login_form';
 
 const english = { languageCode: 'en', countryCode: '' };
 const indonesian = { languageCode: 'id', countryCode: 'ID' };
@@ -50,6 +57,7 @@ describe('the sign-in form in English', () => {
 
   it('speaks English', () => {
     expect(speechLanguage(s)).toBe('en');
+    expect(speechLanguageTag(s)).toBe('en');
   });
 });
 
@@ -72,6 +80,7 @@ describe('the sign-in form in Indonesian', () => {
   it('speaks Indonesian, whose "Login" reads "Masuk"', () => {
     expect(s.login).toBe('Masuk');
     expect(speechLanguage(s)).toBe('id_ID');
+    expect(speechLanguageTag(s)).toBe('id-ID');
     expect(welcomeText(s, 'Rina')).toBe('Hai , Selamat datang Rina');
   });
 });

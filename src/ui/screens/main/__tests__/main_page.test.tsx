@@ -4,6 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useEffect, type ReactElement } from 'react';
 import { BackHandler, Text } from 'react-native';
 
+import { S } from '@/generated/i18n';
 import { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
 import { FtwPageBloc } from '@/src/blocs/ftw_page_bloc';
@@ -145,6 +146,23 @@ describe('main screen', () => {
         { text: 'Thank you', voice: { language: 'en', volume: 1, rate: 0.8, pitch: 1 } },
       ]);
       expect(screen.queryByTestId('app-progress-dialog')).toBeNull();
+    });
+
+    describe('in Indonesian', () => {
+      beforeAll(async () => {
+        await S.load({ languageCode: 'id', countryCode: 'ID' });
+      });
+      afterAll(async () => {
+        await S.load({ languageCode: 'en', countryCode: '' });
+      });
+
+      it('speaks the thanks with the language tag the speech engine takes', async () => {
+        const { app } = await start();
+        await screen.findByTestId('dashboard-greeting', {}, { timeout: 5000 });
+        await scan(app, CODE);
+        await app.dialogText();
+        expect(app.speech.spoken.map((spoken) => spoken.voice.language)).toEqual(['id-ID']);
+      });
     });
 
     it('sends nothing and shows nothing when the scanner is left without a code', async () => {
