@@ -38,6 +38,11 @@ describe('TapGestures', () => {
     ['a press held for 400 ms', [['down', 0, 0], ['wait', 400], ['up']], 0],
     ['a drag, then a tap', [['down', 0, 0], ['move', 40, 0], ['up'], ...tap], 0],
     [
+      'two quick taps with a small wobble',
+      [['down', 0, 0], ['move', 4, 0], ['up'], ['wait', 100], ['down', 3, 0], ['up']],
+      1,
+    ],
+    [
       'a press that moves within the slop and is held',
       [
         ['down', 0, 0],
