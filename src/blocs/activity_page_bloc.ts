@@ -13,6 +13,7 @@ import { StreamStub } from '@/src/data/models/stream_stub';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { Position } from '@/src/platform/position.types';
 import { debugLog } from '@/src/utils/app_logger';
+import { saysSuccess } from '@/src/utils/text_form';
 
 import { BaseBloc } from './base/base_bloc';
 import { LatestRequest } from './base/latest_request';
@@ -47,11 +48,6 @@ export function positionText(position: Position): string {
 export function reportLogLine(request: AddActivityRequest): string {
   const { location, fit, keterangan, corona, nama, ket, fitx } = request;
   return `Daily report: ${JSON.stringify({ location, fit, keterangan, corona, nama, ket, fitx })}`;
-}
-
-/** True when the service's text says the write went through (case ignored). */
-function saysSuccess(text: string | undefined): boolean {
-  return text !== undefined && text.toLowerCase().includes('success');
 }
 
 /**

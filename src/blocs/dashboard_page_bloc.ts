@@ -10,6 +10,7 @@ import { StreamStub } from '@/src/data/models/stream_stub';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import { DateTimeUtil } from '@/src/utils/date_time_util';
 import { debugLog, logStackTrace } from '@/src/utils/app_logger';
+import { saysSuccess } from '@/src/utils/text_form';
 
 import { BaseBloc } from './base/base_bloc';
 import { completedWithData, errorObject, publishLoad } from './base/publish';
@@ -120,7 +121,7 @@ export class DashboardPageBloc extends BaseBloc {
     return publishLoad(this.deleter, {
       call: () => this.repository.deleteFollowUp(id),
       judge: ({ status, message }) =>
-        status !== undefined && status.toLowerCase().includes('success')
+        saysSuccess(status)
           ? new ResponseObject({ state: Status.COMPLETED, data: status })
           : new ResponseObject<string>({
               state: Status.ERROR,

@@ -32,3 +32,9 @@ export function textForm(value: unknown): string {
 export function textFormOrNone(value: unknown): string | undefined {
   return value === null || value === undefined ? undefined : textForm(value);
 }
+
+/** Whether a value's text says a write went through: it contains "success", in any case. */
+export function saysSuccess(value: unknown): boolean {
+  const text = textFormOrNone(value);
+  return text !== undefined && text.toLowerCase().includes('success');
+}

@@ -1,7 +1,7 @@
 /**
  * The rules shared by the presence tab, the member activity page and the
  * activity and instruction form: who may change what on an entry, the order
- * of the entries, which day a list asks for and how the form's result is read.
+ * of the entries, and which day a list asks for.
  */
 import type { ActivityListRequest } from '@/src/data/models/activity/activity_list_request';
 import type { ActivityTeamResponse } from '@/src/data/models/activity/activity_team_response';
@@ -113,13 +113,6 @@ export function activityListRequest(
   day: Date,
 ): ActivityListRequest {
   return { tgl: day, phoneNumber: member?.phoneNumber1 };
-}
-
-/** True when the result a form closed with asks its opener to reload. */
-export function formAsksRefresh(result: unknown): boolean {
-  return (
-    result !== undefined && result !== null && String(result).toLowerCase().includes('success')
-  );
 }
 
 /** What an entry's button opens the activity and instruction form for. */

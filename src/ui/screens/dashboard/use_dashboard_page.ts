@@ -14,7 +14,7 @@ import { Status } from '@/src/data/models/status';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { debugLog } from '@/src/utils/app_logger';
 import { appDialog, DialogType, useBuildContext } from '@/src/utils/context';
-import { textForm } from '@/src/utils/text_form';
+import { saysSuccess, textForm } from '@/src/utils/text_form';
 import { useStream } from '@/src/utils/use_stream';
 
 export interface DashboardState {
@@ -74,7 +74,7 @@ export function useDashboardPage(bloc: DashboardPageBloc): DashboardState {
         userName: userName.current,
       });
       void context.rootNavigator.pushNamed(Routes.addActivity, argument).then((result) => {
-        if (textForm(result).toLowerCase().includes('success')) onRefresh();
+        if (saysSuccess(result)) onRefresh();
       });
     },
     [context, onRefresh],

@@ -6,7 +6,6 @@ import {
   dayOf,
   entryButtons,
   failureText,
-  formAsksRefresh,
   isMySelf,
   memberAvatarTag,
   placeholderPhoto,
@@ -144,21 +143,6 @@ describe('members', () => {
     [undefined, 'res/assets/images/im_no_profile_photo.png'],
   ])('a person with gender %p without a photo shows %s', (code, asset) => {
     expect(placeholderPhoto(code)).toBe(asset);
-  });
-});
-
-describe('formAsksRefresh', () => {
-  it.each<[unknown, boolean]>([
-    ['success', true],
-    ['SUCCESS', true],
-    ['Update Success!', true],
-    ['ok', false],
-    ['failed', false],
-    ['', false],
-    [undefined, false],
-    [null, false],
-  ])('%p: %p', (result, expected) => {
-    expect(formAsksRefresh(result)).toBe(expected);
   });
 });
 

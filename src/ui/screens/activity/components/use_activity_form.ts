@@ -8,8 +8,9 @@ import { EditActivityInstructionPageArgs, Routes } from '@/src/app/routes';
 import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import type { MyActivityResponse } from '@/src/data/models/activity/my_activity_response';
 import { useBuildContext } from '@/src/utils/context';
+import { saysSuccess } from '@/src/utils/text_form';
 
-import { formAsksRefresh, formValues, type EntryAction } from '../activity_rules';
+import { formValues, type EntryAction } from '../activity_rules';
 
 export function useActivityForm(
   bloc: ActivityPageBloc,
@@ -26,7 +27,7 @@ export function useActivityForm(
       void context.rootNavigator
         .pushNamed(Routes.editActivityInstruction, argument)
         .then((result) => {
-          if (formAsksRefresh(result)) refresh.current();
+          if (saysSuccess(result)) refresh.current();
         });
     },
     [bloc, context],

@@ -21,6 +21,7 @@ import {
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { cancelToast, showToast } from '@/src/utils/toast';
 import { useStream } from '@/src/utils/use_stream';
+import { saysSuccess } from '@/src/utils/text_form';
 
 /** The fewest characters the form sends. */
 export const MIN_DESCRIPTION_LENGTH = 10;
@@ -42,7 +43,7 @@ export function sendDescription(
 
 /** True when the answer says the text was saved. */
 function saved(item: ResponseObject<string>): boolean {
-  return item.state === Status.COMPLETED && (item.data?.toLowerCase().includes('success') ?? false);
+  return item.state === Status.COMPLETED && saysSuccess(item.data);
 }
 
 export function useEditActivityInstructionPage({

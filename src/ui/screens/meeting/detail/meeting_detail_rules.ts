@@ -57,15 +57,6 @@ export function isNamedAttendee(text: string | undefined, presence: PresenceResp
   return names(text, presence.nama) || names(text, textFormOrNone(presence.nohp));
 }
 
-/**
- * Whether a form's result or a write's answer reports success: its text
- * contains "success", in any case. A form's success makes the detail reload.
- */
-export function reportsSuccess(result: unknown): boolean {
-  const text = textFormOrNone(result);
-  return text !== undefined && text.toLowerCase().includes('success');
-}
-
 /** A tab's label: the name, and " ( n )" when its list holds anything. */
 export function tabLabel(name: string, list: readonly unknown[] | undefined): string {
   const count = list?.length ?? 0;

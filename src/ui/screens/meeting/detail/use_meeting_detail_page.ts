@@ -19,13 +19,13 @@ import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 import { appDialog, dismiss, DialogType, openImage, useBuildContext } from '@/src/utils/context';
 import { cancelToast, showToast } from '@/src/utils/toast';
 import { useStream } from '@/src/utils/use_stream';
+import { saysSuccess } from '@/src/utils/text_form';
 
 import {
   detailMeetingOf,
   mayEditMeeting,
   meetingKey,
   present,
-  reportsSuccess,
   tabIndexOf,
   takeLoadedValues,
 } from './meeting_detail_rules';
@@ -150,7 +150,7 @@ export function useMeetingDetailPage(bloc: MeetingPageBloc, meeting: MeetingResp
       Routes.editMeeting,
       new EditMeetingPageArgs({ bloc, meeting, attendees }),
     );
-    if (reportsSuccess(result)) refresh();
+    if (saysSuccess(result)) refresh();
   };
 
   const edit = () => {

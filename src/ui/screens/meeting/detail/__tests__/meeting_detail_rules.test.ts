@@ -6,7 +6,6 @@ import {
   mayEditFollowUp,
   mayEditMeeting,
   meetingKey,
-  reportsSuccess,
   tabLabel,
 } from '../meeting_detail_rules';
 
@@ -71,15 +70,6 @@ describe('the detail key, the form result and the tab labels', () => {
     [undefined, undefined],
   ])('meeting %j loads by %p', (meeting, key) => {
     expect(meetingKey(meeting)).toBe(key);
-  });
-
-  it.each<[unknown, boolean]>([
-    ['Success', true],
-    ['EDIT SUCCESSFUL', true],
-    ['failed', false],
-    [undefined, false],
-  ])('a form result %p reloads: %p', (result, expected) => {
-    expect(reportsSuccess(result)).toBe(expected);
   });
 
   it.each<[readonly unknown[] | undefined, string]>([

@@ -14,8 +14,8 @@ import { appDialog, DialogType, showProgressDialog, useBuildContext } from '@/sr
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { cancelToast, showToast } from '@/src/utils/toast';
 import { useStream } from '@/src/utils/use_stream';
+import { saysSuccess } from '@/src/utils/text_form';
 
-import { reportsSuccess } from '../meeting_detail_rules';
 import {
   editMeetingRequest,
   fillFromExisting,
@@ -57,7 +57,7 @@ export function useEditMeetingPage(
 
   useStream(bloc.editorMeeting, (item) => {
     if (item.state === Status.COMPLETED) {
-      if (reportsSuccess(item.data)) {
+      if (saysSuccess(item.data)) {
         cancelToast();
         showToast(s.msg_meeting_edited_successfully);
         context.navigator.pop(item.data);

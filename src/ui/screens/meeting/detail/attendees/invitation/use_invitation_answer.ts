@@ -8,8 +8,7 @@ import { Status } from '@/src/data/models/status';
 import { appDialog, DialogType, dismiss, useBuildContext } from '@/src/utils/context';
 import { cancelToast, showToast } from '@/src/utils/toast';
 import { useStream } from '@/src/utils/use_stream';
-
-import { reportsSuccess } from '../../meeting_detail_rules';
+import { saysSuccess } from '@/src/utils/text_form';
 
 export function useInvitationAnswer(bloc: MeetingPageBloc, submit: () => void): void {
   const s = useS();
@@ -18,7 +17,7 @@ export function useInvitationAnswer(bloc: MeetingPageBloc, submit: () => void): 
   // every answer on the shared stream is the answer to this screen.
   useStream(bloc.inviterMeeting, (item) => {
     if (item.state === Status.COMPLETED) {
-      if (reportsSuccess(item.data)) {
+      if (saysSuccess(item.data)) {
         void dismiss(context);
         cancelToast();
         showToast(s.msg_invitation_success);
