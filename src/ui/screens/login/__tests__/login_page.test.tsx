@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { S } from '@/generated/i18n';
 import { LoginPageBloc } from '@/src/blocs/login_page_bloc';
@@ -114,7 +114,8 @@ describe('LoginPage sign-in answers', () => {
     '%s: the check mark, the welcome spoken in English and "/" alone on the stack',
     async (_case, user, spoken) => {
       const app = await signIn(async () => user);
-      expect(screen.queryByText('LOGIN')).toBeNull();
+      // The hand-over to "/" runs after the frame that draws the check mark.
+      await waitFor(() => expect(screen.queryByText('LOGIN')).toBeNull());
       expect(app.speech.spoken).toEqual([
         { text: spoken, voice: { language: 'en', volume: 1, rate: 0.7, pitch: 1 } },
       ]);
@@ -160,7 +161,7 @@ describe('LoginPage in Indonesian', () => {
     fireEvent.changeText(screen.getByLabelText('Kata Sandi'), PASSWORD);
     fireEvent.press(screen.getByRole('button', { name: 'MASUK' }));
     await app.settle();
-    expect(app.speech.spoken[0]?.voice.language).toBe('id-ID');
+    await waitFor(() => expect(app.speech.spoken[0]?.voice.language).toBe('id-ID'));
     expect(app.speech.spoken[0]?.text).toBe('Hai , Selamat datang Rina Saputri');
   });
 });
