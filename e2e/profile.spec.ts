@@ -79,6 +79,42 @@ test('a worker changes the address and a family member; the main screen shows th
   expect(pageErrors).toEqual([]);
 });
 
+test('a worker who turns single on still sends the hidden family, and the service keeps it', async ({
+  open,
+  pageErrors,
+}) => {
+  const page = await open('/', { signedInAs: SEEDED.worker });
+  await openProfile(page);
+  await expect(cards(page)).toHaveCount(2);
+  await page.getByRole('switch', { name: 'I am single' }).click();
+  await expect(cards(page)).toHaveCount(0);
+  await update(page);
+
+  await expect(dialogMessage(page)).toHaveText('Your profile successfully updated');
+  const [sent] = await requestsTo(UPDATE);
+  expect(sent?.fields).toMatchObject({
+    isSingle: 'true',
+    fnama: 'Dimas Saputra|Naura|',
+    fage: '31|4|',
+    fhub: '1|2|',
+  });
+  await dialogButton(page, 'Okay').click();
+  await expect(page.getByTestId('main-page')).toBeVisible();
+
+  // The profile opens on the record the service answered with: single, and
+  // the family still stored behind the switch.
+  await page.getByTestId('main-drawer-button').click();
+  await button(page, 'My Profile').click();
+  await expect(field(page, 'Full Name')).toHaveValue('Rina Saputri');
+  await expect(page.getByRole('switch', { name: 'I am single' })).toBeChecked();
+  await page.getByRole('switch', { name: 'I am single' }).click();
+  await expect(cards(page)).toHaveCount(2);
+  await expect(cards(page).nth(0).getByLabel('Name', { exact: true })).toHaveValue('Dimas Saputra');
+  await expect(cards(page).nth(1).getByLabel('Name', { exact: true })).toHaveValue('Naura');
+  await expect(cards(page).nth(1).getByLabel('Age', { exact: true })).toHaveValue('4');
+  expect(pageErrors).toEqual([]);
+});
+
 test('a refusal shows its message and keeps the typed values; Retry sends them again with the chosen superior', async ({
   open,
   pageErrors,

@@ -105,12 +105,13 @@ export interface FamilyKeys {
 
 /**
  * The request's family keys: each card's name, age and relation code, each
- * followed by "|", in card order. A worker who says they are single sends
- * no family: the hidden cards stay on the screen but go out as empty texts.
+ * followed by "|", in card order. Cards hidden by the single switch are
+ * sent too: the service stores what the form sends, so leaving them out
+ * would wipe the stored family of a worker who turns single on.
  */
-export function familyKeys(cards: readonly FamilyController[], single: boolean): FamilyKeys {
+export function familyKeys(cards: readonly FamilyController[]): FamilyKeys {
   const joined = (value: (card: FamilyController) => string) =>
-    single ? '' : cards.map((card) => value(card) + FAMILY_SEPARATOR).join('');
+    cards.map((card) => value(card) + FAMILY_SEPARATOR).join('');
   return {
     fnama: joined((card) => card.name),
     fage: joined((card) => card.age),

@@ -23,6 +23,6 @@ export function personRequest(s: S, form: PersonFormState): UserRequest {
     gender: genderCode(s, t.gender),
     isMandatoriWfh: form.wfh,
     isSingle: form.single,
-    ...familyKeys(form.families, form.single),
+    ...familyKeys(form.families),
   };
 }

@@ -185,14 +185,19 @@ describe('ProfilePage', () => {
     expect(sent(update).atasan).toBe(17001);
   });
 
-  it('neither shows nor checks the cards while single, keeps them, and sends no family', async () => {
+  it('neither shows nor checks the cards while single, keeps them, and still sends them', async () => {
     const update = accepted();
     const { app } = await open(update);
     fireEvent.changeText(screen.getAllByLabelText('Name')[0]!, '');
     fireEvent(screen.getByRole('switch', { name: 'I am single' }), 'valueChange', true);
     expect(screen.queryAllByTestId('family-card')).toHaveLength(0);
     await send(app);
-    expect(sent(update)).toMatchObject({ isSingle: true, fnama: '', fage: '', fhub: '' });
+    expect(sent(update)).toMatchObject({
+      isSingle: true,
+      fnama: '|Naura|',
+      fage: '31|4|',
+      fhub: '1|2|',
+    });
     await app.dialogText();
     act(() => void dispatchBackKey());
     await app.settle(100);

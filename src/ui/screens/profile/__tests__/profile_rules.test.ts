@@ -127,7 +127,7 @@ describe('the superior chosen in the search', () => {
 });
 
 describe('the update request', () => {
-  it('sends the typed fields with the stored id, number and worker number', () => {
+  it('sends the typed fields with the stored id, number and worker number, and the family hidden by single', () => {
     const filled = fill(rina);
     const form: PersonFormState = {
       ...filled.form,
@@ -148,9 +148,9 @@ describe('the update request', () => {
       birthDay: '1995-04-12',
       gender: 'L',
       isMandatoriWfh: false,
-      fnama: '',
-      fage: '',
-      fhub: '',
+      fnama: 'Dimas|Naura|',
+      fage: '31|4|',
+      fhub: '1|2|',
       isSingle: true,
       atasan: 17002,
     });

@@ -186,7 +186,7 @@ describe('RegisterPage', () => {
     expect(closed()).toBe(false);
   });
 
-  it('neither shows nor checks the cards while single, sends them empty, and shows them again', async () => {
+  it('neither shows nor checks the cards while single, still sends them, and shows them again', async () => {
     const { app, register } = await open(answering('success'));
     await fill(app);
     await pickPhoto(app);
@@ -194,11 +194,17 @@ describe('RegisterPage', () => {
     press('Add Family');
     type('Name', 'Dewi|Lestari');
     expect(screen.getByLabelText('Name').props.value).toBe('DewiLestari');
+    type('Age', '7');
 
     fireEvent(screen.getByRole('switch', { name: 'I am single' }), 'valueChange', true);
     expect(screen.queryByTestId('family-card')).toBeNull();
     await submit(app);
-    expect(sent(register)).toMatchObject({ isSingle: true, fnama: '', fage: '', fhub: '' });
+    expect(sent(register)).toMatchObject({
+      isSingle: true,
+      fnama: 'DewiLestari|',
+      fage: '7|',
+      fhub: '1|',
+    });
     await app.dialogText();
     act(() => void dispatchBackKey());
     await app.settle(100);

@@ -31,19 +31,16 @@ describe('the family keys', () => {
   const bo = card(2, 'Bo', '5', 'child');
 
   it('join each card in order, each value followed by "|", the spouse 1 and a child 2', () => {
-    expect(familyKeys([ann, bo], false)).toEqual({
+    expect(familyKeys([ann, bo])).toEqual({
       fnama: 'Ann|Bo|',
       fage: '34|5|',
       fhub: '1|2|',
     });
-    expect(familyKeys([bo, ann], false).fhub).toBe('2|1|');
+    expect(familyKeys([bo, ann]).fhub).toBe('2|1|');
   });
 
-  it.each<[string, FamilyController[], boolean]>([
-    ['no cards', [], false],
-    ['cards hidden by the single switch', [ann, bo], true],
-  ])('are empty texts with %s', (_name, cards, single) => {
-    expect(familyKeys(cards, single)).toEqual({ fnama: '', fage: '', fhub: '' });
+  it('are empty texts without cards', () => {
+    expect(familyKeys([])).toEqual({ fnama: '', fage: '', fhub: '' });
   });
 
   it('send the code of the relation chosen, whatever language it was chosen in', async () => {
@@ -54,7 +51,7 @@ describe('the family keys', () => {
     } finally {
       await S.load({ languageCode: 'en', countryCode: '' });
     }
-    expect(familyKeys([chosen], false).fhub).toBe('2|');
+    expect(familyKeys([chosen]).fhub).toBe('2|');
     expect(relationText(s, chosen.relation)).toBe('Child');
   });
 
