@@ -1,8 +1,8 @@
 /**
  * A picture from the web through the disk-cached image loader: a progress
  * ring while it loads (the fraction downloaded when the size is known,
- * turning otherwise), and the fallback picture when there is no address or
- * it cannot be loaded.
+ * turning otherwise), and the fallback picture when there is no http(s)
+ * address or it cannot be loaded.
  */
 import { Image, type ImageProps } from 'expo-image';
 import { useState, type ReactElement } from 'react';
@@ -17,6 +17,7 @@ import {
 import Svg, { Circle } from 'react-native-svg';
 
 import { BrandColors } from '@/src/constants/colors';
+import { pictureAddress } from '@/src/utils/picture_address';
 
 import { Spinner } from './circular_progress';
 
@@ -34,7 +35,7 @@ export interface CachedNetworkImageProps {
 }
 
 export function CachedNetworkImage({
-  uri,
+  uri: given,
   fallback,
   style,
   contentFit = 'cover',
@@ -43,12 +44,13 @@ export function CachedNetworkImage({
   ringColor = BrandColors.accent,
   testID,
 }: CachedNetworkImageProps): ReactElement {
+  const uri = pictureAddress(given);
   // Each state names the address it is about, so a new address starts afresh.
   const [failedUri, setFailedUri] = useState<string>();
   const [loadedUri, setLoadedUri] = useState<string>();
   const [progress, setProgress] = useState<{ uri: string; share?: number }>();
   const [size, setSize] = useState(0);
-  const usable = typeof uri === 'string' && uri.trim() !== '' && failedUri !== uri;
+  const usable = uri !== undefined && failedUri !== uri;
   const loading = usable && loadedUri !== uri;
   const share = progress && progress.uri === uri ? progress.share : undefined;
   return (

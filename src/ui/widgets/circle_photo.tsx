@@ -1,7 +1,7 @@
 /**
  * A person's photo in a circle: the picture at the address through the
  * image disk cache, a progress ring while it loads, and the no-photo picture
- * when there is no address or the picture fails to load.
+ * when there is no http(s) address or the picture fails to load.
  */
 import { Image } from 'expo-image';
 import { useState, type ReactElement } from 'react';
@@ -9,7 +9,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
-import { isNotNullOrEmpty } from '@/src/constants/string_extension';
+import { pictureAddress } from '@/src/utils/picture_address';
 
 export interface CirclePhotoProps {
   /** The picture's network address; the no-photo picture when absent or empty. */
@@ -18,10 +18,11 @@ export interface CirclePhotoProps {
   testID?: string;
 }
 
-export function CirclePhoto({ address, size, testID }: CirclePhotoProps): ReactElement {
+export function CirclePhoto({ address: given, size, testID }: CirclePhotoProps): ReactElement {
   const [failed, setFailed] = useState<string | undefined>(undefined);
   const [loading, setLoading] = useState(false);
-  const network = isNotNullOrEmpty(address) && failed !== address;
+  const address = pictureAddress(given);
+  const network = address !== undefined && failed !== address;
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
     <View style={[styles.circle, circle]} testID={testID}>

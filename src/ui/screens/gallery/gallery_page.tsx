@@ -21,6 +21,7 @@ import { argb, SystemColors } from '@/src/constants/colors';
 import { imageAsset } from '@/src/constants/image_assets';
 import { initColorIndicator } from '@/src/constants/string_extension';
 import { useBuildContext } from '@/src/utils/context';
+import { pictureAddress } from '@/src/utils/picture_address';
 import { isURL, webAddress } from '@/src/utils/url_validation';
 
 import { ViewerGestures } from './viewer_gestures';
@@ -50,7 +51,13 @@ type Picture =
 /** Which picture the viewer shows for its settings. */
 export function choosePicture(filePath: string, file?: string): Picture {
   if (file) return { kind: 'file', source: { uri: file } };
-  if (isURL(filePath)) return { kind: 'web', source: { uri: webAddress(filePath) } };
+  if (isURL(filePath)) {
+    // Of the web addresses only http(s) ones are loaded; an ftp one draws nothing.
+    const address = pictureAddress(webAddress(filePath));
+    return address
+      ? { kind: 'web', source: { uri: address } }
+      : { kind: 'asset', source: undefined };
+  }
   return { kind: 'asset', source: imageAsset(filePath) };
 }
 

@@ -64,6 +64,7 @@ describe('presence card', () => {
   it.each([
     ['absent', undefined],
     ['empty', ''],
+    ['a local file', 'file:///data/qr.png'],
   ])('has no QR cell when the QR address is %s', async (_, qrUri) => {
     await presence({ qrUri });
     expect(screen.queryByTestId('dashboard-qr')).toBeNull();

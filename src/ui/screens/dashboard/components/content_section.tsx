@@ -25,13 +25,13 @@ import { useS } from '@/generated/localizations_scope';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
 import { BrandColors } from '@/src/constants/colors';
 import { imageAsset, preventiveCovidAsset } from '@/src/constants/image_assets';
-import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { isWorker } from '@/src/constants/user_kind';
 import type { DashboardResponse } from '@/src/data/models/dashboard/dashboard_response';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
 import { LoadingScreen } from '@/src/ui/widgets/loading_screen';
 import { WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
 import { schedule } from '@/src/utils/context';
+import { pictureAddress } from '@/src/utils/picture_address';
 
 import { presenceFigures } from '../dashboard_values';
 import { HeaderScreen } from './header_screen';
@@ -84,10 +84,11 @@ export function useContentScroll(): {
   return { ref, onScroll, jumpTo, animateTo };
 }
 
-function Banner({ address }: { address: string | undefined }): ReactElement {
+function Banner({ address: given }: { address: string | undefined }): ReactElement {
+  const address = pictureAddress(given);
   const [failed, setFailed] = useState(false);
-  const [loading, setLoading] = useState(isNotNullOrEmpty(address));
-  const network = isNotNullOrEmpty(address) && !failed;
+  const [loading, setLoading] = useState(address !== undefined);
+  const network = address !== undefined && !failed;
   return (
     <View style={styles.banner} testID="dashboard-banner">
       <Image

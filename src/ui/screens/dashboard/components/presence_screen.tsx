@@ -12,11 +12,7 @@ import { useS } from '@/generated/localizations_scope';
 import { Routes } from '@/src/app/routes';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
 import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
-import {
-  initColorIndicator,
-  isNotNullOrEmpty,
-  toTitleCase,
-} from '@/src/constants/string_extension';
+import { initColorIndicator, toTitleCase } from '@/src/constants/string_extension';
 import type { AbsenceResponse } from '@/src/data/models/dashboard/absence_response';
 import type { UserFtwResponse } from '@/src/data/models/ftw/user_ftw_response';
 import type { ResponseObject } from '@/src/data/models/response_object';
@@ -33,6 +29,7 @@ import {
   type BuildContext,
 } from '@/src/utils/context';
 import { DateTimeUtil } from '@/src/utils/date_time_util';
+import { pictureAddress } from '@/src/utils/picture_address';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 import { useStream } from '@/src/utils/use_stream';
 
@@ -326,6 +323,8 @@ function PresenceFooterBox({
     Image.clearMemoryCache().catch(() => undefined);
   });
   const { absenceList, totalAbsence, totalMeeting, totalTaskList, qrUri, qrColor } = figures;
+  // A QR address that is not http(s) is no picture to load: no cell, as without one.
+  const qrAddress = pictureAddress(qrUri);
   const openAbsences =
     absenceList.length === 0
       ? undefined
@@ -354,7 +353,9 @@ function PresenceFooterBox({
         onPress={openTasks}
         testID="dashboard-tasks"
       />
-      {isNotNullOrEmpty(qrUri) ? <QrCell bloc={bloc} address={qrUri} givenColor={qrColor} /> : null}
+      {qrAddress !== undefined ? (
+        <QrCell bloc={bloc} address={qrAddress} givenColor={qrColor} />
+      ) : null}
     </View>
   );
 }
