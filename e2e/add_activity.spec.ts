@@ -160,9 +160,7 @@ test('a refused report keeps the form; Retry sends it again', async ({ open, pag
 
   await send(page, t);
 
-  await expect(dialogMessage(page)).toHaveText(
-    'Unexpected error occurred \n Report closed for today',
-  );
+  await expect(dialogMessage(page)).toHaveText('Report closed for today');
   await expect(form.getByLabel(t.activity)).toHaveValue('Menyusun laporan bulanan');
   await dialogButton(page, 'Retry').click();
 

@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { settings } from '@/src/constants/settings';
+import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import type { ActivityListRequest } from '@/src/data/models/activity/activity_list_request';
 import type { ActivityWrapperResponse } from '@/src/data/models/activity/activity_wrapper_response';
 import type { AddActivityRequest } from '@/src/data/models/activity/add_activity_request';
@@ -18,7 +19,8 @@ import { saysSuccess } from '@/src/utils/text_form';
 import { BaseBloc } from './base/base_bloc';
 import { LatestRequest } from './base/latest_request';
 import { ownText, transportText } from './base/failure_text';
-import { completedWithData, errorObject, publishLoad } from './base/publish';
+import { errorObject, publishLoad } from './base/publish';
+import { completedUnlessRefused } from './base/refusal';
 import { storedInteger, storedPhoneNumber } from './stored_phone_number';
 
 /** The "MM_insert" value of the daily report form. */
@@ -84,7 +86,7 @@ export class ActivityPageBloc extends BaseBloc {
         return request;
       },
       call: (prepared) => this.repository.getMyActivities(prepared),
-      judge: completedWithData,
+      judge: completedUnlessRefused,
       fail: errorObject,
       traceCallFailure: false,
       latest: this.presenceRequests,
@@ -99,7 +101,7 @@ export class ActivityPageBloc extends BaseBloc {
     return publishLoad(this.userActivities, {
       loading: new ResponseObject<ActivityWrapperResponse>({ state: Status.LOADING }),
       call: () => this.repository.getMyActivities(request),
-      judge: completedWithData,
+      judge: completedUnlessRefused,
       fail: errorObject,
       latest: this.userActivityRequests,
     });
@@ -113,7 +115,7 @@ export class ActivityPageBloc extends BaseBloc {
         phoneNumber: storedPhoneNumber(await this.repository.userLogin),
       }),
       call: (request) => this.repository.getTeams(request),
-      judge: completedWithData,
+      judge: completedUnlessRefused,
       fail: errorObject,
       traceCallFailure: false,
     });
@@ -156,9 +158,9 @@ export class ActivityPageBloc extends BaseBloc {
         new ResponseObject({ state: Status.COMPLETED, data: answer.status ?? '' }),
       );
     } else {
-      this.submitterAddActivity.next(
-        new ResponseObject({ state: Status.ERROR, message: transportText(verdict) }),
-      );
+      // The service's own message says why; without one, the bare verdict.
+      const message = isNotNullOrEmpty(answer.message) ? answer.message : transportText(verdict);
+      this.submitterAddActivity.next(new ResponseObject({ state: Status.ERROR, message }));
     }
   }
 

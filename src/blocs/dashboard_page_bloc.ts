@@ -13,7 +13,8 @@ import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 import { saysSuccess } from '@/src/utils/text_form';
 
 import { BaseBloc } from './base/base_bloc';
-import { completedWithData, errorObject, publishLoad } from './base/publish';
+import { errorObject, publishLoad } from './base/publish';
+import { completedUnlessRefused, isRefusal, refusalText } from './base/refusal';
 import { publishStoredUser } from './base/stored_user';
 import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { requireStoredUser, storedPhoneNumber } from './stored_phone_number';
@@ -62,8 +63,9 @@ export class DashboardPageBloc extends BaseBloc {
 
   /**
    * Today's dashboard. The service's content is shown when its card has a
-   * name; otherwise, and when the request fails, a card built from the
-   * stored user (with the failure's text as message in the latter case).
+   * name; otherwise, and when the request fails or is refused, a card built
+   * from the stored user (with the failure's or the service's text as
+   * message in the latter cases).
    */
   async getContent(): Promise<void> {
     this.content.next(new ResponseObject({ state: Status.LOADING }));
@@ -94,6 +96,16 @@ export class DashboardPageBloc extends BaseBloc {
       debugLog(ownText(error));
       return;
     }
+    if (isRefusal(answer)) {
+      this.content.next(
+        new ResponseObject({
+          state: Status.COMPLETED,
+          data: fallbackContent(user, undefined),
+          message: refusalText(answer),
+        }),
+      );
+      return;
+    }
     const data = answer.data;
     const named = data?.personal?.Name !== undefined && data.personal.Name !== '';
     this.content.next(
@@ -110,7 +122,7 @@ export class DashboardPageBloc extends BaseBloc {
       loading: new ResponseObject<TaskResponse>({ state: Status.LOADING }),
       prepare: async () => storedPhoneNumber(await this.repository.userLogin),
       call: (phoneNumber) => this.repository.getMyTaskList(phoneNumber),
-      judge: completedWithData,
+      judge: completedUnlessRefused,
       fail: errorObject,
       traceCallFailure: false,
     });

@@ -1,5 +1,6 @@
 import { Subject } from 'rxjs';
 
+import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import type { FtwRequest } from '@/src/data/models/ftw/ftw_request';
 import type { FtwResponse } from '@/src/data/models/ftw/ftw_response';
 import type { UploadRapidRequest } from '@/src/data/models/ftw/upload_rapid_request';
@@ -14,6 +15,7 @@ import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 import { BaseBloc } from './base/base_bloc';
 import { LatestRequest } from './base/latest_request';
 import { errorObject, publishLoad } from './base/publish';
+import { isRefusal, refusalText } from './base/refusal';
 import { publishStoredUser } from './base/stored_user';
 import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { storedPhoneNumber } from './stored_phone_number';
@@ -47,7 +49,8 @@ export class FtwPageBloc extends BaseBloc {
 
   /**
    * The fit-to-work content of a day ("yyyy-MM-dd", sent as given). A failed
-   * request is published as COMPLETED with its text as message and no data.
+   * or refused request is published as COMPLETED with its text (the
+   * service's, for a refusal) as message and no data.
    * Only the newest load is answered: once the user has chosen another day
    * (or reloaded), the outcome of an earlier load is dropped, whichever
    * arrives first.
@@ -72,7 +75,11 @@ export class FtwPageBloc extends BaseBloc {
     }
     try {
       const answer = await this.repository.getDailyCheckUp(request);
-      publish(new ResponseObject({ state: Status.COMPLETED, data: answer.data }));
+      publish(
+        isRefusal(answer)
+          ? new ResponseObject({ state: Status.COMPLETED, message: refusalText(answer) })
+          : new ResponseObject({ state: Status.COMPLETED, data: answer.data }),
+      );
     } catch (error) {
       publish(new ResponseObject({ state: Status.COMPLETED, message: transportText(error) }));
       debugLog(ownText(error));
@@ -95,7 +102,9 @@ export class FtwPageBloc extends BaseBloc {
           ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
           : new ResponseObject<UploadRapidTestResponse>({
               state: Status.ERROR,
-              message: answer.status ?? answer.message ?? UNKNOWN_ERROR,
+              message: isNotNullOrEmpty(answer.message)
+                ? answer.message
+                : (answer.status ?? UNKNOWN_ERROR),
             }),
       fail: errorObject,
       traceCallFailure: false,

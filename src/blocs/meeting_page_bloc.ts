@@ -1,6 +1,7 @@
 import { Subject } from 'rxjs';
 
 import { MeetingProperties } from '@/src/constants/enums/meeting_properties';
+import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import type { LocalFile } from '@/src/data/models/local_file';
 import { CancelLinkError } from '@/src/data/models/meeting/cancel_link_error';
 import type { CreateMeetingRequest } from '@/src/data/models/meeting/create_meeting_request';
@@ -31,6 +32,7 @@ import { publishPickedImage } from './base/form_operations';
 import { LatestRequest } from './base/latest_request';
 import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { errorObject, publishLoad } from './base/publish';
+import { completedUnlessRefused } from './base/refusal';
 import { requireStoredUser, storedPhoneNumber } from './stored_phone_number';
 
 /** The texts of the toasts on the meeting detail. */
@@ -179,7 +181,7 @@ export class MeetingPageBloc extends BaseBloc {
         request.phoneNumber = await this.phoneNumber();
         return { answer: this.repository.getAvailableRoom(request) };
       },
-      (answer) => new ResponseObject({ state: Status.COMPLETED, data: answer.data }),
+      completedUnlessRefused,
     );
   }
 
@@ -197,7 +199,7 @@ export class MeetingPageBloc extends BaseBloc {
         };
         return { answer: this.repository.getPrivateRoom(request) };
       },
-      (answer) => new ResponseObject({ state: Status.COMPLETED, data: answer.data }),
+      completedUnlessRefused,
     );
   }
 
@@ -237,7 +239,9 @@ export class MeetingPageBloc extends BaseBloc {
         ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
         : new ResponseObject({
             state: Status.ERROR,
-            message: answer.data ?? answer.status ?? answer.message,
+            message: isNotNullOrEmpty(answer.message)
+              ? answer.message
+              : (answer.data ?? answer.status),
           });
     } catch (error) {
       outcome = new ResponseObject({ state: Status.ERROR, message: transportText(error) });
@@ -318,7 +322,9 @@ export class MeetingPageBloc extends BaseBloc {
           ? new ResponseObject({ state: Status.COMPLETED, data: successData(answer) })
           : new ResponseObject({
               state: Status.ERROR,
-              message: answer.data ?? answer.status ?? answer.message ?? UNKNOWN_ERROR,
+              message: isNotNullOrEmpty(answer.message)
+                ? answer.message
+                : (answer.data ?? answer.status ?? UNKNOWN_ERROR),
             }),
       );
     } catch (error) {

@@ -167,8 +167,13 @@ describe('uploadRapid', () => {
         { state: Status.COMPLETED, data: accepted },
       ],
       [
-        '"error" true and the status duplicate',
+        '"error" true, a status and a message',
         { data: { error: true }, status: 'duplicate', message: 'Already uploaded' },
+        { state: Status.ERROR, message: 'Already uploaded' },
+      ],
+      [
+        '"error" true and only the status duplicate',
+        { data: { error: true }, status: 'duplicate' },
         { state: Status.ERROR, message: 'duplicate' },
       ],
       [

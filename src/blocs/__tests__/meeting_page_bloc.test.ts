@@ -326,13 +326,18 @@ const writes: Write[] = [
         [dialog, ['editorMeeting', { state: 'ERROR', message: 'success!' }]],
       ],
       [
-        'a refusal: the data text first',
+        'a refusal: the service’s message first',
         answer({ status: 'failed', data: 'failed', message: 'Meeting not found' }),
+        [dialog, ['editorMeeting', { state: 'ERROR', message: 'Meeting not found' }]],
+      ],
+      [
+        'a refusal without a message: the data text',
+        answer({ status: 'error', data: 'failed', message: '' }),
         [dialog, ['editorMeeting', { state: 'ERROR', message: 'failed' }]],
       ],
       [
-        'no data: the status text',
-        answer({ status: 'error', message: 'Meeting not found' }),
+        'no data and no message: the status text',
+        answer({ status: 'error' }),
         [dialog, ['editorMeeting', { state: 'ERROR', message: 'error' }]],
       ],
       [
@@ -440,8 +445,13 @@ const writes: Write[] = [
         [['additionalRoom', { state: 'COMPLETED', data: 'ok' }]],
       ],
       [
-        'a refusal: the data text first',
+        'a refusal: the service’s message first',
         answer({ status: 'failed', data: 'failed', message: 'Invalid capacity' }),
+        [['additionalRoom', { state: 'ERROR', message: 'Invalid capacity' }]],
+      ],
+      [
+        'a refusal without a message: the data text',
+        answer({ status: 'error', data: 'failed' }),
         [['additionalRoom', { state: 'ERROR', message: 'failed' }]],
       ],
       [
@@ -474,7 +484,7 @@ const writes: Write[] = [
       [
         'a refusal',
         answer({ status: 'failed', data: 'failed', message: 'Room not found' }),
-        [['editorRoom', { state: 'ERROR', message: 'failed' }]],
+        [['editorRoom', { state: 'ERROR', message: 'Room not found' }]],
       ],
       [
         'no data, status or message',

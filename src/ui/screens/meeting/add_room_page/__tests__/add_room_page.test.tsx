@@ -191,7 +191,7 @@ describe('AddRoomPage', () => {
     const { app, closed } = await render(fixture, stored);
 
     await confirm(app, 'EDIT MEETING ROOM');
-    expect(await app.dialogText()).toBe('failed');
+    expect(await app.dialogText()).toBe('Room not found');
     expect(closed()).toBeUndefined();
     press('Retry');
     await app.settle(300);
