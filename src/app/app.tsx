@@ -9,22 +9,8 @@ import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
 import { LazyScreen, loadScreen } from '@/src/ui/widgets/lazy_screen';
 import { LocalizedApp } from '@/src/app/localized_app';
 import type { PageRoute, RouteSettings } from '@/src/app/page_route';
-import {
-  ActivityPageArgs,
-  AddActivityPageArgs,
-  AddFollowUpPageArgs,
-  AddNotulenPageArgs,
-  AddRoomPageArgs,
-  EditActivityInstructionPageArgs,
-  EditMeetingPageArgs,
-  MeetingInvitationPageArgs,
-  MeetingInvitationSearchUserArgs,
-  Routes,
-  SearchUserPageArgs,
-  type ScreenName,
-  type ScreenProps,
-} from '@/src/app/routes';
-import { loadLaterScreens, screens, type ScreenLoader } from '@/src/app/screens';
+import { routeTable, type AppObjects, type RouteRow } from '@/src/app/routes';
+import { loadLaterScreens, screenLoader } from '@/src/app/screens';
 import { exposeNavigator } from '@/src/app/web_test_hooks';
 import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
@@ -37,7 +23,6 @@ import type { ProfilePageBloc } from '@/src/blocs/profile_page_bloc';
 import type { RegisterPageBloc } from '@/src/blocs/register_page_bloc';
 import { AppTheme } from '@/src/constants/app_theme';
 import { argb } from '@/src/constants/colors';
-import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import type { FirebaseMessagingHandler } from '@/src/data/remote/firebase_messaging_handler';
 import type { Analytics } from '@/src/platform/analytics';
 import type { Downloads } from '@/src/platform/downloads.types';
@@ -91,23 +76,15 @@ export function unknownRoute(name: string): PageRoute {
   };
 }
 
-/** A route of the table: its screen, the props copied into it and how it slides in. */
-export interface TableRoute<S extends ScreenName = ScreenName> extends PageRoute {
-  readonly screen: S;
-  readonly props: ScreenProps[S];
+/** A route of the table: its screen (by its export), the props copied into it and how it slides in. */
+export interface TableRoute extends PageRoute {
+  readonly screen: string;
+  readonly props: object;
 }
 
-function expectArgument<T>(
-  name: string,
-  argument: unknown,
-  type: abstract new (...args: never[]) => T,
-): T | undefined {
-  if (argument === undefined || argument === null) return undefined;
-  if (!(argument instanceof type)) {
-    throw new TypeError(`The argument of ${name} must be a ${type.name}`);
-  }
-  return argument;
-}
+const rows: readonly RouteRow[] = Object.values(routeTable) as readonly RouteRow[];
+const fixedRoutes = new Map(rows.filter((row) => row.fixed).map((row) => [row.name, row]));
+const tableRoutes = new Map(rows.filter((row) => !row.fixed).map((row) => [row.name, row]));
 
 /**
  * Starts loading the first screen's chunk, and the welcome page's where "/"
@@ -115,10 +92,9 @@ function expectArgument<T>(
  * builds the object graph and the fonts load (start-up calls it first thing).
  */
 export function preloadFirstScreens(): void {
-  const first = screens.MainPage;
-  if (first) loadScreen('MainPage', first).catch(() => undefined);
-  const welcome = screens.HomePage;
-  if (welcome) loadScreen('HomePage', welcome).catch(() => undefined);
+  for (const { screen } of [routeTable.main, routeTable.home]) {
+    loadScreen(screen.name, screenLoader(screen)).catch(() => undefined);
+  }
 }
 
 /**
@@ -129,7 +105,7 @@ function prefetchLaterScreens(): void {
   schedule(() => void loadLaterScreens().catch(() => undefined));
 }
 
-export class App implements RouteTable {
+export class App implements RouteTable, AppObjects {
   readonly homeBloc: HomePageBloc;
   readonly loginBloc: LoginPageBloc;
   readonly dashboardBloc: DashboardPageBloc;
@@ -194,7 +170,7 @@ export class App implements RouteTable {
         { value: services },
         createElement(AppNavigation, {
           table: this,
-          initialRoute: Routes.main,
+          initialRoute: routeTable.main.name,
           title: APP_TITLE,
           theme: AppTheme.lightTheme.navigationTheme,
           onNavigator: this.exposeHooks,
@@ -218,194 +194,49 @@ export class App implements RouteTable {
 
   /** The fixed route map ("/") first, then the route table. */
   resolve(settings: RouteSettings): PageRoute {
-    if (settings.name === Routes.main) {
-      return this.page(
-        'MainPage',
-        {
-          dashboardBloc: this.dashboardBloc,
-          mainBloc: this.mainBloc,
-          meetingBloc: this.meetingBloc,
-          activityBloc: this.activityBloc,
-          ftwBloc: this.ftwBloc,
-          messagingHandler: this.messagingHandler,
-        },
-        { name: Routes.main, platformDefault: true },
-      );
-    }
-    return this.generateRoute(settings);
+    const fixed = fixedRoutes.get(settings.name);
+    return fixed ? this.page(fixed, settings) : this.generateRoute(settings);
   }
 
   /** The route table: exact, case-sensitive names; anything else opens the error page. */
   generateRoute(settings: RouteSettings): PageRoute {
-    const { name, arguments: argument } = settings;
-    switch (name) {
-      case Routes.home:
-        return this.page('HomePage', { bloc: this.homeBloc }, { onShown: prefetchLaterScreens });
-      case Routes.login:
-        return this.page('LoginPage', { bloc: this.loginBloc });
-      case Routes.register:
-        return this.page('RegisterPage', { bloc: this.registerBloc });
-      case Routes.dashboard:
-        return this.page('DashboardPage', { bloc: this.dashboardBloc }, { leftToRight: true });
-      case Routes.imagePicker:
-        return this.page('ImagePickerScreen', {});
-      case Routes.meetingDetail: {
-        if (argument !== undefined && argument !== null && typeof argument !== 'object') {
-          throw new TypeError(`The argument of ${name} must be a MeetingResponse`);
-        }
-        return this.page('MeetingDetailPage', {
-          bloc: this.meetingBloc,
-          meeting: (argument ?? undefined) as MeetingResponse | undefined,
-        });
-      }
-      case Routes.webPage: {
-        if (argument !== undefined && argument !== null && typeof argument !== 'string') {
-          throw new TypeError(`The argument of ${name} must be a text`);
-        }
-        return this.page('WebPage', { url: (argument ?? undefined) as string | undefined });
-      }
-      case Routes.addMeeting:
-        return this.page('AddMeetingPage', { bloc: this.meetingBloc });
-      case Routes.addFollowUp: {
-        const a = expectArgument(name, argument, AddFollowUpPageArgs);
-        return this.page('AddFollowUpPage', {
-          bloc: a?.bloc ?? this.meetingBloc,
-          notulen: a?.notulen,
-          attendees: a?.attendees,
-          followUp: a?.followUp,
-        });
-      }
-      case Routes.editMeeting: {
-        const a = expectArgument(name, argument, EditMeetingPageArgs);
-        return this.page('EditMeetingPage', {
-          bloc: a?.bloc ?? this.meetingBloc,
-          meeting: a?.meeting,
-          attendees: a?.attendees,
-        });
-      }
-      case Routes.addNotulen: {
-        const a = expectArgument(name, argument, AddNotulenPageArgs);
-        return this.page('AddNotulenPage', {
-          bloc: a?.bloc,
-          meetingId: a?.meetingId,
-          meetingTitle: a?.meetingTitle,
-          attendees: a?.attendees,
-          notulen: a?.notulen,
-        });
-      }
-      case Routes.presence:
-        return this.page('PresencePage', { bloc: this.activityBloc });
-      case Routes.activity: {
-        const a = expectArgument(name, argument, ActivityPageArgs);
-        return this.page('ActivityPage', {
-          bloc: a?.bloc ?? this.activityBloc,
-          member: a?.member,
-          selectedDate: a?.selectedDate,
-        });
-      }
-      case Routes.ftw:
-        return this.page('FtwPage', { bloc: this.ftwBloc });
-      case Routes.uploadRapid:
-        return this.page('UploadRapidPage', { bloc: this.ftwBloc });
-      case Routes.addRoom: {
-        const a = expectArgument(name, argument, AddRoomPageArgs);
-        return this.page('AddRoomPage', { bloc: a?.bloc ?? this.meetingBloc, room: a?.room });
-      }
-      case Routes.addActivity: {
-        const a = expectArgument(name, argument, AddActivityPageArgs);
-        return this.page('AddActivityPage', {
-          bloc: this.activityBloc,
-          family: a?.family,
-          isCheckedIn: a?.isCheckedIn,
-          userName: a?.userName,
-        });
-      }
-      case Routes.editActivityInstruction: {
-        const a = expectArgument(name, argument, EditActivityInstructionPageArgs);
-        return this.page('EditActivityInstructionPage', {
-          bloc: this.activityBloc,
-          isActivity: a?.isActivity,
-          existingDescription: a?.existingDescription,
-          activityDescription: a?.activityDescription,
-          id: a?.id,
-        });
-      }
-      case Routes.room:
-        return this.page('RoomPage', { bloc: this.meetingBloc });
-      case Routes.task:
-        return this.page('TaskPage', { bloc: this.dashboardBloc });
-      case Routes.profile:
-        return this.page('ProfilePage', { bloc: this.profileBloc });
-      case Routes.invitationMeeting: {
-        const a = expectArgument(name, argument, MeetingInvitationPageArgs);
-        return this.page('MeetingInvitationPage', {
-          bloc: this.meetingBloc,
-          invitation: a?.invitation,
-        });
-      }
-      case Routes.searchUser: {
-        const a = expectArgument(name, argument, SearchUserPageArgs);
-        return this.page('SearchUserPage', {
-          bloc: a?.bloc ?? this.profileBloc,
-          isMultiSelect: false,
-        });
-      }
-      case Routes.meetingInvitationSearchUser: {
-        const a = expectArgument(name, argument, MeetingInvitationSearchUserArgs);
-        return this.page('MeetingInvitationSearchUser', {
-          bloc: this.meetingBloc,
-          idrapat: a?.idrapat ?? 0,
-        });
-      }
-      default:
-        return unknownRoute(name);
-    }
+    const row = tableRoutes.get(settings.name);
+    return row ? this.page(row, settings) : unknownRoute(settings.name);
   }
 
   /**
-   * A table route. Its screen is built on demand; a screen that this build
-   * does not have yet shows the error page under the route's name.
+   * The route of a row, with the props its screen gets. Its screen is built
+   * on demand; a present argument that the row does not accept throws a
+   * TypeError.
    */
-  private page<S extends ScreenName>(
-    screen: S,
-    props: ScreenProps[S],
-    options: {
-      name?: string;
-      leftToRight?: boolean;
-      platformDefault?: boolean;
-      onShown?: () => void;
-    } = {},
-  ): TableRoute<S> {
-    const routeName = options.name;
+  private page(row: RouteRow, { name, arguments: argument }: RouteSettings): TableRoute {
+    let accepted: unknown;
+    if (row.argument && argument !== undefined && argument !== null) {
+      if (!row.argument.accepts(argument)) {
+        throw new TypeError(`The argument of ${name} must be a ${row.argument.name}`);
+      }
+      accepted = argument;
+    }
+    const screen = row.screen.name;
+    const props = row.props(this, accepted) as object;
+    const onShown = row.prefetchesLaterScreens ? prefetchLaterScreens : undefined;
     return {
       screen,
       props,
-      name: routeName,
-      slide: options.platformDefault
-        ? undefined
-        : options.leftToRight
-          ? 'leftToRight'
-          : 'rightToLeft',
-      build: () => {
-        const load = screens[screen] as ScreenLoader<S> | undefined;
-        if (!load) {
-          return createElement(AppErrorWidget, {
-            details: { exception: `No screen for ${screen} in this build` },
-            showDetails: true,
-          });
-        }
-        // A screen that fails to load or build is replaced by the error page; the rest keeps running.
-        return createElement(
+      name: row.fixed ? row.name : undefined,
+      slide: row.fixed ? undefined : row.leftToRight ? 'leftToRight' : 'rightToLeft',
+      // A screen that fails to load or build is replaced by the error page; the rest keeps running.
+      build: () =>
+        createElement(
           AppErrorBoundary,
           null,
           createElement(LazyScreen, {
             name: screen,
-            load,
-            props: props as object,
-            onShown: options.onShown,
+            load: screenLoader(row.screen),
+            props,
+            onShown,
           }),
-        );
-      },
+        ),
     };
   }
 }

@@ -1,46 +1,35 @@
 /**
- * The screens this build has, by screen name, each loaded on the first use
- * of its route. The main screen and the welcome page, where every start goes,
- * are chunks of their own in the web build, so the first screen's chunk holds
- * only what it draws; every other screen is in the one chunk of
- * src/ui/screens/later_screens.ts (see there why). A route whose screen is
- * not listed shows the "No screen for … in this build" page.
- *
- * To add a screen: export it from later_screens.ts, and one line here.
+ * The chunks that hold the screens, each loaded on the first use of one of
+ * its routes (the route table of src/app/routes.ts names a screen by its
+ * chunk and its export there). The main screen and the welcome page, where
+ * every start goes, are chunks of their own in the web build, so the first
+ * screen's chunk holds only what it draws; every other screen is in the one
+ * chunk of src/ui/screens/later_screens.ts (see there why).
  */
 import type { ComponentType } from 'react';
 
-import type { ScreenName, ScreenProps } from '@/src/app/routes';
+import type { ScreenChunk, ScreenChunks, ScreenRef } from '@/src/app/routes';
 
-export type ScreenLoader<S extends ScreenName> = () => Promise<ComponentType<ScreenProps[S]>>;
+const chunks: { [C in ScreenChunk]: () => Promise<ScreenChunks[C]> } = {
+  main: () => import('@/src/ui/screens/main/main_page'),
+  home: () => import('@/src/ui/screens/home/home_page'),
+  later: () => import('@/src/ui/screens/later_screens'),
+};
 
 /** Loads the chunk of every screen after the first two (once). */
-export const loadLaterScreens = () => import('@/src/ui/screens/later_screens');
+export const loadLaterScreens = chunks.later;
 
-export const screens: { [S in ScreenName]?: ScreenLoader<S> } = {
-  MainPage: () => import('@/src/ui/screens/main/main_page').then((m) => m.MainPage),
-  HomePage: () => import('@/src/ui/screens/home/home_page').then((m) => m.HomePage),
-  LoginPage: () => loadLaterScreens().then((m) => m.LoginPage),
-  WebPage: () => loadLaterScreens().then((m) => m.WebPage),
-  ImagePickerScreen: () => loadLaterScreens().then((m) => m.ImagePickerScreen),
-  AddMeetingPage: () => loadLaterScreens().then((m) => m.AddMeetingPage),
-  AddRoomPage: () => loadLaterScreens().then((m) => m.AddRoomPage),
-  MeetingDetailPage: () => loadLaterScreens().then((m) => m.MeetingDetailPage),
-  RoomPage: () => loadLaterScreens().then((m) => m.RoomPage),
-  PresencePage: () => loadLaterScreens().then((m) => m.PresencePage),
-  ActivityPage: () => loadLaterScreens().then((m) => m.ActivityPage),
-  EditActivityInstructionPage: () => loadLaterScreens().then((m) => m.EditActivityInstructionPage),
-  AddActivityPage: () => loadLaterScreens().then((m) => m.AddActivityPage),
-  RegisterPage: () => loadLaterScreens().then((m) => m.RegisterPage),
-  ProfilePage: () => loadLaterScreens().then((m) => m.ProfilePage),
-  FtwPage: () => loadLaterScreens().then((m) => m.FtwPage),
-  UploadRapidPage: () => loadLaterScreens().then((m) => m.UploadRapidPage),
-  TaskPage: () => loadLaterScreens().then((m) => m.TaskPage),
-  SearchUserPage: () => loadLaterScreens().then((m) => m.SearchUserPage),
-  EditMeetingPage: () => loadLaterScreens().then((m) => m.EditMeetingPage),
-  AddNotulenPage: () => loadLaterScreens().then((m) => m.AddNotulenPage),
-  AddFollowUpPage: () => loadLaterScreens().then((m) => m.AddFollowUpPage),
-  MeetingInvitationPage: () => loadLaterScreens().then((m) => m.MeetingInvitationPage),
-  MeetingInvitationSearchUser: () => loadLaterScreens().then((m) => m.MeetingInvitationSearchUser),
-  DashboardPage: () => loadLaterScreens().then((m) => m.DashboardPage),
-};
+export type ScreenLoader = () => Promise<ComponentType<object>>;
+
+const loaders = new Map<string, ScreenLoader>();
+
+/** The loader of a screen: one function per screen, so that a screen view can tell it is unchanged. */
+export function screenLoader(screen: ScreenRef): ScreenLoader {
+  let load = loaders.get(screen.name);
+  if (!load) {
+    const chunk = chunks[screen.chunk] as () => Promise<Record<string, unknown>>;
+    load = () => chunk().then((module) => module[screen.name] as ComponentType<object>);
+    loaders.set(screen.name, load);
+  }
+  return load;
+}

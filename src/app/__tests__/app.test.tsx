@@ -11,8 +11,11 @@ import {
   EditMeetingPageArgs,
   MeetingInvitationPageArgs,
   MeetingInvitationSearchUserArgs,
+  routeTable,
   SearchUserPageArgs,
+  type RouteRow,
 } from '@/src/app/routes';
+import { screenLoader } from '@/src/app/screens';
 import { FakeLocalization } from '@/test/fakes/localization';
 import { FakeDownloads } from '@/test/fakes/downloads';
 import { FakeImagePicker } from '@/test/fakes/image_picker';
@@ -64,92 +67,187 @@ const app = new App(
 
 const route = (name: string, argument?: unknown) =>
   app.generateRoute({ name, arguments: argument }) as TableRoute;
+const open = (name: string, argument?: unknown) =>
+  app.resolve({ name, arguments: argument }) as TableRoute;
 
 const own = bloc('argument');
 const meeting = { idrapat: 7, judul: 'Weekly' };
+const notulen = { idnotulen: 3, notulen: 'Budget' };
+const attendees = [{ nama: 'Dewi' }];
+const followUp = { idtl: 9, isues: 'Fence' };
+const member = { phoneNumber1: 6281222333444, nama: 'Dewi' };
+const selectedDate = new Date(2021, 2, 9);
+const room = { idrrapat: 2, ruang_rapat: 'Pump house' };
+const family = { member: [{ id: 1, name: 'Budi' }] };
+const invitation = { link: 'https://meet.example.org/5', ruang: 'Pump house' };
+
+/**
+ * Every row of the table: an argument it takes and the props its screen gets
+ * from it, and arguments it refuses (a plain object with the right fields,
+ * another route's class, a value of the wrong kind). A route that takes no
+ * argument has no `refused`: an argument given anyway changes nothing.
+ */
+const rows: Record<
+  keyof typeof routeTable,
+  { argument?: unknown; props: Record<string, unknown>; refused?: unknown[] }
+> = {
+  main: {
+    props: {
+      dashboardBloc: blocs.dashboard,
+      mainBloc: blocs.main,
+      meetingBloc: blocs.meeting,
+      activityBloc: blocs.activity,
+      ftwBloc: blocs.ftw,
+      messagingHandler: blocs.handler,
+    },
+  },
+  home: { props: { bloc: blocs.home } },
+  login: { props: { bloc: blocs.login } },
+  register: { props: { bloc: blocs.register } },
+  dashboard: { props: { bloc: blocs.dashboard } },
+  imagePicker: { props: {} },
+  meetingDetail: {
+    argument: meeting,
+    props: { bloc: blocs.meeting, meeting },
+    refused: ['not a meeting', 7],
+  },
+  webPage: {
+    argument: 'https://example.org/x',
+    props: { url: 'https://example.org/x' },
+    refused: [12, { url: 'https://example.org/x' }],
+  },
+  addMeeting: { props: { bloc: blocs.meeting } },
+  addFollowUp: {
+    argument: new AddFollowUpPageArgs({ bloc: own, notulen, attendees, followUp }),
+    props: { bloc: own, notulen, attendees, followUp },
+    refused: [{ bloc: own }, new EditMeetingPageArgs({ bloc: own })],
+  },
+  editMeeting: {
+    argument: new EditMeetingPageArgs({ bloc: own, meeting, attendees }),
+    props: { bloc: own, meeting, attendees },
+    refused: [{ bloc: own, meeting }, new AddFollowUpPageArgs({ bloc: own })],
+  },
+  addNotulen: {
+    argument: new AddNotulenPageArgs({
+      bloc: own,
+      meetingId: 7,
+      meetingTitle: 'Weekly',
+      attendees,
+      notulen,
+    }),
+    props: { bloc: own, meetingId: 7, meetingTitle: 'Weekly', attendees, notulen },
+    refused: [{ bloc: own, meetingId: 7 }, new AddFollowUpPageArgs({ bloc: own, notulen })],
+  },
+  presence: { props: { bloc: blocs.activity } },
+  activity: {
+    argument: new ActivityPageArgs({ bloc: own, member, selectedDate }),
+    props: { bloc: own, member, selectedDate },
+    refused: [{ selectedDate }, new AddRoomPageArgs({})],
+  },
+  ftw: { props: { bloc: blocs.ftw } },
+  uploadRapid: { props: { bloc: blocs.ftw } },
+  addRoom: {
+    argument: new AddRoomPageArgs({ bloc: own, room }),
+    props: { bloc: own, room },
+    refused: [{ room }, new ActivityPageArgs({})],
+  },
+  addActivity: {
+    argument: new AddActivityPageArgs({ bloc: own, family, isCheckedIn: true, userName: 'Dewi' }),
+    props: { bloc: blocs.activity, family, isCheckedIn: true, userName: 'Dewi' },
+    refused: [{ family }, new EditActivityInstructionPageArgs({})],
+  },
+  editActivityInstruction: {
+    argument: new EditActivityInstructionPageArgs({
+      bloc: own,
+      isActivity: true,
+      existingDescription: 'Patrol',
+      activityDescription: 'Patrol the fence',
+      id: 31,
+    }),
+    props: {
+      bloc: blocs.activity,
+      isActivity: true,
+      existingDescription: 'Patrol',
+      activityDescription: 'Patrol the fence',
+      id: 31,
+    },
+    refused: [{ id: 31 }, new AddActivityPageArgs({})],
+  },
+  room: { props: { bloc: blocs.meeting } },
+  task: { props: { bloc: blocs.dashboard } },
+  profile: { props: { bloc: blocs.profile } },
+  invitationMeeting: {
+    argument: new MeetingInvitationPageArgs({ bloc: own, invitation }),
+    props: { bloc: blocs.meeting, invitation },
+    refused: [{ invitation }, new MeetingInvitationSearchUserArgs({})],
+  },
+  searchUser: {
+    argument: new SearchUserPageArgs({ bloc: own, isMultiSelect: true }),
+    props: { bloc: own, isMultiSelect: false },
+    refused: [{ bloc: own }, new MeetingInvitationPageArgs({ bloc: own })],
+  },
+  meetingInvitationSearchUser: {
+    argument: new MeetingInvitationSearchUserArgs({ bloc: own, idrapat: 4 }),
+    props: { bloc: blocs.meeting, idrapat: 4 },
+    refused: [{ idrapat: 4 }, new SearchUserPageArgs({ bloc: own })],
+  },
+};
+
+const table = Object.entries(routeTable).map(([key, row]) => ({
+  key,
+  row: row as RouteRow,
+  ...rows[key as keyof typeof routeTable],
+}));
+
+describe.each(table)('the route $row.name', ({ row, argument, props, refused }) => {
+  it('opens its screen with its page logic and the values of its argument', async () => {
+    const page = open(row.name, argument);
+    expect(page.screen).toBe(row.screen.name);
+    expect(page.props).toStrictEqual(props);
+    for (const [field, value] of Object.entries(props)) {
+      expect((page.props as Record<string, unknown>)[field]).toBe(value);
+    }
+    // Only "/" carries its name.
+    expect(page.name).toBe(row.fixed ? row.name : undefined);
+    // Its chunk holds the screen.
+    await expect(screenLoader(row.screen)()).resolves.toEqual(
+      expect.objectContaining({ name: row.screen.name }),
+    );
+  });
+
+  if (refused) {
+    it.each(refused)('refuses the argument %p', (wrong) => {
+      expect(() => open(row.name, wrong)).toThrow(
+        new TypeError(`The argument of ${row.name} must be a ${row.argument?.name}`),
+      );
+    });
+  } else {
+    it('takes no argument: one given anyway changes nothing', () => {
+      expect(open(row.name, new AddRoomPageArgs({ bloc: own })).props).toStrictEqual(props);
+    });
+  }
+});
 
 describe('route table', () => {
   it.each([
-    ['/home', undefined, 'HomePage', blocs.home],
-    ['/login', undefined, 'LoginPage', blocs.login],
-    ['/register', undefined, 'RegisterPage', blocs.register],
-    ['/dashboard', undefined, 'DashboardPage', blocs.dashboard],
-    ['/meeting_detail', meeting, 'MeetingDetailPage', blocs.meeting],
-    ['/add_meeting', undefined, 'AddMeetingPage', blocs.meeting],
-    ['/add_follow_up', new AddFollowUpPageArgs({ bloc: own }), 'AddFollowUpPage', own],
-    ['/add_follow_up', new AddFollowUpPageArgs({}), 'AddFollowUpPage', blocs.meeting],
-    ['/edit_meeting', new EditMeetingPageArgs({ bloc: own }), 'EditMeetingPage', own],
-    ['/edit_meeting', undefined, 'EditMeetingPage', blocs.meeting],
-    ['/add_notulen_page', new AddNotulenPageArgs({ bloc: own }), 'AddNotulenPage', own],
-    ['/presence_page', undefined, 'PresencePage', blocs.activity],
-    ['/activity_page', new ActivityPageArgs({ bloc: own }), 'ActivityPage', own],
-    ['/activity_page', new ActivityPageArgs({}), 'ActivityPage', blocs.activity],
-    ['/ftw_page', undefined, 'FtwPage', blocs.ftw],
-    ['/upload_rapid', undefined, 'UploadRapidPage', blocs.ftw],
-    ['/add_room', new AddRoomPageArgs({ bloc: own }), 'AddRoomPage', own],
-    ['/add_room', undefined, 'AddRoomPage', blocs.meeting],
-    ['/add_activity', new AddActivityPageArgs({ bloc: own }), 'AddActivityPage', blocs.activity],
-    [
-      '/edit_activity_instruction_page',
-      new EditActivityInstructionPageArgs({ bloc: own }),
-      'EditActivityInstructionPage',
-      blocs.activity,
-    ],
-    ['/room_page', undefined, 'RoomPage', blocs.meeting],
-    ['/task_page', undefined, 'TaskPage', blocs.dashboard],
-    ['/profile', undefined, 'ProfilePage', blocs.profile],
-    [
-      '/_invitation_meeting_page',
-      new MeetingInvitationPageArgs({ bloc: own }),
-      'MeetingInvitationPage',
-      blocs.meeting,
-    ],
-    [
-      '/search_user_page',
-      new SearchUserPageArgs({ bloc: blocs.profile }),
-      'SearchUserPage',
-      blocs.profile,
-    ],
-    ['/search_user_page', undefined, 'SearchUserPage', blocs.profile],
-    [
-      '/meeting_invitation_search_user_page',
-      new MeetingInvitationSearchUserArgs({ bloc: own, idrapat: 4 }),
-      'MeetingInvitationSearchUser',
-      blocs.meeting,
-    ],
-  ])('%s gives its screen with the right page logic', (name, argument, screenName, expected) => {
-    const page = route(name, argument);
-    expect(page.screen).toBe(screenName);
-    expect((page.props as { bloc?: unknown }).bloc).toBe(expected);
-    expect(page.name).toBeUndefined();
-  });
-
-  it('copies the argument values into the new screen', () => {
-    const member = { phoneNumber1: 6281222333444, nama: 'Dewi' };
-    const date = new Date(2021, 2, 9);
-    expect(
-      route('/activity_page', new ActivityPageArgs({ member, selectedDate: date })).props,
-    ).toEqual({
-      bloc: blocs.activity,
-      member,
-      selectedDate: date,
-    });
-    expect(route('/meeting_detail', meeting).props).toEqual({ bloc: blocs.meeting, meeting });
-    expect(route('/web_page', 'https://example.org/x').props).toEqual({
-      url: 'https://example.org/x',
-    });
-    expect(route('/web_page').props).toEqual({ url: undefined });
-    expect(route('/meeting_invitation_search_user_page').props).toEqual({
-      bloc: blocs.meeting,
-      idrapat: 0,
-    });
-    expect(
-      route(
-        '/search_user_page',
-        new SearchUserPageArgs({ bloc: blocs.profile, isMultiSelect: true }),
-      ).props,
-    ).toEqual({ bloc: blocs.profile, isMultiSelect: false });
-  });
+    ['/add_follow_up', new AddFollowUpPageArgs({}), { bloc: blocs.meeting }],
+    ['/add_follow_up', undefined, { bloc: blocs.meeting }],
+    ['/edit_meeting', undefined, { bloc: blocs.meeting }],
+    ['/activity_page', new ActivityPageArgs({ member }), { bloc: blocs.activity, member }],
+    ['/add_room', null, { bloc: blocs.meeting }],
+    ['/search_user_page', undefined, { bloc: blocs.profile, isMultiSelect: false }],
+    ['/meeting_invitation_search_user_page', undefined, { bloc: blocs.meeting, idrapat: 0 }],
+    ['/meeting_detail', undefined, { bloc: blocs.meeting }],
+    ['/web_page', undefined, {}],
+  ])(
+    '%s without an argument (or its page logic) gets the root object’s',
+    (name, argument, expected) => {
+      const { props } = route(name, argument);
+      // Fields the argument does not carry stay empty.
+      expect(props).toEqual(expected);
+      expect((props as { bloc?: unknown }).bloc).toBe((expected as { bloc?: unknown }).bloc);
+    },
+  );
 
   it('slides "/dashboard" from the left and every other table route from the right', () => {
     expect(route('/dashboard').slide).toBe('leftToRight');
@@ -159,7 +257,7 @@ describe('route table', () => {
   });
 
   it('serves "/" from the fixed map, under its own name, with the default page route', () => {
-    const main = app.resolve({ name: '/' }) as TableRoute<'MainPage'>;
+    const main = app.resolve({ name: '/' }) as TableRoute;
     expect(main.screen).toBe('MainPage');
     expect(main.name).toBe('/');
     expect(main.slide).toBeUndefined();
@@ -171,6 +269,8 @@ describe('route table', () => {
       ftwBloc: blocs.ftw,
       messagingHandler: blocs.handler,
     });
+    // The table itself does not hold it.
+    expect(route('/').screen).toBeUndefined();
   });
 
   it.each(['/HOME', '/home ', '/unknown', ''])(
@@ -184,13 +284,4 @@ describe('route table', () => {
       expect(screen.getAllByText(`No route defined for ${name}`, exact).length).toBeGreaterThan(0);
     },
   );
-
-  it.each([
-    ['/activity_page', new AddRoomPageArgs({})],
-    ['/add_follow_up', { bloc: own }],
-    ['/meeting_detail', 'not a meeting'],
-    ['/web_page', 12],
-  ])('refuses an argument of the wrong class for %s', (name, argument) => {
-    expect(() => route(name, argument)).toThrow(TypeError);
-  });
 });
