@@ -1,10 +1,10 @@
 import type { ReactElement } from 'react';
-import { Platform, StyleSheet, Text, type TextStyle } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { subHeader } from '@/src/utils/text_style';
 
-/** No text of the app is drawn smaller than this. */
-export const MIN_TEXT_SIZE = 12;
+import { startTextSize } from './fit_text/fit_text_size';
+import { useFitText } from './fit_text/use_fit_text';
 
 export interface AppTextProps {
   /** Shown as "-" when absent. */
@@ -20,8 +20,7 @@ const defaultStyle = subHeader('black', 14);
 
 /**
  * A text that shrinks to fit its lines, down to size 12, and is cut with an
- * ellipsis when it still does not fit. Browsers cannot shrink text to fit:
- * there it keeps its size and is cut.
+ * ellipsis when it still does not fit.
  */
 export function AppText({
   text,
@@ -31,17 +30,17 @@ export function AppText({
   testID,
 }: AppTextProps): ReactElement {
   const flat = StyleSheet.flatten(style ?? defaultStyle);
-  const fontSize = Math.max(MIN_TEXT_SIZE, flat.fontSize ?? 14);
+  const shown = text ?? '-';
+  const fit = useFitText(shown, startTextSize(flat.fontSize), maxLines);
   return (
     <Text
-      style={[flat, { fontSize, textAlign }]}
+      style={[flat, { fontSize: fit.fontSize, textAlign }]}
       numberOfLines={maxLines}
       ellipsizeMode="tail"
-      adjustsFontSizeToFit={Platform.OS !== 'web'}
-      minimumFontScale={MIN_TEXT_SIZE / fontSize}
       testID={testID}
+      {...fit.textProps}
     >
-      {text ?? '-'}
+      {shown}
     </Text>
   );
 }

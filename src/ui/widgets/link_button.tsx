@@ -3,7 +3,8 @@ import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
 import { BrandColors } from '@/src/constants/colors';
 import { mainHeader } from '@/src/utils/text_style';
 
-const MIN_FONT_SIZE = 12;
+import { startTextSize } from './fit_text/fit_text_size';
+import { useFitText } from './fit_text/use_fit_text';
 
 export interface LinkButtonProps {
   readonly text: string;
@@ -20,7 +21,7 @@ export interface LinkButtonProps {
 /** A text-only action whose one-line text shrinks to fit, never below size 12. */
 export function LinkButton({ text, onPressed, style, minSize = 44 }: LinkButtonProps) {
   const textStyle = StyleSheet.flatten([style ?? mainHeader(BrandColors.accent, 18)]);
-  const fontSize = Math.max(MIN_FONT_SIZE, textStyle.fontSize ?? 14);
+  const fit = useFitText(text, startTextSize(textStyle.fontSize), 1);
   return (
     <Pressable
       accessibilityRole="button"
@@ -31,12 +32,7 @@ export function LinkButton({ text, onPressed, style, minSize = 44 }: LinkButtonP
         pressed && styles.pressed,
       ]}
     >
-      <Text
-        style={[textStyle, { fontSize }]}
-        numberOfLines={1}
-        adjustsFontSizeToFit
-        minimumFontScale={MIN_FONT_SIZE / fontSize}
-      >
+      <Text style={[textStyle, { fontSize: fit.fontSize }]} numberOfLines={1} {...fit.textProps}>
         {text}
       </Text>
     </Pressable>

@@ -1,0 +1,40 @@
+import { largestFittingSize, startTextSize } from '../fit_text_size';
+
+/** A text that fits when its size is at most `limit` (no limit: never fits). */
+const fitsUpTo = (limit: number) => (size: number) => size <= limit;
+
+describe('size of a text that shrinks to fit', () => {
+  it.each([
+    // style size, the largest size the text fits at, drawn at
+    [26, 30, 26], // fits as styled
+    [26, 26, 26],
+    [26, 25.5, 25], // whole sizes only
+    [26, 17, 17],
+    [26, 12, 12],
+    [26, 11, 12], // fits at no size: 12, cut with an ellipsis
+    [26, 0, 12],
+    [14.5, 20, 14.5], // a style's own size is kept when it fits
+    [14.5, 14, 14],
+    [12, 5, 12],
+  ])('styled at %p, fitting up to %p, is drawn at %p', (style, limit, drawn) => {
+    expect(largestFittingSize(style, fitsUpTo(limit))).toBe(drawn);
+  });
+
+  it('measures only a few sizes between the style size and 12', () => {
+    const tried: number[] = [];
+    largestFittingSize(26, (size) => {
+      tried.push(size);
+      return size <= 19;
+    });
+    expect(tried.length).toBeLessThanOrEqual(6);
+  });
+
+  it.each([
+    [undefined, 14],
+    [10, 12],
+    [12, 12],
+    [26, 26],
+  ])('a style size of %p starts at %p', (style, start) => {
+    expect(startTextSize(style)).toBe(start);
+  });
+});

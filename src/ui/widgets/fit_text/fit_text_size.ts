@@ -1,0 +1,31 @@
+/**
+ * The size rule of the texts that shrink to fit: the largest whole size,
+ * from the style's own size down to 12, at which the text fits; 12 when
+ * it fits at none (the text is then cut with an ellipsis).
+ */
+
+/** No text of the app is drawn smaller than this. */
+export const MIN_TEXT_SIZE = 12;
+
+/** The size a text starts from: its style's size (14 when unset), never below 12. */
+export function startTextSize(styleSize: number | undefined): number {
+  return Math.max(MIN_TEXT_SIZE, styleSize ?? 14);
+}
+
+/**
+ * The largest size at which `fits` holds: `start` itself, else the largest
+ * whole size below it, never below 12. `fits` is assumed to hold at every
+ * size below one at which it holds, so the search halves the range.
+ */
+export function largestFittingSize(start: number, fits: (size: number) => boolean): number {
+  if (start <= MIN_TEXT_SIZE || fits(start)) return Math.max(start, MIN_TEXT_SIZE);
+  let low = MIN_TEXT_SIZE;
+  let high = Math.ceil(start) - 1;
+  if (!fits(low)) return MIN_TEXT_SIZE;
+  while (low < high) {
+    const mid = Math.ceil((low + high) / 2);
+    if (fits(mid)) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}

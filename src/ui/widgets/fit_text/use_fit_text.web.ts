@@ -1,0 +1,95 @@
+/**
+ * Browsers cannot shrink a text to fit: each text on screen is watched with
+ * one shared resize observer, and only a text that overflows its box is
+ * measured (see measure_text.web.ts) and drawn at the size that fits. The
+ * observer reports after layout, so a text that fits costs a size
+ * comparison and no extra layout.
+ */
+import { useEffect, useRef, useState } from 'react';
+import type { Text } from 'react-native';
+
+import { clearTextMeasures, fittingSizeIn } from './measure_text.web';
+import type { FitText } from './use_fit_text';
+
+interface Watched {
+  /** Looks at the text after a layout of its box. */
+  check(): void;
+  /** Goes back to the style's size and looks again. */
+  restart(): void;
+}
+
+const watched = new Map<Element, Watched>();
+let observer: ResizeObserver | undefined;
+
+function restartAll(): void {
+  for (const text of watched.values()) text.restart();
+}
+
+function watch(element: HTMLElement, text: Watched): void {
+  if (observer === undefined) {
+    observer = new ResizeObserver((entries) => {
+      for (const entry of entries) watched.get(entry.target)?.check();
+    });
+    // A wider window may leave room for a larger size; a face that arrives
+    // late changes every width.
+    window.addEventListener('resize', restartAll);
+    document.fonts?.addEventListener('loadingdone', () => {
+      clearTextMeasures();
+      restartAll();
+    });
+  }
+  watched.set(element, text);
+  // Observing anew reports the box after the next layout even when its
+  // size stays the same (a new text in a box of fixed width).
+  observer.observe(element);
+}
+
+function unwatch(element: HTMLElement): void {
+  watched.delete(element);
+  observer?.unobserve(element);
+}
+
+function overflows(element: HTMLElement, maxLines: number): boolean {
+  return maxLines <= 1
+    ? element.scrollWidth > element.clientWidth
+    : element.scrollHeight > element.clientHeight;
+}
+
+interface Fitted {
+  readonly key: string;
+  readonly size: number;
+  /** The width of the box the size was chosen for. */
+  readonly width: number;
+}
+
+export function useFitText(text: string, start: number, maxLines: number): FitText {
+  const ref = useRef<Text & HTMLElement>(null);
+  const key = `${start}|${maxLines}|${text}`;
+  const [fitted, setFitted] = useState<Fitted | null>(null);
+  const current = fitted?.key === key ? fitted : null;
+  const fontSize = current?.size ?? start;
+
+  useEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    watch(element, {
+      check() {
+        const width = element.clientWidth;
+        if (width === 0) return;
+        if (current && width > current.width) {
+          setFitted(null);
+          return;
+        }
+        if (!overflows(element, maxLines)) return;
+        const size = fittingSizeIn(element, text, start, width, maxLines);
+        if (size !== fontSize) setFitted({ key, size, width });
+      },
+      restart() {
+        if (current) setFitted(null);
+      },
+    });
+    return () => unwatch(element);
+  }, [key, text, start, maxLines, current, fontSize]);
+
+  return { fontSize, textProps: { ref } };
+}
