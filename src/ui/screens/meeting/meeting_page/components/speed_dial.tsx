@@ -84,6 +84,10 @@ export function SpeedDial({ tooltip, actions }: SpeedDialProps) {
 
 const BUTTON = 56;
 const CHILD = 44;
+const BOTTOM = 80;
+
+/** The room a list leaves below its last row so that the row can be scrolled clear of the dial. */
+export const SPEED_DIAL_CLEARANCE = BOTTOM + BUTTON + 16;
 
 const elevated = (level: number) =>
   Platform.select({
@@ -99,8 +103,10 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: argb(0x80000000),
+    // Above the list, whose cards draw their own layers.
+    zIndex: 1,
   },
-  dial: { position: 'absolute', right: 18, bottom: 80, alignItems: 'flex-end' },
+  dial: { position: 'absolute', right: 18, bottom: BOTTOM, alignItems: 'flex-end', zIndex: 2 },
   child: {
     flexDirection: 'row',
     alignItems: 'center',
