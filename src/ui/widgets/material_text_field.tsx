@@ -27,12 +27,16 @@ import { subHeader } from '@/src/utils/text_style';
 import { useFormField, type FormController } from './app_form';
 import { errorColor, keyboards, useTypedInput } from './app_text_field';
 import { validateMaterialTextField, type InputType } from './field_validators';
+import { useFitText } from './fit_text/use_fit_text';
 
 const labelGrey = argb(0xff8d8d8d);
 const inputInk = argb(0xff313a44);
 const underlineGrey = argb(0xffbdbdbd);
 /** The room above the text for a label of one line. */
 const LABEL_SPACE = 18;
+/** The height of the box the text is typed in, and of one line of the label at rest. */
+const INPUT_HEIGHT = 36;
+const RESTING_LINE = 20;
 
 /** The keyboards of the underlined field: those of the boxed field and one for names. */
 export type MaterialInputType = InputType | 'name';
@@ -102,16 +106,26 @@ export function MaterialTextField({
       ? styles.underlineFocused
       : styles.underline;
   const space = floating ? Math.max(LABEL_SPACE, floatHeight) : LABEL_SPACE;
+  // At rest a long label shrinks to fit its line, and one that does not fit
+  // even at 12 takes two lines (phones, which do not tell, always allow two);
+  // it stays centred on the box.
+  const [restHeight, setRestHeight] = useState(RESTING_LINE);
+  const rest = useFitText(label, 16, 1);
   const labelText = (
     <Text
       style={[
-        subHeader(labelGrey, floating ? 12 : 16),
-        floating ? styles.floated : [styles.resting, { top: space + 8 }],
+        subHeader(labelGrey, floating ? 12 : rest.fontSize),
+        floating
+          ? styles.floated
+          : [styles.resting, { top: space + Math.max(-4, (INPUT_HEIGHT - restHeight) / 2) }],
       ]}
       pointerEvents="none"
-      numberOfLines={floating ? 2 : 1}
+      numberOfLines={floating || !rest.fits || Platform.OS !== 'web' ? 2 : 1}
+      {...rest.textProps}
       onLayout={(e) => {
-        if (floating) setFloatHeight(Math.ceil(e.nativeEvent.layout.height) + 2);
+        const height = Math.ceil(e.nativeEvent.layout.height);
+        if (floating) setFloatHeight(height + 2);
+        else setRestHeight(height);
       }}
     >
       {label}
@@ -177,7 +191,7 @@ const styles = StyleSheet.create({
   field: { marginBottom: 10 },
   resting: { position: 'absolute', left: 0, right: 0 },
   floated: { position: 'absolute', left: 0, right: 0, top: 0 },
-  input: { minHeight: 36, paddingVertical: 6, justifyContent: 'center' },
+  input: { minHeight: INPUT_HEIGHT, paddingVertical: 6, justifyContent: 'center' },
   multiline: { textAlignVertical: 'top' },
   // The underline shows the focus; a browser's own outline would box the text.
   noOutline: Platform.select({ web: { outlineStyle: 'none' as never }, default: {} }),

@@ -12,20 +12,27 @@ export function startTextSize(styleSize: number | undefined): number {
   return Math.max(MIN_TEXT_SIZE, styleSize ?? 14);
 }
 
+export interface FittingSize {
+  readonly size: number;
+  /** False when the text fits at no size down to 12 (it is then cut). */
+  readonly fits: boolean;
+}
+
 /**
  * The largest size at which `fits` holds: `start` itself, else the largest
  * whole size below it, never below 12. `fits` is assumed to hold at every
  * size below one at which it holds, so the search halves the range.
  */
-export function largestFittingSize(start: number, fits: (size: number) => boolean): number {
-  if (start <= MIN_TEXT_SIZE || fits(start)) return Math.max(start, MIN_TEXT_SIZE);
+export function largestFittingSize(start: number, fits: (size: number) => boolean): FittingSize {
+  const top = Math.max(start, MIN_TEXT_SIZE);
+  if (fits(top)) return { size: top, fits: true };
+  let high = Math.ceil(top) - 1;
+  if (high < MIN_TEXT_SIZE || !fits(MIN_TEXT_SIZE)) return { size: MIN_TEXT_SIZE, fits: false };
   let low = MIN_TEXT_SIZE;
-  let high = Math.ceil(start) - 1;
-  if (!fits(low)) return MIN_TEXT_SIZE;
   while (low < high) {
     const mid = Math.ceil((low + high) / 2);
     if (fits(mid)) low = mid;
     else high = mid - 1;
   }
-  return low;
+  return { size: low, fits: true };
 }

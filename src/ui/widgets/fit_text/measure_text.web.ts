@@ -3,10 +3,10 @@
  * of lines, with one hidden probe element that copies the drawn text's font.
  * Results are kept per text, font, width and number of lines.
  */
-import { largestFittingSize } from './fit_text_size';
+import { largestFittingSize, type FittingSize } from './fit_text_size';
 
 const MAX_CACHED = 500;
-const cache = new Map<string, number>();
+const cache = new Map<string, FittingSize>();
 let probe: HTMLDivElement | undefined;
 
 function probeElement(): HTMLDivElement {
@@ -36,7 +36,8 @@ export function clearTextMeasures(): void {
 
 /**
  * The largest whole size from `start` down to 12 at which `text`, in the
- * font `shown` is drawn in, fits `width` pixels within `maxLines` lines.
+ * font `shown` is drawn in, fits `width` pixels within `maxLines` lines,
+ * and whether it fits at all.
  */
 export function fittingSizeIn(
   shown: HTMLElement,
@@ -44,7 +45,7 @@ export function fittingSizeIn(
   start: number,
   width: number,
   maxLines: number,
-): number {
+): FittingSize {
   const css = getComputedStyle(shown);
   const key = [
     css.fontStyle,
@@ -82,7 +83,7 @@ export function fittingSizeIn(
     webkitLineClamp: oneLine ? 'none' : String(maxLines),
   });
   element.textContent = text;
-  const size = largestFittingSize(start, (candidate) => {
+  const fitting = largestFittingSize(start, (candidate) => {
     element.style.fontSize = `${candidate}px`;
     element.style.lineHeight = lineScale > 0 ? `${candidate * lineScale}px` : 'normal';
     return oneLine
@@ -91,6 +92,6 @@ export function fittingSizeIn(
   });
   element.textContent = '';
   if (cache.size >= MAX_CACHED) cache.clear();
-  cache.set(key, size);
-  return size;
+  cache.set(key, fitting);
+  return fitting;
 }

@@ -58,6 +58,7 @@ function overflows(element: HTMLElement, maxLines: number): boolean {
 interface Fitted {
   readonly key: string;
   readonly size: number;
+  readonly fits: boolean;
   /** The width of the box the size was chosen for. */
   readonly width: number;
 }
@@ -81,8 +82,10 @@ export function useFitText(text: string, start: number, maxLines: number): FitTe
           return;
         }
         if (!overflows(element, maxLines)) return;
-        const size = fittingSizeIn(element, text, start, width, maxLines);
-        if (size !== fontSize) setFitted({ key, size, width });
+        const { size, fits } = fittingSizeIn(element, text, start, width, maxLines);
+        if (size !== fontSize || fits !== (current?.fits ?? true)) {
+          setFitted({ key, size, fits, width });
+        }
       },
       restart() {
         if (current) setFitted(null);
@@ -91,5 +94,5 @@ export function useFitText(text: string, start: number, maxLines: number): FitTe
     return () => unwatch(element);
   }, [key, text, start, maxLines, current, fontSize]);
 
-  return { fontSize, textProps: { ref } };
+  return { fontSize, fits: current?.fits ?? true, textProps: { ref } };
 }

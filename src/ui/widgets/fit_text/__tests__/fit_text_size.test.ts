@@ -5,19 +5,22 @@ const fitsUpTo = (limit: number) => (size: number) => size <= limit;
 
 describe('size of a text that shrinks to fit', () => {
   it.each([
-    // style size, the largest size the text fits at, drawn at
-    [26, 30, 26], // fits as styled
-    [26, 26, 26],
-    [26, 25.5, 25], // whole sizes only
-    [26, 17, 17],
-    [26, 12, 12],
-    [26, 11, 12], // fits at no size: 12, cut with an ellipsis
-    [26, 0, 12],
-    [14.5, 20, 14.5], // a style's own size is kept when it fits
-    [14.5, 14, 14],
-    [12, 5, 12],
-  ])('styled at %p, fitting up to %p, is drawn at %p', (style, limit, drawn) => {
-    expect(largestFittingSize(style, fitsUpTo(limit))).toBe(drawn);
+    // style size, the largest size the text fits at, drawn at, whole
+    [26, 30, 26, true], // fits as styled
+    [26, 26, 26, true],
+    [26, 25.5, 25, true], // whole sizes only
+    [26, 17, 17, true],
+    [26, 12, 12, true],
+    [26, 11, 12, false], // fits at no size: 12, cut with an ellipsis
+    [26, 0, 12, false],
+    [14.5, 20, 14.5, true], // a style's own size is kept when it fits
+    [14.5, 14, 14, true],
+    [12.5, 12, 12, true],
+    [12, 12, 12, true],
+    [12, 5, 12, false],
+    [10, 20, 12, true], // never below 12
+  ])('styled at %p, fitting up to %p, is drawn at %p (whole: %p)', (style, limit, size, fits) => {
+    expect(largestFittingSize(style, fitsUpTo(limit))).toEqual({ size, fits });
   });
 
   it('measures only a few sizes between the style size and 12', () => {
