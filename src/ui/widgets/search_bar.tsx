@@ -5,6 +5,7 @@ import { argb, SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
 import { AccentButton } from './accent_button';
+import { AppText } from './app_text';
 
 export interface SearchBarProps {
   value: string;
@@ -22,11 +23,15 @@ export function SearchBar({ value, onChangeText, hint, onSearch, button = true }
   return (
     <View style={[styles.row, button && styles.rowWithButton]}>
       <View style={styles.pill}>
+        {/* The hint is a text of its own so that a long one shrinks to fit the pill. */}
+        {value === '' ? (
+          <View style={styles.hint} pointerEvents="none">
+            <AppText text={hint} style={styles.hintText} />
+          </View>
+        ) : null}
         <TextInput
           value={value}
           onChangeText={onChangeText}
-          placeholder={hint}
-          placeholderTextColor={hintGrey}
           accessibilityLabel={hint}
           returnKeyType="done"
           onSubmitEditing={onSearch}
@@ -53,5 +58,7 @@ const styles = StyleSheet.create({
     backgroundColor: SystemColors.white,
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
   },
+  hint: { position: 'absolute', top: 0, bottom: 0, left: 16, right: 16, justifyContent: 'center' },
+  hintText: subHeader(hintGrey, 16),
   input: { ...subHeader(argb(0xff213333), 16), paddingVertical: 0, outlineWidth: 0 },
 });

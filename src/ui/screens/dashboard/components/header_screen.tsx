@@ -169,7 +169,7 @@ function HealthBox({
 }): ReactElement {
   return (
     <View style={styles.box}>
-      <AppText text={label} style={subHeader(grey, 12)} />
+      <AppText text={label} style={subHeader(grey, 12)} maxLines={2} />
       <AppText text={value} style={mainHeader(dark, 16)} maxLines={2} testID={testID} />
     </View>
   );

@@ -58,6 +58,14 @@ function CardPhoto({ personal }: { personal: PersonalResponse | undefined }): Re
   );
 }
 
+/**
+ * The e-mail in lower case, allowed to break after its "@" so that one too
+ * long for the line wraps there rather than in the middle of a word.
+ */
+function breakableEmail(email: string | undefined): string | undefined {
+  return email?.toLowerCase().replace('@', '@\u200b');
+}
+
 function Value({
   label,
   value,
@@ -131,7 +139,7 @@ export function ProfileSection({
             label={s.phone_number}
             value={personal?.phoneNumber === undefined ? undefined : String(personal.phoneNumber)}
           />
-          <Value label={s.email} value={personal?.email?.toLowerCase()} lines={2} />
+          <Value label={s.email} value={breakableEmail(personal?.email)} lines={2} />
           <Value label={s.boss} value={toTitleCase(personal?.boss)} lines={2} />
         </View>
       </View>
