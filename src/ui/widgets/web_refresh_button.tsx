@@ -9,6 +9,17 @@ import { BrandColors, SystemColors } from '@/src/constants/colors';
 
 import { FontIcon } from './panel_button';
 
+const SIZE = 40;
+
+/**
+ * The room a list leaves below its last row so that the row can be
+ * scrolled clear of the button floating `bottom` px above the list's foot
+ * (none on phones, which draw no button).
+ */
+export function refreshButtonClearance(bottom = 16): number {
+  return Platform.OS === 'web' ? bottom + SIZE + 16 : 0;
+}
+
 export interface WebRefreshButtonProps {
   readonly onPress: () => void;
   /** Where it floats over the list (absolute position). */
@@ -38,9 +49,9 @@ export function WebRefreshButton({
 const styles = StyleSheet.create({
   button: {
     position: 'absolute',
-    width: 40,
-    height: 40,
-    borderRadius: 20,
+    width: SIZE,
+    height: SIZE,
+    borderRadius: SIZE / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: BrandColors.primary,

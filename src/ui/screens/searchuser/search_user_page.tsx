@@ -11,7 +11,7 @@ import { AppColors } from '@/src/constants/colors';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
 import { SearchAppBar } from '@/src/ui/widgets/search_app_bar';
 import { SearchUserItem } from '@/src/ui/widgets/search_user_item';
-import { WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
+import { refreshButtonClearance, WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
 import { SearchBand } from '@/src/ui/widgets/user_search/search_band';
 import { SearchStatus } from '@/src/ui/widgets/user_search/search_status';
 import { useUserSearch } from '@/src/ui/widgets/user_search/use_user_search';
@@ -67,6 +67,6 @@ export function SearchUserPage({ bloc }: SearchUserPageProps): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
   list: { flex: 1 },
-  footer: { height: 40 },
+  footer: { height: Math.max(40, refreshButtonClearance(24)) },
   refresh: { right: 16, bottom: 24 },
 });

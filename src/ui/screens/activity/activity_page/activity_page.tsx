@@ -12,7 +12,7 @@ import { AppColors, argb, BrandColors } from '@/src/constants/colors';
 import { accentRefreshControl } from '@/src/ui/widgets/accent_refresh_control';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { Spinner } from '@/src/ui/widgets/circular_progress';
-import { WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
+import { refreshButtonClearance, WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
 import { subHeader } from '@/src/utils/text_style';
 
 import { useEntryList } from '../components/use_entry_list';
@@ -71,7 +71,7 @@ export function ActivityPage(props: ActivityPageProps): ReactElement {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
   title: { ...subHeader(grey, 18), marginTop: 10, marginHorizontal: 16 },
-  list: { paddingBottom: 40, flexGrow: 1 },
+  list: { paddingBottom: Math.max(40, refreshButtonClearance()), flexGrow: 1 },
   loading: { marginTop: 40, alignItems: 'center' },
   noData: { ...subHeader(grey, 24), marginVertical: 80 },
   refresh: { right: 16, bottom: 16 },

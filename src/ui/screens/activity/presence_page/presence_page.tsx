@@ -13,7 +13,7 @@ import { Status } from '@/src/data/models/status';
 import { accentRefreshControl } from '@/src/ui/widgets/accent_refresh_control';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { Spinner } from '@/src/ui/widgets/circular_progress';
-import { WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
+import { refreshButtonClearance, WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
 import { subHeader } from '@/src/utils/text_style';
 
 import { useEntryList } from '../components/use_entry_list';
@@ -82,7 +82,7 @@ function Separator(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
-  list: { paddingBottom: 40 },
+  list: { paddingBottom: Math.max(40, refreshButtonClearance()) },
   loading: { marginVertical: 80, alignItems: 'center' },
   notFound: { ...subHeader(argb(0xff9e9e9e), 24), margin: 40 },
   separator: { height: 1, backgroundColor: argb(0xffe0e0e0) },

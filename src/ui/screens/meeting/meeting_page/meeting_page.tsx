@@ -22,7 +22,7 @@ import { subHeader } from '@/src/utils/text_style';
 import { DateFilterToggle } from './components/date_filter_toggle';
 import { MeetingDateStrip } from './components/meeting_date_strip';
 import { MeetingListItem } from './components/meeting_list_item';
-import { SpeedDial } from './components/speed_dial';
+import { SPEED_DIAL_CLEARANCE, SpeedDial } from './components/speed_dial';
 import { DATE_FILTER_ON } from './meeting_page_rules';
 import { useMeetingPage } from './use_meeting_page';
 
@@ -134,9 +134,11 @@ const styles = StyleSheet.create({
   filterRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   strip: { flex: 1 },
   divider: { width: 1, height: 60, backgroundColor: SystemColors.white },
-  filter: { paddingHorizontal: 12, alignItems: 'center' },
+  // As wide as the toggle, its label shrinking to fit above it, so that on a
+  // small phone the strip keeps room for its fourth day (today, at first).
+  filter: { width: 94, paddingHorizontal: 2, alignItems: 'center' },
   filterLabel: subHeader(SystemColors.white, 16),
   filterSpace: { height: 8 },
   list: { flex: 1 },
-  listContent: { paddingBottom: 40, flexGrow: 1 },
+  listContent: { paddingBottom: SPEED_DIAL_CLEARANCE, flexGrow: 1 },
 });

@@ -14,7 +14,7 @@ import { Status } from '@/src/data/models/status';
 import { accentRefreshControl } from '@/src/ui/widgets/accent_refresh_control';
 import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
 import { ListStateRow } from '@/src/ui/widgets/list_state_row';
-import { WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
+import { refreshButtonClearance, WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
 
 import { TaskBlock } from './components/task_block';
 import { tasksOf } from './task_rules';
@@ -73,6 +73,10 @@ export function TaskPage({ bloc }: TaskPageProps): ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBG },
   body: { flex: 1 },
-  listContent: { paddingTop: 8, paddingBottom: 40, flexGrow: 1 },
+  listContent: {
+    paddingTop: 8,
+    paddingBottom: Math.max(40, refreshButtonClearance(24)),
+    flexGrow: 1,
+  },
   reload: { right: 16, bottom: 24 },
 });
