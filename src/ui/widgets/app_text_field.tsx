@@ -138,6 +138,8 @@ export interface AppBoxTextFieldProps {
    * the form's (for a screen that validates on its own, outside an `AppForm`).
    */
   readonly message?: string;
+  /** The size of the message under the field (14 unless the form around it uses another). */
+  readonly messageSize?: number;
   readonly testID?: string;
 }
 
@@ -170,6 +172,7 @@ export function AppBoxTextField({
   secureTextEntry,
   maxLength,
   message: given,
+  messageSize = 14,
   testID,
 }: AppBoxTextFieldProps): ReactElement {
   const s = useS();
@@ -241,7 +244,9 @@ export function AppBoxTextField({
   return (
     <View>
       {field}
-      {message ? <Text style={[subHeader(errorColor, 14), styles.message]}>{message}</Text> : null}
+      {message ? (
+        <Text style={[subHeader(errorColor, messageSize), styles.message]}>{message}</Text>
+      ) : null}
     </View>
   );
 }
@@ -260,6 +265,8 @@ const styles = StyleSheet.create({
     padding: 10,
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 0 },
-  adornedInput: { flex: 1, padding: 10 },
+  // The box around the input and its adornments shows the focus; the
+  // browser's own ring would stop short of them.
+  adornedInput: { flex: 1, padding: 10, outlineWidth: 0 },
   message: { marginTop: 4, marginLeft: 2 },
 });

@@ -36,6 +36,8 @@ export interface IntlPhoneFieldProps {
   readonly onChanged: (dialCode: string, number: string, country: PhoneCountry) => void;
   /** The message under the field, if any. */
   readonly message?: string;
+  /** The size of that message (see `AppBoxTextField`). */
+  readonly messageSize?: number;
   readonly testID?: string;
 }
 
@@ -45,6 +47,7 @@ export function IntlPhoneField({
   value,
   onChanged,
   message,
+  messageSize,
   testID,
 }: IntlPhoneFieldProps): ReactElement {
   const context = useBuildContext();
@@ -86,6 +89,7 @@ export function IntlPhoneField({
       maxLength={MAX_DIGITS}
       leading={selector}
       message={message}
+      messageSize={messageSize}
       testID={testID}
     />
   );

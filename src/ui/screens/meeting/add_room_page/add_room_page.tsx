@@ -88,9 +88,11 @@ export function AddRoomPage({ bloc, room }: AddRoomPageProps): ReactElement {
               </View>
               <View style={styles.photo}>{photoArea}</View>
             </View>
-            <View style={styles.row}>
+            <View style={styles.capacity}>
+              <AppText text={capacityLabel} style={styles.caption} />
+            </View>
+            <View style={styles.unitRow}>
               <View style={styles.half}>
-                <AppText text={capacityLabel} style={styles.caption} />
                 <AppBoxTextField
                   value={page.values.capacity}
                   onChangeText={page.setValue('capacity')}
@@ -102,7 +104,8 @@ export function AddRoomPage({ bloc, room }: AddRoomPageProps): ReactElement {
                 />
                 <FormRule validate={() => capacityError(page.values.capacity, s)} />
               </View>
-              <View style={styles.half}>
+              {/* Beside the box, whatever message shows under it. */}
+              <View style={[styles.half, styles.unit]}>
                 <AppText text={toTitleCase(s.person)} style={styles.person} />
               </View>
             </View>
@@ -115,6 +118,9 @@ export function AddRoomPage({ bloc, room }: AddRoomPageProps): ReactElement {
     </View>
   );
 }
+
+/** The height of a one-line box field: a line of 16, 10 px inside and a 2-px outline. */
+const BOX_HEIGHT = 44;
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BrandColors.primary },
@@ -131,6 +137,9 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   photo: { marginLeft: 10, justifyContent: 'flex-end' },
   photoBox: { width: PLACEHOLDER_SIZE, height: PLACEHOLDER_SIZE, justifyContent: 'center' },
-  person: { ...subHeader(SystemColors.white, 18), marginLeft: 8, marginTop: 8 },
+  capacity: { marginTop: 10 },
+  unitRow: { flexDirection: 'row' },
+  unit: { height: BOX_HEIGHT, justifyContent: 'center' },
+  person: { ...subHeader(SystemColors.white, 18), marginLeft: 8 },
   submit: { marginTop: 24 },
 });

@@ -30,6 +30,8 @@ export function PhoneNumberField({
       value={value}
       onChanged={(dialCode, digits) => onChanged(dialCode, digits)}
       message={message}
+      // The size of the other fields' messages on this form.
+      messageSize={12}
       testID="phone-number"
     />
   );
