@@ -161,6 +161,20 @@ test.describe('on a small phone', () => {
     expect(cell.x + cell.width / 2 + 30).toBeLessThanOrEqual(strip.x + strip.width);
   });
 
+  test('a long toolbar title is drawn smaller than 26 and whole', async ({ open }) => {
+    const page = await open('/', { signedInAs: SEEDED.worker });
+    await openRoute(page, '/add_room');
+    const title = page.getByText('TAMBAH RUANG MEETING', { exact: true }).first();
+    await expect
+      .poll(() =>
+        title.evaluate((e) => ({
+          smaller: parseFloat(getComputedStyle(e).fontSize) < 26,
+          whole: e.scrollWidth <= e.clientWidth,
+        })),
+      )
+      .toEqual({ smaller: true, whole: true });
+  });
+
   test('the last task scrolls clear of the reload button', async ({ open }) => {
     const page = await open('/', { signedInAs: SEEDED.worker });
     // Low enough that the one seeded task makes the list scroll.
