@@ -5,7 +5,14 @@
  * meetings tab.
  */
 import { useCallback, type ReactElement } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type ViewStyle,
+} from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
@@ -14,12 +21,13 @@ import { toTitleCase } from '@/src/constants/string_extension';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import { Status } from '@/src/data/models/status';
 import { AppText } from '@/src/ui/widgets/app_text';
+import { DATE_CELL_MARGIN, DATE_CELL_WIDTH } from '@/src/ui/widgets/datepicker/date_widget';
 import { accentRefreshControl } from '@/src/ui/widgets/accent_refresh_control';
 import { ListStateRow } from '@/src/ui/widgets/list_state_row';
 import { SearchBar } from '@/src/ui/widgets/search_bar';
 import { subHeader } from '@/src/utils/text_style';
 
-import { DateFilterToggle } from './components/date_filter_toggle';
+import { DATE_FILTER_TOGGLE_WIDTH, DateFilterToggle } from './components/date_filter_toggle';
 import { MeetingDateStrip } from './components/meeting_date_strip';
 import { MeetingListItem } from './components/meeting_list_item';
 import { SPEED_DIAL_CLEARANCE, SpeedDial } from './components/speed_dial';
@@ -35,6 +43,7 @@ const keyOfMeeting = (meeting: MeetingResponse, index: number) =>
 
 export function MeetingPage({ bloc }: MeetingPageProps): ReactElement {
   const s = useS();
+  const { width } = useWindowDimensions();
   const page = useMeetingPage(bloc);
   const dateFilterOn = page.dateFilter === DATE_FILTER_ON;
   const { toDetailPage, cancelMeeting } = page;
@@ -86,7 +95,7 @@ export function MeetingPage({ bloc }: MeetingPageProps): ReactElement {
             />
           </View>
           <View style={styles.divider} />
-          <View style={styles.filter}>
+          <View style={[styles.filter, filterColumn(width)]}>
             <AppText text={toTitleCase(s.date_filter)} style={styles.filterLabel} />
             <View style={styles.filterSpace} />
             <DateFilterToggle
@@ -128,15 +137,26 @@ export function MeetingPage({ bloc }: MeetingPageProps): ReactElement {
   );
 }
 
+/** The strip's first four days, today the fourth at first, with the divider beside them. */
+const FOUR_DAYS = 4 * (DATE_CELL_WIDTH + 2 * DATE_CELL_MARGIN) + 1;
+
+/**
+ * The date filter column: as wide as its toggle, its label shrinking to fit
+ * above it, with up to 12 px at its sides that a small phone gives up so
+ * that the strip keeps its fourth day whole.
+ */
+function filterColumn(screenWidth: number): ViewStyle {
+  const side = Math.max(2, Math.min(12, (screenWidth - FOUR_DAYS - DATE_FILTER_TOGGLE_WIDTH) / 2));
+  return { width: DATE_FILTER_TOGGLE_WIDTH + 2 * side, paddingHorizontal: side };
+}
+
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   header: { backgroundColor: BrandColors.primary, paddingTop: 12, paddingBottom: 8 },
   filterRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
   strip: { flex: 1 },
   divider: { width: 1, height: 60, backgroundColor: SystemColors.white },
-  // As wide as the toggle, its label shrinking to fit above it, so that on a
-  // small phone the strip keeps room for its fourth day (today, at first).
-  filter: { width: 94, paddingHorizontal: 2, alignItems: 'center' },
+  filter: { alignItems: 'center' },
   filterLabel: subHeader(SystemColors.white, 16),
   filterSpace: { height: 8 },
   list: { flex: 1 },

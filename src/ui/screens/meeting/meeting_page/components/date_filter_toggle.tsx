@@ -6,7 +6,8 @@ import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
 
 import { DATE_FILTER_OFF, DATE_FILTER_ON, type DateFilter } from '../meeting_page_rules';
 
-const WIDTH = 90;
+export const DATE_FILTER_TOGGLE_WIDTH = 90;
+const WIDTH = DATE_FILTER_TOGGLE_WIDTH;
 const HEIGHT = 35;
 const INSET = 2;
 const THUMB = (WIDTH - 2 * INSET) / 2;
