@@ -90,11 +90,17 @@ for (const language of ['id-ID', 'en-US'] as const) {
         expect(pageErrors).toEqual([]);
       });
 
-      test('the registration form shows every label whole', async ({ open }, testInfo) => {
+      test('the welcome page and the registration form show every text whole', async ({
+        open,
+      }, testInfo) => {
         const page = await open('/');
-        await page
-          .getByRole('button', { name: language === 'id-ID' ? 'Daftar' : 'Register' })
-          .click();
+        const register = page.getByRole('button', {
+          name: language === 'id-ID' ? 'Daftar' : 'Register',
+        });
+        await expect(register).toBeVisible();
+        await expect.poll(async () => mattersWhenCut(await clippedTexts(page))).toEqual([]);
+        await page.screenshot({ path: testInfo.outputPath('welcome.png') });
+        await register.click();
         await title(page, language === 'id-ID' ? 'FORM PENDAFTARAN' : 'REGISTER FORM');
         const optional = language === 'id-ID' ? /\( Opsional \)/ : /\( Optional \)/;
         await expect(page.getByText(optional).first()).toBeVisible();
