@@ -119,6 +119,8 @@ export function MaterialTextField({
           ? styles.floated
           : [styles.resting, { top: space + Math.max(-4, (INPUT_HEIGHT - restHeight) / 2) }],
       ]}
+      // Drawn anew when it floats, so that its height is measured again.
+      key={floating ? 'floating' : 'resting'}
       pointerEvents="none"
       numberOfLines={floating || !rest.fits || Platform.OS !== 'web' ? 2 : 1}
       {...rest.textProps}

@@ -5,7 +5,7 @@
  * observer reports after layout, so a text that fits costs a size
  * comparison and no extra layout.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import type { Text } from 'react-native';
 
 import { clearTextMeasures, fittingSizeIn } from './measure_text.web';
@@ -64,14 +64,16 @@ interface Fitted {
 }
 
 export function useFitText(text: string, start: number, maxLines: number): FitText {
-  const ref = useRef<Text & HTMLElement>(null);
+  // A ref that renders anew when the text's element is replaced; on the web
+  // a text's instance is its element.
+  const [element, setElement] = useState<HTMLElement | null>(null);
+  const ref = setElement as unknown as (instance: Text | null) => void;
   const key = `${start}|${maxLines}|${text}`;
   const [fitted, setFitted] = useState<Fitted | null>(null);
   const current = fitted?.key === key ? fitted : null;
   const fontSize = current?.size ?? start;
 
   useEffect(() => {
-    const element = ref.current;
     if (!element) return;
     watch(element, {
       check() {
@@ -92,7 +94,7 @@ export function useFitText(text: string, start: number, maxLines: number): FitTe
       },
     });
     return () => unwatch(element);
-  }, [key, text, start, maxLines, current, fontSize]);
+  }, [element, key, text, start, maxLines, current, fontSize]);
 
   return { fontSize, fits: current?.fits ?? true, textProps: { ref } };
 }
