@@ -66,3 +66,30 @@ export function clippedTexts(page: Page): Promise<ClippedText[]> {
     return found;
   });
 }
+
+/** Pairs of texts on screen drawn over each other (toasts aside), such as a label over its value. */
+export function overlappingTexts(page: Page): Promise<[string, string][]> {
+  return page.evaluate(() => {
+    const boxes: { text: string; box: DOMRect }[] = [];
+    for (const element of Array.from(document.body.querySelectorAll<HTMLElement>('*'))) {
+      if (element.closest('[data-testid="app-toast"], [aria-hidden="true"]')) continue;
+      const text = Array.from(element.childNodes)
+        .filter((node) => node.nodeType === Node.TEXT_NODE)
+        .map((node) => node.textContent ?? '')
+        .join('')
+        .trim();
+      const box = element.getBoundingClientRect();
+      if (text === '' || box.width === 0 || box.bottom <= 0 || box.top >= innerHeight) continue;
+      boxes.push({ text, box });
+    }
+    const over: [string, string][] = [];
+    boxes.forEach((a, i) => {
+      for (const b of boxes.slice(i + 1)) {
+        const across = Math.min(a.box.right, b.box.right) - Math.max(a.box.left, b.box.left);
+        const down = Math.min(a.box.bottom, b.box.bottom) - Math.max(a.box.top, b.box.top);
+        if (across > 2 && down > 2) over.push([a.text, b.text]);
+      }
+    });
+    return over;
+  });
+}

@@ -2,7 +2,7 @@
 // no text that matters is cut, and nothing floating hides the end of a list.
 import type { Page } from '@playwright/test';
 
-import { clippedTexts, type ClippedText } from './clipped_texts';
+import { clippedTexts, overlappingTexts, type ClippedText } from './clipped_texts';
 import { expect, openRoute, SEEDED, test } from './fixtures';
 
 type Language = 'en-US' | 'id-ID';
@@ -79,6 +79,10 @@ for (const language of ['id-ID', 'en-US'] as const) {
           await expect
             .poll(async () => mattersWhenCut(await clippedTexts(page)), { message: screen.name })
             .toEqual([]);
+          if (screen.name === '/profile') {
+            // Its long labels float on two lines above the values.
+            await expect.poll(() => overlappingTexts(page)).toEqual([]);
+          }
           await page.screenshot({
             path: testInfo.outputPath(`${screen.name.replace(/\W+/g, '_')}.png`),
           });
