@@ -13,7 +13,15 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { StyleSheet, View } from 'react-native';
 
+import {
+  followTransitions,
+  HeroFlights,
+  HeroLayer,
+  useHeroRoute,
+  useReduceMotion,
+} from '@/src/app/hero_host';
 import { slideWithFade, type PageRoute, type RouteSettings } from '@/src/app/page_route';
 import {
   BuildContextProvider,
@@ -21,6 +29,7 @@ import {
   type BuildContext,
   type OverlaySpec,
 } from '@/src/utils/context';
+import { HeroScope } from '@/src/utils/hero_scope';
 
 export type StackParams = {
   page: { key: string };
@@ -61,6 +70,8 @@ const nextKey = () => `r${++keySeed}`;
 class RootNavigator implements AppNavigator {
   readonly container = createNavigationContainerRef<StackParams>();
   readonly entries = new Map<string, Entry>();
+  /** The tagged elements flying between routes. */
+  readonly flights = new HeroFlights();
   private pending: (() => void)[] = [];
 
   constructor(private readonly table: RouteTable) {}
@@ -179,12 +190,40 @@ function useScreenContext(navigator: RootNavigator): BuildContext {
   );
 }
 
-function PageHost({
+type RouteEvents = Parameters<typeof useHeroRoute>[2];
+
+/** A route's page: the view its tagged elements are measured against, and their registry. */
+function RoutePage({
   navigator,
   routeKey,
+  navigation,
+  context,
+  children,
 }: {
   navigator: RootNavigator;
   routeKey: string;
+  navigation: RouteEvents;
+  context: BuildContext;
+  children: React.ReactNode;
+}): ReactElement {
+  const { page, registry } = useHeroRoute(navigator.flights, routeKey, navigation, context);
+  return (
+    <View ref={page} collapsable={false} style={styles.page}>
+      <HeroScope value={registry}>
+        <BuildContextProvider value={context}>{children}</BuildContextProvider>
+      </HeroScope>
+    </View>
+  );
+}
+
+function PageHost({
+  navigator,
+  routeKey,
+  navigation,
+}: {
+  navigator: RootNavigator;
+  routeKey: string;
+  navigation: RouteEvents;
 }): ReactElement | null {
   const context = useScreenContext(navigator);
   const entry = navigator.entries.get(routeKey);
@@ -198,17 +237,23 @@ function PageHost({
   );
   const page = entry?.kind === 'page' ? entry.route : undefined;
   const element = useMemo(() => page?.build() ?? null, [page]);
-  return <BuildContextProvider value={context}>{element}</BuildContextProvider>;
+  return (
+    <RoutePage navigator={navigator} routeKey={routeKey} navigation={navigation} context={context}>
+      {element}
+    </RoutePage>
+  );
 }
 
 function OverlayHost({
   navigator,
   routeKey,
   table,
+  navigation,
 }: {
   navigator: RootNavigator;
   routeKey: string;
   table: RouteTable;
+  navigation: RouteEvents;
 }): ReactElement | null {
   const context = useScreenContext(navigator);
   const entry = navigator.entries.get(routeKey);
@@ -222,9 +267,9 @@ function OverlayHost({
   );
   if (entry?.kind !== 'overlay') return null;
   return (
-    <BuildContextProvider value={context}>
+    <RoutePage navigator={navigator} routeKey={routeKey} navigation={navigation} context={context}>
       {table.renderOverlay(entry.spec, context)}
-    </BuildContextProvider>
+    </RoutePage>
   );
 }
 
@@ -268,6 +313,8 @@ export function AppNavigation({
   useEffect(() => {
     onNavigator?.(navigator);
   }, [navigator, onNavigator]);
+  useEffect(() => followTransitions(container, navigator.flights), [container, navigator]);
+  useReduceMotion(navigator.flights);
 
   const report = (state: NavigationState | undefined) => {
     const top = navigator.topPage(state);
@@ -286,34 +333,44 @@ export function AppNavigation({
       onStateChange={(state) => report(state)}
       documentTitle={{ formatter: () => title }}
     >
-      <Stack.Navigator initialRouteName="page" screenOptions={screenOptions}>
-        <Stack.Screen
-          name="page"
-          initialParams={{ key: initialKey }}
-          options={({ route }) => {
-            const entry = navigator.entries.get(route.params.key);
-            const slide = entry?.kind === 'page' ? entry.route.slide : undefined;
-            return slide ? slideWithFade(slide) : {};
-          }}
-        >
-          {({ route }: StackScreenProps<StackParams, 'page'>) => (
-            <PageHost navigator={navigator} routeKey={route.params.key} />
-          )}
-        </Stack.Screen>
-        <Stack.Screen
-          name="overlay"
-          options={{
-            presentation: 'transparentModal',
-            cardStyle: { backgroundColor: 'transparent' },
-            animation: 'fade',
-            gestureEnabled: false,
-          }}
-        >
-          {({ route }: StackScreenProps<StackParams, 'overlay'>) => (
-            <OverlayHost navigator={navigator} routeKey={route.params.key} table={table} />
-          )}
-        </Stack.Screen>
-      </Stack.Navigator>
+      <View style={styles.page}>
+        <Stack.Navigator initialRouteName="page" screenOptions={screenOptions}>
+          <Stack.Screen
+            name="page"
+            initialParams={{ key: initialKey }}
+            options={({ route }) => {
+              const entry = navigator.entries.get(route.params.key);
+              const slide = entry?.kind === 'page' ? entry.route.slide : undefined;
+              return slide ? slideWithFade(slide) : {};
+            }}
+          >
+            {({ route, navigation }: StackScreenProps<StackParams, 'page'>) => (
+              <PageHost navigator={navigator} routeKey={route.params.key} navigation={navigation} />
+            )}
+          </Stack.Screen>
+          <Stack.Screen
+            name="overlay"
+            options={{
+              presentation: 'transparentModal',
+              cardStyle: { backgroundColor: 'transparent' },
+              animation: 'fade',
+              gestureEnabled: false,
+            }}
+          >
+            {({ route, navigation }: StackScreenProps<StackParams, 'overlay'>) => (
+              <OverlayHost
+                navigator={navigator}
+                routeKey={route.params.key}
+                table={table}
+                navigation={navigation}
+              />
+            )}
+          </Stack.Screen>
+        </Stack.Navigator>
+        <HeroLayer flights={navigator.flights} />
+      </View>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -31,6 +31,10 @@ const linear300 = {
 export function slideWithFade(direction: SlideDirection): StackNavigationOptions {
   const sign = direction === 'rightToLeft' ? 1 : -1;
   return {
+    // The stack animates nothing in a browser unless asked: this slide runs there too.
+    animation: 'default',
+    // The sliding page fades over the one beneath, with no dark layer between them.
+    cardOverlayEnabled: false,
     gestureDirection: direction === 'rightToLeft' ? 'horizontal' : 'horizontal-inverted',
     transitionSpec: { open: linear300, close: linear300 },
     cardStyleInterpolator: ({ current, layouts }) => ({
