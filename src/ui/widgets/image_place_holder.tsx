@@ -7,6 +7,8 @@ import { Pressable, StyleSheet } from 'react-native';
 
 import { addPhotoAsset, imageAsset } from '@/src/constants/image_assets';
 
+import { Hero } from './hero';
+
 export const PLACEHOLDER_SIZE = 100;
 
 export interface ImagePlaceHolderProps {
@@ -19,29 +21,31 @@ export interface ImagePlaceHolderProps {
 
 export function ImagePlaceHolder({ tag, file, onTap }: ImagePlaceHolderProps) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={file ? 'Photo' : 'Add photo'}
-      nativeID={tag ?? addPhotoAsset}
-      onPress={onTap}
-      style={styles.box}
-    >
-      {file ? (
-        <Image
-          testID="image-place-holder-photo"
-          source={{ uri: file }}
-          contentFit="cover"
-          style={[styles.fill, styles.rounded]}
-        />
-      ) : (
-        <Image
-          testID="image-place-holder-add"
-          source={imageAsset(addPhotoAsset)}
-          contentFit="contain"
-          style={styles.fill}
-        />
-      )}
-    </Pressable>
+    <Hero tag={tag ?? addPhotoAsset}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={file ? 'Photo' : 'Add photo'}
+        nativeID={tag ?? addPhotoAsset}
+        onPress={onTap}
+        style={styles.box}
+      >
+        {file ? (
+          <Image
+            testID="image-place-holder-photo"
+            source={{ uri: file }}
+            contentFit="cover"
+            style={[styles.fill, styles.rounded]}
+          />
+        ) : (
+          <Image
+            testID="image-place-holder-add"
+            source={imageAsset(addPhotoAsset)}
+            contentFit="contain"
+            style={styles.fill}
+          />
+        )}
+      </Pressable>
+    </Hero>
   );
 }
 

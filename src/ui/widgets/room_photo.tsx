@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { imageAsset, meetingRoomAsset } from '@/src/constants/image_assets';
 
 import { CachedNetworkImage } from './cached_network_image';
+import { Hero } from './hero';
 
 export interface RoomPhotoProps {
   /** The web address of the room's photo; the room picture is shown without one. */
@@ -21,13 +22,15 @@ export interface RoomPhotoProps {
 export function RoomPhoto({ uri, size, tag }: RoomPhotoProps) {
   const frame = { width: size, height: size };
   return (
-    <View nativeID={tag} testID="room-photo" style={frame}>
-      <CachedNetworkImage
-        uri={uri}
-        fallback={imageAsset(meetingRoomAsset)}
-        style={[styles.photo, frame]}
-      />
-    </View>
+    <Hero tag={tag}>
+      <View nativeID={tag} testID="room-photo" style={frame}>
+        <CachedNetworkImage
+          uri={uri}
+          fallback={imageAsset(meetingRoomAsset)}
+          style={[styles.photo, frame]}
+        />
+      </View>
+    </Hero>
   );
 }
 

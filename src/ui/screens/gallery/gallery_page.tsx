@@ -20,6 +20,7 @@ import {
 import { argb, SystemColors } from '@/src/constants/colors';
 import { imageAsset } from '@/src/constants/image_assets';
 import { initColorIndicator } from '@/src/constants/string_extension';
+import { Hero } from '@/src/ui/widgets/hero';
 import { useBuildContext } from '@/src/utils/context';
 import { pictureAddress } from '@/src/utils/picture_address';
 import { isURL, webAddress } from '@/src/utils/url_validation';
@@ -115,31 +116,34 @@ export function GalleryPage({ filePath, file, tag, cache, borderColor }: Gallery
         {...panHandlers}
         {...webProps}
       >
-        <View
-          testID="gallery-frame"
-          // The picture takes no pointer of its own: a browser would drag the image file.
-          pointerEvents="none"
-          style={[
-            styles.frame,
-            framed && {
-              borderWidth: GALLERY_BORDER_WIDTH,
-              borderColor: initColorIndicator(borderColor),
-            },
-          ]}
-        >
-          {picture.source ? (
-            <Image
-              testID="gallery-image"
-              style={styles.image}
-              source={picture.source}
-              contentFit="contain"
-              cachePolicy={picture.kind === 'web' && cache === false ? 'none' : 'disk'}
-              onLoad={() => setStatus('shown')}
-              onError={() => setStatus(picture.kind === 'asset' ? 'shown' : 'failed')}
-              accessibilityIgnoresInvertColors
-            />
-          ) : null}
-        </View>
+        {/* The picture flies in from, and back into, the one it was opened from. */}
+        <Hero tag={tag} style={styles.hero}>
+          <View
+            testID="gallery-frame"
+            // The picture takes no pointer of its own: a browser would drag the image file.
+            pointerEvents="none"
+            style={[
+              styles.frame,
+              framed && {
+                borderWidth: GALLERY_BORDER_WIDTH,
+                borderColor: initColorIndicator(borderColor),
+              },
+            ]}
+          >
+            {picture.source ? (
+              <Image
+                testID="gallery-image"
+                style={styles.image}
+                source={picture.source}
+                contentFit="contain"
+                cachePolicy={picture.kind === 'web' && cache === false ? 'none' : 'disk'}
+                onLoad={() => setStatus('shown')}
+                onError={() => setStatus(picture.kind === 'asset' ? 'shown' : 'failed')}
+                accessibilityIgnoresInvertColors
+              />
+            ) : null}
+          </View>
+        </Hero>
       </Animated.View>
       {status === 'loading' ? (
         <View style={styles.state} pointerEvents="none">
@@ -194,6 +198,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, overflow: 'hidden' },
   backdrop: { ...StyleSheet.absoluteFill, backgroundColor: SystemColors.black },
   picture: { flex: 1 },
+  hero: { flex: 1, width: '100%' },
   frame: { flex: 1, width: '100%' },
   image: { flex: 1 },
   state: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },

@@ -12,6 +12,7 @@ import { AppText } from '@/src/ui/widgets/app_text';
 import { CachedNetworkImage } from '@/src/ui/widgets/cached_network_image';
 import { CircularProgress } from '@/src/ui/widgets/circular_progress';
 import { CircularProgressInButton } from '@/src/ui/widgets/circular_progress_in_button';
+import { Hero } from '@/src/ui/widgets/hero';
 import { ImagePlaceHolder, PLACEHOLDER_SIZE } from '@/src/ui/widgets/image_place_holder';
 import { FontIcon } from '@/src/ui/widgets/panel_button';
 import type { PhotoArea } from '@/src/ui/widgets/photo_area';
@@ -94,20 +95,22 @@ export function PersonPhoto({
   }
   if (storedUri) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={s.photo}
-        nativeID={tag}
-        onPress={() => onTap(undefined)}
-        style={styles.photoBox}
-      >
-        <CachedNetworkImage
-          uri={storedUri}
-          fallback={imageAsset(noProfilePhotoAsset)}
-          style={[styles.photoBox, styles.rounded]}
-          testID="stored-photo"
-        />
-      </Pressable>
+      <Hero tag={tag ?? storedUri}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={s.photo}
+          nativeID={tag}
+          onPress={() => onTap(undefined)}
+          style={styles.photoBox}
+        >
+          <CachedNetworkImage
+            uri={storedUri}
+            fallback={imageAsset(noProfilePhotoAsset)}
+            style={[styles.photoBox, styles.rounded]}
+            testID="stored-photo"
+          />
+        </Pressable>
+      </Hero>
     );
   }
   return <ImagePlaceHolder tag={tag} onTap={() => onTap(undefined)} />;

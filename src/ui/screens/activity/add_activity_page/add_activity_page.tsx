@@ -10,6 +10,7 @@ import { useS } from '@/generated/localizations_scope';
 import type { AddActivityPageProps } from '@/src/app/routes';
 import { AppColors, argb, BrandColors, SystemColors } from '@/src/constants/colors';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
+import { Hero } from '@/src/ui/widgets/hero';
 import { AppForm } from '@/src/ui/widgets/app_form';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { AppBoxTextField } from '@/src/ui/widgets/app_text_field';
@@ -115,7 +116,9 @@ export function AddActivityPage(props: AddActivityPageProps): ReactElement {
           </FormPart>
         </AppForm>
         <View style={styles.send}>
-          <AccentButton text={`+ ${s.activity}`.toUpperCase()} onPressed={page.onSend} />
+          <Hero tag={`btn${s.add_activity}`}>
+            <AccentButton text={`+ ${s.activity}`.toUpperCase()} onPressed={page.onSend} />
+          </Hero>
         </View>
       </ScrollView>
     </View>

@@ -10,6 +10,7 @@ import { SystemColors } from '@/src/constants/colors';
 import { imageAsset } from '@/src/constants/image_assets';
 import type { ActivityTeamResponse } from '@/src/data/models/activity/activity_team_response';
 import { CachedNetworkImage } from '@/src/ui/widgets/cached_network_image';
+import { Hero } from '@/src/ui/widgets/hero';
 
 import { memberAvatarTag, placeholderPhoto } from '../activity_rules';
 
@@ -33,24 +34,27 @@ export function MemberAvatar({
   testID,
 }: MemberAvatarProps): ReactElement {
   const inner = size - 2 * ringWidth;
+  const tag = memberAvatarTag(member);
   return (
-    <View
-      nativeID={memberAvatarTag(member)}
-      style={[
-        styles.ring,
-        { width: size, height: size, borderRadius: size / 2, borderWidth: ringWidth },
-        { borderColor: ringColor },
-      ]}
-      testID={testID}
-    >
-      <CachedNetworkImage
-        uri={member?.avatar}
-        fallback={imageAsset(placeholderPhoto(member?.jenis_kelamin))}
-        style={{ width: inner, height: inner, borderRadius: inner / 2 }}
-        ringStroke={2}
-        ringInset={Math.max(0, (inner - RING_SIZE) / 2)}
-      />
-    </View>
+    <Hero tag={tag}>
+      <View
+        nativeID={tag}
+        style={[
+          styles.ring,
+          { width: size, height: size, borderRadius: size / 2, borderWidth: ringWidth },
+          { borderColor: ringColor },
+        ]}
+        testID={testID}
+      >
+        <CachedNetworkImage
+          uri={member?.avatar}
+          fallback={imageAsset(placeholderPhoto(member?.jenis_kelamin))}
+          style={{ width: inner, height: inner, borderRadius: inner / 2 }}
+          ringStroke={2}
+          ringInset={Math.max(0, (inner - RING_SIZE) / 2)}
+        />
+      </View>
+    </Hero>
   );
 }
 

@@ -28,6 +28,7 @@ import { imageAsset, preventiveCovidAsset } from '@/src/constants/image_assets';
 import { isWorker } from '@/src/constants/user_kind';
 import type { DashboardResponse } from '@/src/data/models/dashboard/dashboard_response';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
+import { Hero } from '@/src/ui/widgets/hero';
 import { LoadingScreen } from '@/src/ui/widgets/loading_screen';
 import { WebRefreshButton } from '@/src/ui/widgets/web_refresh_button';
 import { schedule } from '@/src/utils/context';
@@ -194,11 +195,13 @@ export function ContentSection({
             <PresenceScreen bloc={bloc} figures={figures} />
             {isWorker(userKind) ? (
               <View style={styles.addActivity} pointerEvents="box-none">
-                <AccentButton
-                  text={`+ ${s.activity}`.toUpperCase()}
-                  onPressed={onAddActivity}
-                  minWidth={50}
-                />
+                <Hero tag={`btn${s.add_activity}`}>
+                  <AccentButton
+                    text={`+ ${s.activity}`.toUpperCase()}
+                    onPressed={onAddActivity}
+                    minWidth={50}
+                  />
+                </Hero>
               </View>
             ) : null}
           </View>

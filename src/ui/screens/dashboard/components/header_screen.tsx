@@ -5,7 +5,7 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Image } from 'expo-image';
-import { memo, useMemo, type ReactElement } from 'react';
+import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
@@ -25,6 +25,7 @@ import type { PersonalResponse } from '@/src/data/models/dashboard/personal_resp
 import { AppText } from '@/src/ui/widgets/app_text';
 import { CirclePhoto } from '@/src/ui/widgets/circle_photo';
 import { ScrollingText } from '@/src/ui/widgets/scrolling_text';
+import { Hero } from '@/src/ui/widgets/hero';
 import { appDialog, DialogType, openImage, useBuildContext } from '@/src/utils/context';
 import { DateTimeUtil } from '@/src/utils/date_time_util';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
@@ -73,11 +74,8 @@ function HeaderProfile({
 }): ReactElement {
   const s = useS();
   const context = useBuildContext();
-  // The photo's transition tag, made once per card.
-  const tag = useMemo(
-    () => (isNotNullOrEmpty(foto) ? foto : (name ?? generateId('/dashboard'))),
-    [foto, name],
-  );
+  // The photo's transition tag; a random one is drawn anew at every build.
+  const tag = isNotNullOrEmpty(foto) ? foto : (name ?? generateId('/dashboard'));
   const zoneShown = isNotNullOrEmpty(zona);
   const openMap = () => {
     if (isNotNullOrEmpty(location)) void context.rootNavigator.pushNamed(Routes.webPage, location);
@@ -91,7 +89,9 @@ function HeaderProfile({
         accessibilityLabel={s.photo}
         testID="dashboard-photo"
       >
-        <CirclePhoto address={foto} size={52} />
+        <Hero tag={tag}>
+          <CirclePhoto address={foto} size={52} />
+        </Hero>
       </Pressable>
       <View style={styles.profileMiddle}>
         <AppText

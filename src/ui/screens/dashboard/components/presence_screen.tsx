@@ -19,6 +19,7 @@ import type { ResponseObject } from '@/src/data/models/response_object';
 import { AppRightRichText } from '@/src/ui/widgets/app_rich_text';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { ArcProgress, type ArcGradient } from '@/src/ui/widgets/percent_indicator/arc_progress';
+import { Hero } from '@/src/ui/widgets/hero';
 import {
   appDialog,
   dismiss,
@@ -277,9 +278,11 @@ function QrCell({
       accessibilityLabel="QR"
       testID="dashboard-qr"
     >
-      <View testID={`dashboard-qr-frame-${word.toLowerCase()}`}>
-        <QrPicture key={build.key} address={address} color={color} />
-      </View>
+      <Hero tag={address}>
+        <View testID={`dashboard-qr-frame-${word.toLowerCase()}`}>
+          <QrPicture key={build.key} address={address} color={color} />
+        </View>
+      </Hero>
     </Pressable>
   );
 }

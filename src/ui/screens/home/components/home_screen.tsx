@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { useS } from '@/generated/localizations_scope';
 import { argb } from '@/src/constants/colors';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
+import { Hero } from '@/src/ui/widgets/hero';
 import { LinkButton } from '@/src/ui/widgets/link_button';
 import { useMediaQueryData } from '@/src/utils/size_config';
 import { subHeader } from '@/src/utils/text_style';
@@ -43,7 +44,9 @@ export function HomeScreen({ onLogin, onRegister }: HomeScreenProps) {
           accessibilityLabel="Plavik"
           style={{ width: logoWidth, height: logoWidth * 0.36, marginBottom: height * 0.05 }}
         />
-        <AccentButton text={s.login.toUpperCase()} onPressed={onLogin} />
+        <Hero tag="button">
+          <AccentButton text={s.login.toUpperCase()} onPressed={onLogin} />
+        </Hero>
         <View style={styles.gap} />
         <LinkButton text={s.register} onPressed={onRegister} />
       </View>

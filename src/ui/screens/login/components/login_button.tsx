@@ -4,6 +4,7 @@ import { useS } from '@/generated/localizations_scope';
 import { SystemColors } from '@/src/constants/colors';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
 import { CircularProgressInButton } from '@/src/ui/widgets/circular_progress_in_button';
+import { Hero } from '@/src/ui/widgets/hero';
 import { FontIcon } from '@/src/ui/widgets/panel_button';
 import { mainHeader } from '@/src/utils/text_style';
 
@@ -19,19 +20,21 @@ export function LoginText() {
 export function LoginButton({ view, onPressed }: { view: LoginButtonView; onPressed: () => void }) {
   const s = useS();
   return (
-    <AccentButton
-      text={s.login.toUpperCase()}
-      onPressed={onPressed}
-      minWidth={140}
-      testID="login_button"
-    >
-      {view === 'progress' ? (
-        <CircularProgressInButton color={SystemColors.white} />
-      ) : view === 'done' ? (
-        <FontIcon icon={{ name: 'check', style: 'solid' }} size={20} color={SystemColors.white} />
-      ) : (
-        <LoginText />
-      )}
-    </AccentButton>
+    <Hero tag="button">
+      <AccentButton
+        text={s.login.toUpperCase()}
+        onPressed={onPressed}
+        minWidth={140}
+        testID="login_button"
+      >
+        {view === 'progress' ? (
+          <CircularProgressInButton color={SystemColors.white} />
+        ) : view === 'done' ? (
+          <FontIcon icon={{ name: 'check', style: 'solid' }} size={20} color={SystemColors.white} />
+        ) : (
+          <LoginText />
+        )}
+      </AccentButton>
+    </Hero>
   );
 }

@@ -17,6 +17,7 @@ import { addBackKeyListener } from '@/src/platform/back_key';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { CirclePhoto } from '@/src/ui/widgets/circle_photo';
+import { Hero } from '@/src/ui/widgets/hero';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 const SLIDE_MS = 250;
@@ -123,7 +124,9 @@ export function MainDrawer({
             accessibilityLabel={s.photo}
             testID="main-drawer-photo"
           >
-            <CirclePhoto address={user?.foto} size={PHOTO_SIZE} />
+            <Hero tag="/profile">
+              <CirclePhoto address={user?.foto} size={PHOTO_SIZE} />
+            </Hero>
           </Pressable>
           <AppText
             text={drawerGreeting(s, user)}

@@ -14,6 +14,7 @@ import { AppColors, BrandColors } from '@/src/constants/colors';
 import { generateId } from '@/src/constants/string_extension';
 import { Routes } from '@/src/app/routes';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
+import { Hero } from '@/src/ui/widgets/hero';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { CircularProgress } from '@/src/ui/widgets/circular_progress';
 import { SearchAppBar } from '@/src/ui/widgets/search_app_bar';
@@ -38,7 +39,9 @@ export function MeetingDetailPage({ bloc, meeting }: MeetingDetailPageProps): Re
 
   const editButton = page.editable ? (
     <View style={styles.edit}>
-      <AccentButton text={s.edit.toUpperCase()} minWidth={50} onPressed={page.edit} />
+      <Hero tag={`${s.meeting}edit`}>
+        <AccentButton text={s.edit.toUpperCase()} minWidth={50} onPressed={page.edit} />
+      </Hero>
     </View>
   ) : undefined;
 

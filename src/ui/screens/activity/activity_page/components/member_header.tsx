@@ -54,7 +54,13 @@ export function MemberHeader({
             color={BrandColors.accent}
           />
         </Pressable>
-        <MemberAvatar member={member} size={62} ringWidth={4} ringColor={SystemColors.white} />
+        <MemberAvatar
+          member={member}
+          size={62}
+          ringWidth={4}
+          ringColor={SystemColors.white}
+          testID="member-avatar"
+        />
         <View style={styles.name}>
           <AppText text={member?.nama} style={styles.nameText} testID="member-name" />
         </View>

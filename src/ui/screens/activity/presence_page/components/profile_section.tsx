@@ -3,7 +3,7 @@
  * "View location" and "View more", five labelled values, and a row with the
  * day, the fit-to-work condition and the presence status.
  */
-import { useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
@@ -14,6 +14,7 @@ import type { PersonalResponse } from '@/src/data/models/dashboard/personal_resp
 import { AppText } from '@/src/ui/widgets/app_text';
 import { CachedNetworkImage } from '@/src/ui/widgets/cached_network_image';
 import { SoftShadowButton } from '@/src/ui/widgets/soft_shadow_button';
+import { Hero } from '@/src/ui/widgets/hero';
 import { openImage, useBuildContext } from '@/src/utils/context';
 import { DateTimeUtil } from '@/src/utils/date_time_util';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
@@ -30,11 +31,8 @@ const panel = argb(0xfff1f3f6);
 function CardPhoto({ personal }: { personal: PersonalResponse | undefined }): ReactElement {
   const context = useBuildContext();
   const address = personal?.foto;
-  const tag = useMemo(
-    () =>
-      `${personal?.phoneNumber ?? personal?.Name ?? personal?.foto ?? ''}${generateId('/presence_page')}`,
-    [personal],
-  );
+  // Drawn anew at every build.
+  const tag = `${personal?.phoneNumber ?? personal?.Name ?? personal?.foto ?? ''}${generateId('/presence_page')}`;
   const photo = (
     <CachedNetworkImage
       uri={address}
@@ -53,7 +51,7 @@ function CardPhoto({ personal }: { personal: PersonalResponse | undefined }): Re
       style={styles.photoFrame}
       nativeID={tag}
     >
-      {photo}
+      <Hero tag={tag}>{photo}</Hero>
     </Pressable>
   );
 }

@@ -3,7 +3,7 @@
  * photo and name beside four facts of the day, the rapid-test tile, the
  * upload button and the day shown with its date button.
  */
-import { useMemo, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
@@ -15,6 +15,7 @@ import type { UserResponse } from '@/src/data/models/user/user_response';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { CachedNetworkImage } from '@/src/ui/widgets/cached_network_image';
 import { FontIcon, type IconData } from '@/src/ui/widgets/panel_button';
+import { Hero } from '@/src/ui/widgets/hero';
 import { openImage, useBuildContext } from '@/src/utils/context';
 import { DateTimeUtil } from '@/src/utils/date_time_util';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
@@ -40,7 +41,8 @@ export function photoTag(user: UserResponse | undefined): string {
 
 function UserPhoto({ user }: { user: UserResponse | undefined }): ReactElement {
   const context = useBuildContext();
-  const tag = useMemo(() => photoTag(user), [user]);
+  // Drawn anew at every build.
+  const tag = photoTag(user);
   const address = isNotNullOrEmpty(user?.foto) ? user.foto : undefined;
   return (
     <Pressable
@@ -50,12 +52,14 @@ function UserPhoto({ user }: { user: UserResponse | undefined }): ReactElement {
       nativeID={tag}
       testID="ftw-photo"
     >
-      <CachedNetworkImage
-        uri={address}
-        fallback={imageAsset(noProfilePhotoAsset)}
-        style={styles.photo}
-        ringInset={6}
-      />
+      <Hero tag={tag}>
+        <CachedNetworkImage
+          uri={address}
+          fallback={imageAsset(noProfilePhotoAsset)}
+          style={styles.photo}
+          ringInset={6}
+        />
+      </Hero>
     </Pressable>
   );
 }

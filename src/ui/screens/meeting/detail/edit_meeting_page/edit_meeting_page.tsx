@@ -36,6 +36,7 @@ export function EditMeetingPage({
       form={page.form}
       onReset={page.reset}
       submitText={s.edit}
+      submitTag={`${s.meeting}edit`}
       onSubmit={page.confirmEdit}
     >
       <AppText text={s.title} style={captionStyle} />

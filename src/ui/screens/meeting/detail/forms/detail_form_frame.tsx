@@ -14,6 +14,7 @@ import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
 import { FormPart } from '@/src/ui/widgets/form_part';
 import { LinkButton } from '@/src/ui/widgets/link_button';
 import { RESET_TEXT } from '@/src/ui/widgets/wheel/date_popups';
+import { Hero } from '@/src/ui/widgets/hero';
 import { useMediaQueryData } from '@/src/utils/size_config';
 import { subHeader } from '@/src/utils/text_style';
 
@@ -24,6 +25,7 @@ export function DetailFormFrame({
   form,
   onReset,
   submitText,
+  submitTag,
   onSubmit,
   children,
 }: {
@@ -37,6 +39,8 @@ export function DetailFormFrame({
   /** Reset is offered only with an action. */
   onReset?: () => void;
   submitText: string;
+  /** The submit button's transition tag, shared with the button that opened the form. */
+  submitTag?: string;
   onSubmit: () => void;
   children: ReactNode;
 }): ReactElement {
@@ -57,7 +61,9 @@ export function DetailFormFrame({
               </View>
             </FormPart>
             <View style={styles.submit}>
-              <AccentButton text={submitText.toUpperCase()} onPressed={onSubmit} />
+              <Hero tag={submitTag}>
+                <AccentButton text={submitText.toUpperCase()} onPressed={onSubmit} />
+              </Hero>
             </View>
           </AppForm>
         </View>
