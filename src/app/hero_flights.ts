@@ -21,7 +21,7 @@ export interface HeroRoute {
   readonly context: BuildContext;
 }
 
-/** One element flying: a copy of `upper` laid out at `to`, moved from `from` while `progress` runs. */
+/** One element flying from `from` to `to` while `progress` runs (and back as it runs back). */
 export interface Flight {
   readonly id: number;
   readonly tag: string;
@@ -32,7 +32,10 @@ export interface Flight {
   readonly upper: HeroEntry;
   readonly lower: HeroEntry;
   readonly progress: HeroRoute['progress'];
+  /** The context of the route on top, for the copy of `upper`. */
   readonly context: BuildContext;
+  /** The context of the route beneath, for the copy of `lower`. */
+  readonly lowerContext: BuildContext;
 }
 
 /** The tags that fly between two routes: those on each of them exactly once. */
@@ -158,6 +161,7 @@ export class HeroFlights {
           lower,
           progress: upperRoute.progress,
           context: upperRoute.context,
+          lowerContext: lowerRoute.context,
         };
         t.flights.set(tag, flight);
         this.emit();

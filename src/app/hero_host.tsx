@@ -13,7 +13,7 @@ import type {
 } from '@react-navigation/native';
 import { useCardAnimation } from '@react-navigation/stack';
 import { useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { AccessibilityInfo, Animated, StyleSheet, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, View } from 'react-native';
 
 import { HeroFlights, type Flight, type Rect } from '@/src/app/hero_flights';
 import { BuildContextProvider, type BuildContext } from '@/src/utils/context';
@@ -114,7 +114,85 @@ export function useReduceMotion(flights: HeroFlights): void {
   }, [flights]);
 }
 
-/** The copy of one element: laid out at its place on the route on top, moved to the other's by the route's progress. */
+/**
+ * In a browser the copy is a second set of the element's nodes: it is made
+ * inert (no focus, no pointer, hidden from assistive technology) and loses
+ * its test ids and ids, so that nothing finds it in place of the original.
+ */
+function useInertCopy(ref: React.RefObject<View | null>): void {
+  useLayoutEffect(() => {
+    const root = ref.current as unknown as HTMLElement | null;
+    if (Platform.OS !== 'web' || !root || typeof MutationObserver === 'undefined') return;
+    root.setAttribute('inert', '');
+    const strip = () =>
+      root.querySelectorAll('[data-testid], [id]').forEach((node) => {
+        node.removeAttribute('data-testid');
+        node.removeAttribute('id');
+      });
+    strip();
+    const observer = new MutationObserver(strip);
+    observer.observe(root, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+      attributeFilter: ['data-testid', 'id'],
+    });
+    return () => observer.disconnect();
+  }, [ref]);
+}
+
+/**
+ * A copy laid out at its own element's place, which it has at the end `ownEnd`
+ * of the route's progress, moved and scaled onto the other element's place at
+ * the other end; it shows at its own end and fades out towards the other.
+ */
+function flying(own: Rect, other: Rect, progress: Flight['progress'], ownEnd: 0 | 1) {
+  const between = (atOwn: number, atOther: number) =>
+    progress.interpolate({
+      inputRange: [0, 1],
+      outputRange: ownEnd === 1 ? [atOther, atOwn] : [atOwn, atOther],
+    });
+  return {
+    position: 'absolute' as const,
+    left: own.x,
+    top: own.y,
+    width: own.width,
+    height: own.height,
+    opacity: between(1, 0),
+    transform: [
+      { translateX: between(0, other.x + other.width / 2 - (own.x + own.width / 2)) },
+      { translateY: between(0, other.y + other.height / 2 - (own.y + own.height / 2)) },
+      { scaleX: between(1, other.width / own.width) },
+      { scaleY: between(1, other.height / own.height) },
+    ],
+  };
+}
+
+function Copy({
+  style,
+  context,
+  testID,
+  children,
+}: {
+  style: ReturnType<typeof flying>;
+  context: BuildContext;
+  testID?: string;
+  children: React.ReactNode;
+}): ReactElement {
+  const copy = useRef<View>(null);
+  useInertCopy(copy);
+  return (
+    <Animated.View ref={copy} style={style} testID={testID}>
+      <BuildContextProvider value={context}>{children}</BuildContextProvider>
+    </Animated.View>
+  );
+}
+
+/**
+ * One element in flight: a copy of each of the two elements on the same path,
+ * the one beneath fading into the one on top, so that the first and the last
+ * frame look exactly like the screens without a flight.
+ */
 function FlightCopy({
   flight,
   onShown,
@@ -122,32 +200,22 @@ function FlightCopy({
   flight: Flight;
   onShown: (flight: Flight) => void;
 }): ReactElement {
-  const style = useMemo(() => {
-    const { from, to, progress } = flight;
-    const along = (start: number) =>
-      progress.interpolate({ inputRange: [0, 1], outputRange: [start, 0] });
-    const scale = (start: number) =>
-      progress.interpolate({ inputRange: [0, 1], outputRange: [start, 1] });
-    return {
-      position: 'absolute' as const,
-      left: to.x,
-      top: to.y,
-      width: to.width,
-      height: to.height,
-      transform: [
-        { translateX: along(from.x + from.width / 2 - (to.x + to.width / 2)) },
-        { translateY: along(from.y + from.height / 2 - (to.y + to.height / 2)) },
-        { scaleX: scale(from.width / to.width) },
-        { scaleY: scale(from.height / to.height) },
-      ],
-    };
-  }, [flight]);
+  const { from, to, progress } = flight;
+  const [lower, upper] = useMemo(
+    () => [flying(from, to, progress, 0), flying(to, from, progress, 1)],
+    [from, to, progress],
+  );
   // Drawn before the originals hide, so that no frame shows neither.
   useLayoutEffect(() => onShown(flight), [flight, onShown]);
   return (
-    <Animated.View style={style} testID="hero-flight">
-      <BuildContextProvider value={flight.context}>{flight.upper.render()}</BuildContextProvider>
-    </Animated.View>
+    <>
+      <Copy style={lower} context={flight.lowerContext}>
+        {flight.lower.render()}
+      </Copy>
+      <Copy style={upper} context={flight.context} testID="hero-flight">
+        {flight.upper.render()}
+      </Copy>
+    </>
   );
 }
 
