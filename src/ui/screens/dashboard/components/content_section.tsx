@@ -5,7 +5,15 @@
  * after another.
  */
 import { Image } from 'expo-image';
-import { useCallback, useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactElement,
+  type ReactNode,
+} from 'react';
 import {
   Animated,
   Easing,
@@ -35,6 +43,7 @@ import { schedule } from '@/src/utils/context';
 import { pictureAddress } from '@/src/utils/picture_address';
 
 import { presenceFigures } from '../dashboard_values';
+import { bannerStretch, useBrowserPull } from './banner_stretch';
 import { HeaderScreen } from './header_screen';
 import { MeetingListScreen } from './meeting_list_screen';
 import { PresenceScreen } from './presence_screen';
@@ -52,6 +61,7 @@ export function useContentScroll(): {
   onScroll: (event: NativeSyntheticEvent<NativeScrollEvent>) => void;
   jumpTo: (offset: number) => void;
   animateTo: (offset: number) => void;
+  atTop: () => boolean;
 } {
   const ref = useRef<ScrollView | null>(null);
   const offset = useRef(0);
@@ -82,30 +92,44 @@ export function useContentScroll(): {
     },
     [driver],
   );
-  return { ref, onScroll, jumpTo, animateTo };
+  const atTop = useCallback(() => offset.current <= 0, []);
+  return { ref, onScroll, jumpTo, animateTo, atTop };
 }
 
-function Banner({ address: given }: { address: string | undefined }): ReactElement {
+function Banner({
+  address: given,
+  stretch,
+}: {
+  address: string | undefined;
+  stretch: ReturnType<typeof bannerStretch>;
+}): ReactElement {
   const address = pictureAddress(given);
   const [failed, setFailed] = useState(false);
   const [loading, setLoading] = useState(address !== undefined);
   const network = address !== undefined && !failed;
   return (
     <View style={styles.banner} testID="dashboard-banner">
-      <Image
-        testID="dashboard-banner-image"
-        style={StyleSheet.absoluteFill}
-        source={network ? { uri: address } : imageAsset(preventiveCovidAsset)}
-        contentFit="cover"
-        cachePolicy="disk"
-        transition={500}
-        onLoad={() => setLoading(false)}
-        onError={() => {
-          setLoading(false);
-          setFailed(true);
-        }}
-        accessibilityIgnoresInvertColors
-      />
+      <Animated.View
+        style={[StyleSheet.absoluteFill, { transform: stretch }]}
+        // A browser would drag the picture itself instead of pulling the page.
+        pointerEvents="none"
+        testID="dashboard-banner-picture"
+      >
+        <Image
+          testID="dashboard-banner-image"
+          style={StyleSheet.absoluteFill}
+          source={network ? { uri: address } : imageAsset(preventiveCovidAsset)}
+          contentFit="cover"
+          cachePolicy="disk"
+          transition={500}
+          onLoad={() => setLoading(false)}
+          onError={() => {
+            setLoading(false);
+            setFailed(true);
+          }}
+          accessibilityIgnoresInvertColors
+        />
+      </Animated.View>
       {loading && network ? (
         <View style={StyleSheet.absoluteFill}>
           <LoadingScreen />
@@ -159,8 +183,25 @@ export function ContentSection({
   const s = useS();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
-  const { ref, onScroll, jumpTo, animateTo } = useContentScroll();
+  const { ref, onScroll, jumpTo, animateTo, atTop } = useContentScroll();
   const placed = useRef(false);
+  // The offset past the top stretches the banner: the scroll view's own on a
+  // phone, the content pulled down by hand in a browser.
+  const [scrollY] = useState(() => new Animated.Value(0));
+  const browser = useBrowserPull(atTop);
+  const stretch = useMemo(
+    () => bannerStretch(browser ? Animated.multiply(browser.pull, -1) : scrollY, BANNER_HEIGHT),
+    [browser, scrollY],
+  );
+  const onScrollEvent = useMemo(
+    () =>
+      Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
+        useNativeDriver: Platform.OS !== 'web',
+        listener: onScroll,
+      }),
+    [scrollY, onScroll],
+  );
+  const webProps = browser ? { onWheel: browser.onWheel, ...browser.panHandlers } : {};
 
   const onContentSizeChange = () => {
     if (placed.current) return;
@@ -171,57 +212,63 @@ export function ContentSection({
 
   const figures = presenceFigures(record);
   return (
-    <ScrollView
+    <Animated.ScrollView
       ref={ref}
       style={styles.scroll}
-      onScroll={onScroll}
+      onScroll={onScrollEvent}
       scrollEventThrottle={16}
       onContentSizeChange={onContentSizeChange}
       refreshControl={<RefreshControl refreshing={false} onRefresh={onRefresh} />}
       testID="dashboard-content"
     >
-      <Banner address={record?.banner} />
-      <View style={[styles.body, { minHeight: height - BANNER_HEIGHT + RESTING_OFFSET * 2 }]}>
-        <SlideIn delay={0}>
-          <HeaderScreen
-            bloc={bloc}
-            activity={record?.activity}
-            personal={record?.personal}
-            onHandle={() => animateTo(BANNER_HEIGHT)}
-          />
-        </SlideIn>
-        <SlideIn delay={SECTION_STAGGER_MS}>
-          <View>
-            <PresenceScreen bloc={bloc} figures={figures} />
-            {isWorker(userKind) ? (
-              <View style={styles.addActivity} pointerEvents="box-none">
-                <Hero tag={`btn${s.add_activity}`}>
-                  <AccentButton
-                    text={`+ ${s.activity}`.toUpperCase()}
-                    onPressed={onAddActivity}
-                    minWidth={50}
-                  />
-                </Hero>
-              </View>
-            ) : null}
-          </View>
-        </SlideIn>
-        <SlideIn delay={SECTION_STAGGER_MS * 2}>
-          <MeetingListScreen meetings={record?.meeting} />
-        </SlideIn>
-      </View>
+      <Animated.View
+        style={browser ? { transform: [{ translateY: browser.pull }] } : undefined}
+        {...webProps}
+      >
+        <Banner address={record?.banner} stretch={stretch} />
+        <View style={[styles.body, { minHeight: height - BANNER_HEIGHT + RESTING_OFFSET * 2 }]}>
+          <SlideIn delay={0}>
+            <HeaderScreen
+              bloc={bloc}
+              activity={record?.activity}
+              personal={record?.personal}
+              onHandle={() => animateTo(BANNER_HEIGHT)}
+            />
+          </SlideIn>
+          <SlideIn delay={SECTION_STAGGER_MS}>
+            <View>
+              <PresenceScreen bloc={bloc} figures={figures} />
+              {isWorker(userKind) ? (
+                <View style={styles.addActivity} pointerEvents="box-none">
+                  <Hero tag={`btn${s.add_activity}`}>
+                    <AccentButton
+                      text={`+ ${s.activity}`.toUpperCase()}
+                      onPressed={onAddActivity}
+                      minWidth={50}
+                    />
+                  </Hero>
+                </View>
+              ) : null}
+            </View>
+          </SlideIn>
+          <SlideIn delay={SECTION_STAGGER_MS * 2}>
+            <MeetingListScreen meetings={record?.meeting} />
+          </SlideIn>
+        </View>
+      </Animated.View>
       <WebRefreshButton
         onPress={onRefresh}
         style={StyleSheet.flatten([styles.reload, { marginTop: insets.top }])}
         testID="dashboard-refresh"
       />
-    </ScrollView>
+    </Animated.ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
   scroll: { flex: 1, backgroundColor: BrandColors.primary },
-  banner: { height: BANNER_HEIGHT, width: '100%', overflow: 'hidden' },
+  // Not clipped: a stretched picture reaches above the banner.
+  banner: { height: BANNER_HEIGHT, width: '100%' },
   body: { backgroundColor: BrandColors.primary, marginTop: -30 },
   addActivity: { position: 'absolute', top: -24, left: 0, right: 0, alignItems: 'center' },
   // Beside the app bar's QR button while the content rests.
