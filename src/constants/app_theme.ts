@@ -7,7 +7,7 @@ import { Platform, type TextStyle } from 'react-native';
 
 import { montserrat, type MontserratWeight } from '@/src/utils/app_fonts';
 
-import { AppColors, argb, BrandColors } from './colors';
+import { AppColors, BrandColors } from './colors';
 
 export interface AppTextTheme {
   readonly headline1: TextStyle;
@@ -38,9 +38,9 @@ export interface AppThemeData {
   readonly navigationTheme: Theme;
 }
 
-const ink = argb(0xff17262a);
-const slate = argb(0xff253840);
-const grey = argb(0xff8d8d8d);
+const ink = AppColors.headlineInk;
+const slate = AppColors.bodyInk;
+const grey = AppColors.grey;
 
 function regular(
   color: string,

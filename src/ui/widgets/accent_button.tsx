@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, Text } from 'react-native';
 
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { mainHeader } from '@/src/utils/text_style';
 
 export interface AccentButtonProps {
@@ -45,7 +45,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 18,
     borderWidth: 1,
-    borderColor: argb(0x1f000000),
+    borderColor: AppColors.faintBorder,
     backgroundColor: BrandColors.accent,
     ...Platform.select({
       android: { elevation: 10 },

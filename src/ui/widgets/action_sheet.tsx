@@ -6,7 +6,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, SystemColors } from '@/src/constants/colors';
+import { AppColors, SystemColors } from '@/src/constants/colors';
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { dismiss, showModal, type BuildContext } from '@/src/utils/context';
 import { subHeader } from '@/src/utils/text_style';
@@ -48,10 +48,10 @@ function ActionSheet({ context, rows }: { context: BuildContext; rows: SheetRow[
           style={({ pressed }) => [styles.row, pressed && styles.pressed]}
         >
           <View style={styles.icon}>
-            <FontIcon icon={row.icon} size={20} color={rowInk} />
+            <FontIcon icon={row.icon} size={20} color={AppColors.ink} />
           </View>
           <View style={styles.label}>
-            <AppText text={row.label} style={subHeader(rowInk, 16)} />
+            <AppText text={row.label} style={subHeader(AppColors.ink, 16)} />
           </View>
         </Pressable>
       ))}
@@ -69,12 +69,10 @@ export async function showActionSheet(
   });
 }
 
-const rowInk = argb(0xff313a44);
-
 const styles = StyleSheet.create({
   rows: { backgroundColor: SystemColors.white, paddingBottom: 8 },
   row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 20 },
   icon: { width: 24, alignItems: 'center' },
   label: { flex: 1, marginLeft: 20 },
-  pressed: { backgroundColor: argb(0xffefeff4) },
+  pressed: { backgroundColor: SystemColors.extraLightBackgroundGray },
 });

@@ -21,7 +21,7 @@ import {
 
 import type { S } from '@/generated/i18n';
 import { useS } from '@/generated/localizations_scope';
-import { argb } from '@/src/constants/colors';
+import { AppColors, SystemColors } from '@/src/constants/colors';
 import { addBackKeyListener } from '@/src/platform/back_key';
 import {
   dismiss,
@@ -34,12 +34,6 @@ import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 import { AppText } from './app_text';
 
-const secondaryLabel = argb(0x993c3c43);
-const systemRed = argb(0xffff3b30);
-const systemBlue = argb(0xff007aff);
-const darkText = argb(0xff171717);
-const progressGrey = argb(0xff8d8d8d);
-
 /** How long Yes waits before it closes its dialog and runs the action. */
 export const CONFIRM_DELAY_MS = 200;
 
@@ -47,7 +41,7 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 
 /** The label style of a confirmation choice: grey when the flag is set, else blue. */
 export function reverseColor(flag: boolean): TextStyle {
-  return subHeader(flag ? secondaryLabel : systemBlue, 14);
+  return subHeader(flag ? SystemColors.secondaryLabel : SystemColors.systemBlue, 14);
 }
 
 export interface DialogButton {
@@ -64,7 +58,7 @@ export function dialogButtons(
 ): DialogButton[] {
   const ok: DialogButton = {
     label: texts.ok,
-    style: subHeader(secondaryLabel, 14),
+    style: subHeader(SystemColors.secondaryLabel, 14),
     onPress: () => dismiss(context, spec.dismissForBack ?? false),
   };
   const thenRun = async () => {
@@ -77,7 +71,14 @@ export function dialogButtons(
     case DialogType.InformationWithAction:
       return [{ ...ok, onPress: thenRun }];
     case DialogType.Warning:
-      return [{ label: texts.action_retry, style: subHeader(systemRed, 14), onPress: thenRun }, ok];
+      return [
+        {
+          label: texts.action_retry,
+          style: subHeader(SystemColors.systemRed, 14),
+          onPress: thenRun,
+        },
+        ok,
+      ];
     case DialogType.Confirmation:
       return [
         {
@@ -148,7 +149,10 @@ export function AppAlertDialog({
         <View style={styles.body}>
           <Text style={[mainHeader('black', 18), styles.title]}>{spec.title ?? s.message}</Text>
           {spec.contentWidget ?? (
-            <Text style={[subHeader(darkText, 14), styles.centred]} testID="app-dialog-message">
+            <Text
+              style={[subHeader(SystemColors.darkBackgroundGray, 14), styles.centred]}
+              testID="app-dialog-message"
+            >
               {spec.message ?? ''}
             </Text>
           )}
@@ -181,7 +185,7 @@ export function AppProgressDialog({ spec }: { spec: ProgressSpec }): ReactElemen
         <ActivityIndicator />
         {spec.message ? (
           <View style={styles.progressText}>
-            <AppText text={spec.message} style={subHeader(progressGrey, 14)} />
+            <AppText text={spec.message} style={subHeader(AppColors.grey, 14)} />
           </View>
         ) : null}
       </View>

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
@@ -39,7 +39,6 @@ const bannerSource = Image.resolveAssetSource?.(banner);
 const bannerAspectRatio =
   bannerSource?.width && bannerSource.height ? bannerSource.width / bannerSource.height : 3.6;
 
-const failureRed = argb(0xbfff3b30);
 const noInsets = { top: 0, right: 0, bottom: 0, left: 0 };
 
 export interface AppErrorWidgetProps {
@@ -89,7 +88,7 @@ export function AppErrorWidget({ details, showDetails }: AppErrorWidgetProps) {
               <>
                 <View style={styles.gap20} />
                 <View style={styles.failureBox}>
-                  <Text style={subHeader(failureRed, 16)} numberOfLines={100}>
+                  <Text style={subHeader(AppColors.failureBorder, 16)} numberOfLines={100}>
                     {errorSummary(details)}
                   </Text>
                 </View>
@@ -116,7 +115,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: 12,
     overflow: 'hidden',
-    backgroundColor: argb(0xcc255cc3),
+    backgroundColor: AppColors.primaryStrong,
     boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
   },
   list: { paddingHorizontal: 20, paddingVertical: 10 },
@@ -125,5 +124,5 @@ const styles = StyleSheet.create({
   banner: { width: '100%', height: undefined },
   centred: { textAlign: 'center' },
   justified: { textAlign: 'justify' },
-  failureBox: { borderWidth: 1, borderColor: failureRed, padding: 10 },
+  failureBox: { borderWidth: 1, borderColor: AppColors.failureBorder, padding: 10 },
 });

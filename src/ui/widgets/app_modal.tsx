@@ -7,7 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb, SystemColors } from '@/src/constants/colors';
+import { AppColors, SystemColors } from '@/src/constants/colors';
 import { dismiss, type BuildContext, type ModalSpec } from '@/src/utils/context';
 
 import { useBackGuard } from './app_dialog';
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
     height: 5,
     borderRadius: 3,
     marginVertical: 8,
-    backgroundColor: argb(0xffbdbdbd),
+    backgroundColor: AppColors.lineGrey,
   },
 });

@@ -1,12 +1,10 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 
-import { argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
 import { FontIcon, type IconData } from './panel_button';
-
-const faintWhite = argb(0x8affffff);
 
 export interface AppRichTextProps {
   readonly icon?: IconData;
@@ -23,7 +21,7 @@ export interface AppRichTextProps {
 function parts({
   icon,
   iconSize = 12,
-  iconColor = faintWhite,
+  iconColor = AppColors.faintWhite,
   text,
   style,
   textColor,
@@ -32,7 +30,7 @@ function parts({
     drawIcon: (shown: IconData) => <FontIcon icon={shown} size={iconSize} color={iconColor} />,
     icon,
     label: text ?? '-',
-    textStyle: style ?? subHeader(textColor ?? faintWhite, 10),
+    textStyle: style ?? subHeader(textColor ?? AppColors.faintWhite, 10),
   };
 }
 

@@ -16,20 +16,15 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { subHeader } from '@/src/utils/text_style';
 
 import { useFormField, type FormController } from './app_form';
 import { validateAppBoxTextField, validateAppTextField, type InputType } from './field_validators';
 
-const labelGrey = argb(0xff8d8d8d);
-const inputInk = argb(0xff313a44);
-const outlineGrey = argb(0xffbdbdbd);
 /** Holds the line of an empty picker field (a browser collapses a plain blank). */
 const NO_TEXT = '\u00a0';
-/** The theme's error colour. */
-export const errorColor = argb(0xffd32f2f);
 
 /** The focus state and the props every typed-into field shares. */
 export function useTypedInput(
@@ -85,7 +80,7 @@ export function AppTextField({
     <View style={styles.underlinedField}>
       <Text
         style={[
-          subHeader(labelGrey, floating ? 12 : 16),
+          subHeader(AppColors.grey, floating ? 12 : 16),
           floating ? styles.floated : styles.resting,
         ]}
         pointerEvents="none"
@@ -98,13 +93,15 @@ export function AppTextField({
         returnKeyType="next"
         submitBehavior="submit"
         style={[
-          subHeader(inputInk, 16),
+          subHeader(AppColors.ink, 16),
           styles.underlinedInput,
           focused ? styles.underlineFocused : styles.underline,
         ]}
         testID={testID}
       />
-      {message ? <Text style={[subHeader(errorColor, 12), styles.message]}>{message}</Text> : null}
+      {message ? (
+        <Text style={[subHeader(AppColors.errorRed, 12), styles.message]}>{message}</Text>
+      ) : null}
     </View>
   );
 }
@@ -184,9 +181,9 @@ export function AppBoxTextField({
   const { key } = form;
   const message = given ?? form.message;
   const outline = {
-    borderColor: message ? errorColor : focused ? BrandColors.primary : outlineGrey,
+    borderColor: message ? AppColors.errorRed : focused ? BrandColors.primary : AppColors.lineGrey,
   };
-  const box = [subHeader(inputInk, 16), styles.box, outline];
+  const box = [subHeader(AppColors.ink, 16), styles.box, outline];
   const adorned = leading !== undefined || trailing !== undefined;
   const lines = Math.max(1, maxLines);
   const textInput = (
@@ -211,7 +208,7 @@ export function AppBoxTextField({
         else node.nextFocus(key);
       }}
       style={[
-        ...(adorned ? [subHeader(inputInk, 16), styles.adornedInput] : box),
+        ...(adorned ? [subHeader(AppColors.ink, 16), styles.adornedInput] : box),
         lines > 1 && { minHeight: 20 * lines + 24, textAlignVertical: 'top' },
       ]}
       testID={testID}
@@ -228,7 +225,7 @@ export function AppBoxTextField({
       style={box}
       testID={testID}
     >
-      <Text style={subHeader(value ? inputInk : labelGrey, 16)} numberOfLines={lines}>
+      <Text style={subHeader(value ? AppColors.ink : AppColors.grey, 16)} numberOfLines={lines}>
         {value || placeholder || NO_TEXT}
       </Text>
     </Pressable>
@@ -245,7 +242,7 @@ export function AppBoxTextField({
     <View>
       {field}
       {message ? (
-        <Text style={[subHeader(errorColor, messageSize), styles.message]}>{message}</Text>
+        <Text style={[subHeader(AppColors.errorRed, messageSize), styles.message]}>{message}</Text>
       ) : null}
     </View>
   );
@@ -256,7 +253,7 @@ const styles = StyleSheet.create({
   resting: { position: 'absolute', left: 10, top: 26 },
   floated: { position: 'absolute', left: 10, top: 0 },
   underlinedInput: { paddingVertical: 6, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
-  underline: { borderBottomWidth: 1, borderBottomColor: outlineGrey },
+  underline: { borderBottomWidth: 1, borderBottomColor: AppColors.lineGrey },
   underlineFocused: { borderBottomWidth: 2, borderBottomColor: BrandColors.primary },
   box: {
     backgroundColor: SystemColors.white,

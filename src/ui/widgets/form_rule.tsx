@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
 import { useFormField } from './app_form';
-import { errorColor } from './app_text_field';
 import { subHeader } from '@/src/utils/text_style';
+import { AppColors } from '@/src/constants/colors';
 
 /**
  * A rule of the enclosing form that the box above it cannot check itself:
@@ -14,5 +14,5 @@ export function FormRule({ validate }: { validate: () => string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  message: { ...subHeader(errorColor, 14), marginTop: 4, marginLeft: 2 },
+  message: { ...subHeader(AppColors.errorRed, 14), marginTop: 4, marginLeft: 2 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
-import { argb, BrandColors } from '@/src/constants/colors';
+import { AppColors, BrandColors } from '@/src/constants/colors';
 import { mainHeader } from '@/src/utils/text_style';
 
 import { AppText } from './app_text';
@@ -28,5 +28,5 @@ export function ListStateRow({ loading, text, testID }: ListStateRowProps) {
 
 const styles = StyleSheet.create({
   row: { paddingVertical: 80, paddingHorizontal: 16 },
-  text: mainHeader(argb(0xff999999), 24),
+  text: mainHeader(AppColors.inactiveGrey, 24),
 });

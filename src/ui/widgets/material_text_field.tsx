@@ -20,18 +20,15 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors } from '@/src/constants/colors';
+import { AppColors, BrandColors } from '@/src/constants/colors';
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { subHeader } from '@/src/utils/text_style';
 
 import { useFormField, type FormController } from './app_form';
-import { errorColor, keyboards, useTypedInput } from './app_text_field';
+import { keyboards, useTypedInput } from './app_text_field';
 import { validateMaterialTextField, type InputType } from './field_validators';
 import { useFitText } from './fit_text/use_fit_text';
 
-const labelGrey = argb(0xff8d8d8d);
-const inputInk = argb(0xff313a44);
-const underlineGrey = argb(0xffbdbdbd);
 /** The room above the text for a label of one line. */
 const LABEL_SPACE = 18;
 /** The height of the box the text is typed in, and of one line of the label at rest. */
@@ -114,7 +111,7 @@ export function MaterialTextField({
   const labelText = (
     <Text
       style={[
-        subHeader(labelGrey, floating ? 12 : rest.fontSize),
+        subHeader(AppColors.grey, floating ? 12 : rest.fontSize),
         floating
           ? styles.floated
           : [styles.resting, { top: space + Math.max(-4, (INPUT_HEIGHT - restHeight) / 2) }],
@@ -145,7 +142,7 @@ export function MaterialTextField({
       style={[styles.input, underline]}
       testID={testID}
     >
-      <Text style={subHeader(inputInk, 16)}>{value || ' '}</Text>
+      <Text style={subHeader(AppColors.ink, 16)}>{value || ' '}</Text>
     </Pressable>
   ) : (
     <TextInput
@@ -170,7 +167,7 @@ export function MaterialTextField({
         else node.nextFocus(key);
       }}
       style={[
-        subHeader(inputInk, 16),
+        subHeader(AppColors.ink, 16),
         styles.input,
         styles.noOutline,
         multiline && styles.multiline,
@@ -184,7 +181,9 @@ export function MaterialTextField({
     <View style={[styles.field, { paddingTop: space }]}>
       {labelText}
       {field}
-      {message ? <Text style={[subHeader(errorColor, 12), styles.message]}>{message}</Text> : null}
+      {message ? (
+        <Text style={[subHeader(AppColors.errorRed, 12), styles.message]}>{message}</Text>
+      ) : null}
     </View>
   );
 }
@@ -197,8 +196,8 @@ const styles = StyleSheet.create({
   multiline: { textAlignVertical: 'top' },
   // The underline shows the focus; a browser's own outline would box the text.
   noOutline: Platform.select({ web: { outlineStyle: 'none' as never }, default: {} }),
-  underline: { borderBottomWidth: 1, borderBottomColor: underlineGrey },
+  underline: { borderBottomWidth: 1, borderBottomColor: AppColors.lineGrey },
   underlineFocused: { borderBottomWidth: 2, borderBottomColor: BrandColors.primary },
-  underlineError: { borderBottomWidth: 2, borderBottomColor: errorColor },
+  underlineError: { borderBottomWidth: 2, borderBottomColor: AppColors.errorRed },
   message: { marginTop: 4 },
 });

@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, SystemColors } from '@/src/constants/colors';
+import { AppColors, SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
 import { AccentButton } from './accent_button';
@@ -43,8 +43,6 @@ export function SearchBar({ value, onChangeText, hint, onSearch, button = true }
   );
 }
 
-const hintGrey = argb(0x993c3c43);
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rowWithButton: { paddingRight: 16 },
@@ -59,6 +57,6 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
   },
   hint: { position: 'absolute', top: 0, bottom: 0, left: 16, right: 16, justifyContent: 'center' },
-  hintText: subHeader(hintGrey, 16),
-  input: { ...subHeader(argb(0xff213333), 16), paddingVertical: 0, outlineWidth: 0 },
+  hintText: subHeader(SystemColors.secondaryLabel, 16),
+  input: { ...subHeader(AppColors.dark, 16), paddingVertical: 0, outlineWidth: 0 },
 });

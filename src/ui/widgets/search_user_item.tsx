@@ -3,7 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, SystemColors } from '@/src/constants/colors';
+import { AppColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
@@ -12,10 +12,6 @@ import { AppText } from './app_text';
 import { CachedNetworkImage } from './cached_network_image';
 
 export const PHOTO_SIZE = 52;
-const dark = argb(0xff213333);
-const darkSoft = argb(0xbf213333);
-const selectedFace = argb(0xffaeaeb2);
-const shadow = argb(0xff8d8d8d);
 
 export interface SearchUserItemProps {
   user: UserSearchResponse | undefined;
@@ -62,15 +58,15 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     backgroundColor: SystemColors.white,
-    shadowColor: shadow,
+    shadowColor: AppColors.grey,
     shadowOpacity: 0.35,
     shadowRadius: 6,
     shadowOffset: { width: 2, height: 3 },
     elevation: 3,
   },
-  selected: { backgroundColor: selectedFace },
+  selected: { backgroundColor: SystemColors.systemGrey2 },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
   texts: { flex: 1, marginLeft: 20 },
-  name: mainHeader(dark, 16),
-  where: { ...subHeader(darkSoft, 14), marginTop: 4 },
+  name: mainHeader(AppColors.dark, 16),
+  where: { ...subHeader(AppColors.darkSoft, 14), marginTop: 4 },
 });

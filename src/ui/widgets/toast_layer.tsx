@@ -2,7 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { argb } from '@/src/constants/colors';
+import { AppColors, SystemColors } from '@/src/constants/colors';
 import { currentToast, onToast } from '@/src/utils/toast';
 import { subHeader } from '@/src/utils/text_style';
 
@@ -33,10 +33,10 @@ const styles = StyleSheet.create({
   layer: { position: 'absolute', left: 24, right: 24, alignItems: 'center' },
   center: { top: 0, bottom: 0, justifyContent: 'center' },
   toast: {
-    backgroundColor: argb(0xdd323232),
+    backgroundColor: AppColors.toastGround,
     borderRadius: 20,
     paddingHorizontal: 16,
     paddingVertical: 10,
   },
-  text: subHeader(argb(0xffffffff), 14),
+  text: subHeader(SystemColors.white, 14),
 });

@@ -17,7 +17,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
-import { argb, SystemColors } from '@/src/constants/colors';
+import { AppColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset } from '@/src/constants/image_assets';
 import { initColorIndicator } from '@/src/constants/string_extension';
 import { Hero } from '@/src/ui/widgets/hero';
@@ -30,7 +30,6 @@ import { ViewerGestures } from './viewer_gestures';
 export const GALLERY_BORDER_WIDTH = 25;
 const WHEEL_STEP = 1.1;
 const BUTTON_STEP = 0.5;
-const zoomButtonFace = argb(0x33ffffff);
 
 export interface GalleryPageProps {
   /** A web address, a local path or the name of a shipped asset. */
@@ -209,6 +208,6 @@ const styles = StyleSheet.create({
     borderRadius: 22,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: zoomButtonFace,
+    backgroundColor: AppColors.glassWhite,
   },
 });

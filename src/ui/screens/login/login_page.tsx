@@ -6,7 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { LoginPageProps } from '@/src/app/routes';
-import { AppColors, argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { AppBoxTextField } from '@/src/ui/widgets/app_text_field';
@@ -21,8 +21,6 @@ import { useLoginPage } from './use_login_page';
 
 /** Indonesia comes first. */
 const INITIAL_COUNTRY = 'ID';
-const labelInk = argb(0xff313a44);
-const eyeGrey = argb(0xff8d8d8d);
 
 export function LoginPage({ bloc }: LoginPageProps) {
   const s = useS();
@@ -64,7 +62,7 @@ export function LoginPage({ bloc }: LoginPageProps) {
               <FontIcon
                 icon={{ name: page.showPassword ? 'eye' : 'eye-slash', style: 'solid' }}
                 size={18}
-                color={eyeGrey}
+                color={AppColors.grey}
               />
             </Pressable>
           }
@@ -82,7 +80,7 @@ export function LoginPage({ bloc }: LoginPageProps) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBG },
   form: { padding: 20 },
-  label: { ...subHeader(labelInk, 14), marginBottom: 6 },
+  label: { ...subHeader(AppColors.ink, 14), marginBottom: 6 },
   gap: { height: 20 },
   eye: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
   actions: {

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { ProfilePageProps } from '@/src/app/routes';
-import { AppColors, argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 import { AppForm } from '@/src/ui/widgets/app_form';
 import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
 import { LinkButton } from '@/src/ui/widgets/link_button';
@@ -21,7 +21,6 @@ import { mainHeader } from '@/src/utils/text_style';
 import { profileFields, PROFILE_PHOTO_TAG } from './profile_rules';
 import { useProfilePage } from './use_profile_page';
 
-const resetGrey = argb(0xff8d8d8d);
 /** The phone and worker numbers cannot be edited: a tap does nothing. */
 const nothing = () => undefined;
 
@@ -70,7 +69,7 @@ export function ProfilePage({ bloc }: ProfilePageProps): ReactElement {
             <LinkButton
               text={RESET_TEXT}
               onPressed={page.confirmReset}
-              style={mainHeader(resetGrey, 16)}
+              style={mainHeader(AppColors.grey, 16)}
             />
           </View>
           <SubmitButton

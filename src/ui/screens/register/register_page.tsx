@@ -10,7 +10,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { RegisterPageProps } from '@/src/app/routes';
-import { AppColors, argb, BrandColors } from '@/src/constants/colors';
+import { AppColors, BrandColors } from '@/src/constants/colors';
 import { imageAsset, registerIconAsset } from '@/src/constants/image_assets';
 import { AppForm } from '@/src/ui/widgets/app_form';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -23,8 +23,6 @@ import { PhoneNumberField } from './components/phone_number_field';
 import { RegisterTextField } from './components/register_text_field';
 import { phoneNumberError, registerFields, workerNumberError } from './register_rules';
 import { useRegisterPage } from './use_register_page';
-
-const captionGrey = argb(0xff8d8d8d);
 
 export function RegisterPage({ bloc }: RegisterPageProps): ReactElement {
   const s = useS();
@@ -50,7 +48,7 @@ export function RegisterPage({ bloc }: RegisterPageProps): ReactElement {
             photo={<PersonPhoto photo={state.photo} onTap={person.openPhotoSheet} />}
             phone={
               <>
-                <Text style={[subHeader(captionGrey, 12), styles.phoneCaption]}>
+                <Text style={[subHeader(AppColors.grey, 12), styles.phoneCaption]}>
                   {fields.phone.label}
                 </Text>
                 <PhoneNumberField

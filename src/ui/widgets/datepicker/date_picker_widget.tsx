@@ -13,13 +13,13 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 
 import { DATE_CELL_MARGIN, DATE_CELL_WIDTH, DateWidget } from './date_widget';
 
 export const DAYS_COUNT = 500;
 export const DATE_STRIP_HEIGHT = 80;
-export const DEACTIVATED_COLOR = argb(0xff313a44);
+export const DEACTIVATED_COLOR = AppColors.ink;
 const CELL_SPAN = DATE_CELL_WIDTH + 2 * DATE_CELL_MARGIN;
 
 /** What a controller reaches of the strip it is attached to. */

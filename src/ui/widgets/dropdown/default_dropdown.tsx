@@ -6,16 +6,13 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { CircularProgressInButton } from '@/src/ui/widgets/circular_progress_in_button';
 import { FontIcon } from '@/src/ui/widgets/panel_button';
 import { subHeader } from '@/src/utils/text_style';
 
 import { DropDown, Mode, type DropdownDecoration } from './dropdown';
 import type { SearchBoxDecoration } from './select_dialog';
-
-const dark = argb(0xff213333);
-const outline = argb(0x61000000);
 
 export interface DefaultDropdownProps<T> {
   hint: string;
@@ -87,18 +84,18 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 4,
     borderWidth: 2,
-    borderColor: outline,
+    borderColor: AppColors.outline,
   },
   focused: { borderColor: BrandColors.primary },
-  hint: subHeader(dark, 14),
+  hint: subHeader(AppColors.dark, 14),
   search: {
     borderBottomWidth: 1,
     borderColor: 'transparent',
     borderTopLeftRadius: 4,
     borderTopRightRadius: 4,
   },
-  searchFocused: { borderBottomColor: dark },
-  searchText: subHeader(dark, 14),
+  searchFocused: { borderBottomColor: AppColors.dark },
+  searchText: subHeader(AppColors.dark, 14),
   popup: {
     borderWidth: 1,
     borderColor: BrandColors.primary,

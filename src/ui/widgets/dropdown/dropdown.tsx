@@ -15,7 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { useFormField } from '@/src/ui/widgets/app_form';
 import { useBuildContext } from '@/src/utils/context';
@@ -28,9 +28,6 @@ import { SelectDialog, type SearchBoxDecoration } from './select_dialog';
 export enum Mode {
   MENU = 'MENU',
 }
-
-const grey = argb(0xff8d8d8d);
-const errorRed = argb(0xffd32f2f);
 
 /** The look of the field. */
 export interface DropdownDecoration {
@@ -123,7 +120,7 @@ export function DropDown<T>(props: DropDownProps<T>): ReactElement {
         {
           enabled: false,
           height: MENU_ITEM_HEIGHT,
-          textStyle: subHeader(grey, 14),
+          textStyle: subHeader(AppColors.grey, 14),
           child: (
             <View style={{ width: frame.width }}>
               <SelectDialog<T>
@@ -203,9 +200,9 @@ export function DropDown<T>(props: DropDownProps<T>): ReactElement {
 
 const styles = StyleSheet.create({
   field: { flexDirection: 'row', alignItems: 'center' },
-  fieldError: { borderColor: errorRed },
+  fieldError: { borderColor: AppColors.errorRed },
   content: { flex: 1 },
-  text: subHeader(grey, 14),
+  text: subHeader(AppColors.grey, 14),
   end: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  errorText: { ...subHeader(errorRed, 12), marginTop: 4, marginLeft: 10 },
+  errorText: { ...subHeader(AppColors.errorRed, 12), marginTop: 4, marginLeft: 10 },
 });

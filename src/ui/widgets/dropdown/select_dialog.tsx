@@ -19,12 +19,11 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 import { useBuildContext } from '@/src/utils/context';
 import { subHeader } from '@/src/utils/text_style';
 
 export const DEBOUNCE_MS = 500;
-const grey = argb(0xff8d8d8d);
 
 /** Runs only the last of a burst of actions, `delay` ms after it. */
 export class Debouncer {
@@ -187,13 +186,13 @@ const styles = StyleSheet.create({
   search: {
     height: 40,
     paddingHorizontal: 8,
-    ...subHeader(argb(0xff213333), 14),
+    ...subHeader(AppColors.dark, 14),
     // The box shows its own focused border, not the browser's.
     ...Platform.select({ web: { outlineStyle: 'none' as never }, default: {} }),
   },
   listArea: { flex: 1 },
   list: { flexGrow: 0 },
   row: { paddingHorizontal: 16, paddingVertical: 12 },
-  rowText: subHeader(grey, 14),
+  rowText: subHeader(AppColors.grey, 14),
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -6,7 +6,7 @@ import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useLocalizations, useS } from '@/generated/localizations_scope';
-import { argb, SystemColors } from '@/src/constants/colors';
+import { AppColors, SystemColors } from '@/src/constants/colors';
 import { AppBoxTextField } from '@/src/ui/widgets/app_text_field';
 import { showModal, type BuildContext } from '@/src/utils/context';
 import { useMediaQueryData } from '@/src/utils/size_config';
@@ -15,9 +15,6 @@ import { subHeader } from '@/src/utils/text_style';
 import { phoneCountries, searchCountries, type PhoneCountry } from './phone_countries';
 
 const ROW_HEIGHT = 52;
-const ink = argb(0xff313a44);
-const dimInk = argb(0xff8d8d8d);
-const divider = argb(0xffe0e0e0);
 
 const CountryRow = memo(function CountryRow({
   country,
@@ -34,10 +31,10 @@ const CountryRow = memo(function CountryRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.flag}>{country.flag}</Text>
-      <Text style={[subHeader(ink, 16), styles.name]} numberOfLines={1}>
+      <Text style={[subHeader(AppColors.ink, 16), styles.name]} numberOfLines={1}>
         {country.name}
       </Text>
-      <Text style={subHeader(dimInk, 16)}>{country.dialCode}</Text>
+      <Text style={subHeader(AppColors.grey, 16)}>{country.dialCode}</Text>
     </Pressable>
   );
 });
@@ -102,7 +99,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: divider,
+    borderBottomColor: AppColors.dividerGrey,
     paddingHorizontal: 4,
   },
   pressed: { opacity: 0.5 },

@@ -10,7 +10,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLocalizations } from '@/generated/localizations_scope';
-import { argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 import { AppBoxTextField } from '@/src/ui/widgets/app_text_field';
 import { FontIcon } from '@/src/ui/widgets/panel_button';
 import { useBuildContext } from '@/src/utils/context';
@@ -21,9 +21,6 @@ import { findCountry, type PhoneCountry } from './phone_countries';
 
 /** E.164 numbers have at most 15 digits. */
 const MAX_DIGITS = 15;
-const inputInk = argb(0xff313a44);
-const dimGrey = argb(0xff8d8d8d);
-const divider = argb(0xffbdbdbd);
 
 export interface IntlPhoneFieldProps {
   /** The number's name, for the screen reader and the messages. */
@@ -71,8 +68,8 @@ export function IntlPhoneField({
       testID={testID && `${testID}_country`}
     >
       <Text style={styles.flag}>{country?.flag}</Text>
-      <Text style={subHeader(inputInk, 16)}>{country?.dialCode}</Text>
-      <FontIcon icon={{ name: 'caret-down', style: 'solid' }} size={14} color={dimGrey} />
+      <Text style={subHeader(AppColors.ink, 16)}>{country?.dialCode}</Text>
+      <FontIcon icon={{ name: 'caret-down', style: 'solid' }} size={14} color={AppColors.grey} />
     </Pressable>
   );
   return (
@@ -103,7 +100,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingHorizontal: 10,
     borderRightWidth: 1,
-    borderRightColor: divider,
+    borderRightColor: AppColors.lineGrey,
   },
   pressed: { opacity: 0.5 },
   flag: { fontSize: 20 },

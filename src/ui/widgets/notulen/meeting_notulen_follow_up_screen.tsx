@@ -9,7 +9,7 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { fileName, getIcon, isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
 import type { FollowUpResponse } from '@/src/data/models/meeting/follow_up_response';
 import { AppRichText } from '@/src/ui/widgets/app_rich_text';
@@ -30,8 +30,6 @@ export interface MeetingNotulenFollowUpScreenProps {
   readonly editable: boolean;
 }
 
-const labelGrey = argb(0xff8d8d8d);
-const valueInk = argb(0xff4a4a4a);
 const cloudDownload: IconData = { name: 'cloud-download-alt', style: 'solid' };
 
 const icons = {
@@ -51,9 +49,9 @@ function title(text: string, icon: IconData): ReactElement {
       <AppRichText
         icon={icon}
         iconSize={12}
-        iconColor={labelGrey}
+        iconColor={AppColors.grey}
         text={text}
-        style={mainHeader(labelGrey, 12)}
+        style={mainHeader(AppColors.grey, 12)}
       />
     </View>
   );
@@ -176,7 +174,7 @@ const styles = StyleSheet.create({
   },
   card: { paddingHorizontal: 12, paddingVertical: 8 },
   title: { marginTop: 6 },
-  content: subHeader(valueInk, 14),
+  content: subHeader(AppColors.valueGrey, 14),
   issueLine: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   pair: { flexDirection: 'row' },

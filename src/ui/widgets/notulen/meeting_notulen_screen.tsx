@@ -8,7 +8,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { FontIcon, PanelButton, type IconData } from '@/src/ui/widgets/panel_button';
@@ -28,7 +28,6 @@ export interface MeetingNotulenScreenProps {
   readonly onClose: () => void;
 }
 
-export const notulenInk = argb(0xff213333);
 const editIcon: IconData = { name: 'pencil-alt', style: 'solid' };
 const checkBox: IconData = { name: 'check-square', style: 'regular' };
 
@@ -88,7 +87,7 @@ export const MeetingNotulenScreen = memo(function MeetingNotulenScreen({
       <View style={styles.column}>
         <View style={styles.topicLine}>
           <View style={styles.value}>
-            <AppText text={notulen.topic} style={mainHeader(notulenInk, 16)} maxLines={100} />
+            <AppText text={notulen.topic} style={mainHeader(AppColors.dark, 16)} maxLines={100} />
           </View>
           {editable && <EditIcon size={18} onPress={onMore} />}
         </View>
@@ -134,5 +133,5 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', marginTop: 4 },
   labelColumn: { width: 130 },
   value: { flex: 1 },
-  text: subHeader(notulenInk, 14),
+  text: subHeader(AppColors.dark, 14),
 });

@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, SystemColors } from '@/src/constants/colors';
+import { AppColors, SystemColors } from '@/src/constants/colors';
 import type { AreaResponse } from '@/src/data/models/area/area_response';
 import type { FormController } from '@/src/ui/widgets/app_form';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -19,9 +19,6 @@ import { subHeader } from '@/src/utils/text_style';
 
 import { areaSuggestions, companyLabel, companyRule } from './person_fields';
 
-const rowInk = argb(0xff313a44);
-const hintGrey = argb(0xff8e8e93);
-const divider = argb(0x1f000000);
 const ROW_HEIGHT = 44;
 const MAX_ROWS_SHOWN = 4.5;
 /** How long the suggestions stay once the field has lost the focus. */
@@ -81,7 +78,7 @@ export function CompanyTypeAhead({
             node={node}
           />
         </View>
-        <Text style={[subHeader(rowInk, 16), styles.divide]}> / </Text>
+        <Text style={[subHeader(AppColors.ink, 16), styles.divide]}> / </Text>
         <View style={styles.area}>{children}</View>
       </View>
       {open ? (
@@ -90,7 +87,7 @@ export function CompanyTypeAhead({
             <View style={styles.hint}>
               <AppText
                 text={`${s.please_input_your_company}\n`}
-                style={subHeader(hintGrey, 14)}
+                style={subHeader(SystemColors.systemGrey, 14)}
                 maxLines={4}
                 textAlign="center"
               />
@@ -109,7 +106,7 @@ export function CompanyTypeAhead({
                   onPress={() => pick(area)}
                   style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
                 >
-                  <AppText text={area.areaName} style={subHeader(rowInk, 14)} />
+                  <AppText text={area.areaName} style={subHeader(AppColors.ink, 14)} />
                 </Pressable>
               ))}
             </ScrollView>
@@ -145,7 +142,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: divider,
+    borderBottomColor: AppColors.faintBorder,
   },
-  pressed: { backgroundColor: argb(0xffefeff4) },
+  pressed: { backgroundColor: SystemColors.extraLightBackgroundGray },
 });

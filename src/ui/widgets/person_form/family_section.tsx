@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import type { FormController } from '@/src/ui/widgets/app_form';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -21,9 +21,6 @@ import { mainHeader } from '@/src/utils/text_style';
 
 import { relationText, type FamilyController } from './family_rules';
 import type { PersonForm } from './use_person_form';
-
-const deleteRed = argb(0xffd32f2f);
-const cardBorder = argb(0x1f000000);
 
 function FamilyCard({
   card,
@@ -63,7 +60,7 @@ function FamilyCard({
         <LinkButton
           text={s.delete}
           onPressed={() => person.confirmDeleteCard(card.key)}
-          style={mainHeader(deleteRed, 14)}
+          style={mainHeader(AppColors.errorRed, 14)}
         />
       </View>
     </View>
@@ -102,7 +99,7 @@ const styles = StyleSheet.create({
     backgroundColor: SystemColors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: cardBorder,
+    borderColor: AppColors.faintBorder,
     paddingHorizontal: 14,
     paddingTop: 4,
     marginTop: 12,

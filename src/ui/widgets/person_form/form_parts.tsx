@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { CachedNetworkImage } from '@/src/ui/widgets/cached_network_image';
@@ -20,9 +20,6 @@ import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 import type { PersonForm } from './use_person_form';
 
-const labelInk = argb(0xff313a44);
-const trackOff = argb(0xffbdbdbd);
-
 function SwitchRow({
   label,
   value,
@@ -35,13 +32,13 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <View style={styles.switchLabel}>
-        <AppText text={label} style={subHeader(labelInk, 16)} />
+        <AppText text={label} style={subHeader(AppColors.ink, 16)} />
       </View>
       <Switch
         accessibilityLabel={label}
         value={value}
         onValueChange={onValueChange}
-        trackColor={{ false: trackOff, true: BrandColors.accent }}
+        trackColor={{ false: AppColors.lineGrey, true: BrandColors.accent }}
         thumbColor={SystemColors.white}
         {...(Platform.OS === 'web' ? { activeThumbColor: SystemColors.white } : {})}
       />

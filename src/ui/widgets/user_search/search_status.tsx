@@ -3,7 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors } from '@/src/constants/colors';
+import { AppColors, BrandColors } from '@/src/constants/colors';
 import { Status } from '@/src/data/models/status';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
@@ -12,7 +12,6 @@ import { Spinner } from '../circular_progress';
 import type { SearchItem } from './use_user_search';
 
 export const PLEASE_SEARCH_USER = 'Please search user';
-const dark = argb(0xff213333);
 
 export function SearchStatus({ latest }: { latest: SearchItem | undefined }): ReactElement | null {
   const s = useS();
@@ -48,8 +47,8 @@ export function SearchStatus({ latest }: { latest: SearchItem | undefined }): Re
 
 const styles = StyleSheet.create({
   prompt: { padding: 10, alignItems: 'center' },
-  promptText: { ...mainHeader(dark, 14), textAlign: 'center' },
+  promptText: { ...mainHeader(AppColors.dark, 14), textAlign: 'center' },
   loading: { padding: 40, alignItems: 'center' },
   error: { padding: 10, alignItems: 'center' },
-  errorText: subHeader(dark, 14),
+  errorText: subHeader(AppColors.dark, 14),
 });

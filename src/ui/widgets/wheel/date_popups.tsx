@@ -19,13 +19,11 @@
  */
 import { useRef, useState, type ReactElement } from 'react';
 
-import { argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 import { showModal, stringRes, type BuildContext } from '@/src/utils/context';
 
 import { DateWheel } from './date_wheel';
 import { WheelPopup, type PopupButton } from './wheel_popup';
-
-const resetGrey = argb(0xff9e9e9e);
 
 /** The Reset button reads "Reset" in both languages. */
 export const RESET_TEXT = 'Reset';
@@ -76,7 +74,11 @@ export function showDateResetPopup(
     <DatePopup
       start={selectedDate}
       buttons={(pending) => [
-        { label: RESET_TEXT, color: resetGrey, onPress: () => own.rootNavigator.pop(today()) },
+        {
+          label: RESET_TEXT,
+          color: AppColors.mutedGrey,
+          onPress: () => own.rootNavigator.pop(today()),
+        },
         { label: stringRes(own).ok, onPress: () => own.rootNavigator.pop(pending()) },
       ]}
     />

@@ -8,15 +8,13 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizations } from '@/generated/localizations_scope';
-import { argb } from '@/src/constants/colors';
+import { SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
 import { WheelPicker } from './wheel_picker';
 
 export const EARLIEST_YEAR = 1900;
 const YEARS_AHEAD = 100;
-
-const ink = argb(0xff000000);
 
 const daysIn = (year: number, month: number) => new Date(year, month + 1, 0).getDate();
 
@@ -151,5 +149,5 @@ export function DateWheel({
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', paddingHorizontal: 8 },
-  cell: { ...subHeader(ink, 20), textAlign: 'center' },
+  cell: { ...subHeader(SystemColors.black, 20), textAlign: 'center' },
 });

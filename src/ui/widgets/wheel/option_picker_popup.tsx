@@ -11,13 +11,11 @@ import { useRef, type ReactElement } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { stringRes, showModal, type BuildContext } from '@/src/utils/context';
-import { argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
 import { WheelPicker } from './wheel_picker';
 import { WheelPopup } from './wheel_popup';
-
-const optionInk = argb(0xff213333);
 
 /** One row of an option wheel: the text centred at 24. */
 export function buildOption(text: string): ReactElement {
@@ -79,5 +77,5 @@ export function showOptionPicker(
 }
 
 const styles = StyleSheet.create({
-  option: { ...subHeader(optionInk, 24), textAlign: 'center' },
+  option: { ...subHeader(AppColors.dark, 24), textAlign: 'center' },
 });

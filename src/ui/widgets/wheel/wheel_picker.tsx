@@ -18,7 +18,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 
 export const WHEEL_ROW_HEIGHT = 40;
 /** How long the browser's scrolling must pause before the wheel settles on a row. */
@@ -219,8 +219,8 @@ const styles = StyleSheet.create({
     height: WHEEL_ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderColor: argb(0x4c3c3c43),
-    backgroundColor: argb(0x0f767680),
+    borderColor: AppColors.wheelBandBorder,
+    backgroundColor: AppColors.wheelBandFill,
   },
   noSelect: { userSelect: 'none' } as object,
 });

@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { ActivityPageProps } from '@/src/app/routes';
-import { AppColors, argb, BrandColors } from '@/src/constants/colors';
+import { AppColors, BrandColors } from '@/src/constants/colors';
 import { accentRefreshControl } from '@/src/ui/widgets/accent_refresh_control';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { Spinner } from '@/src/ui/widgets/circular_progress';
@@ -19,8 +19,6 @@ import { useEntryList } from '../components/use_entry_list';
 import { ActivityListItem } from './components/activity_list_item';
 import { MemberHeader } from './components/member_header';
 import { useActivityPage } from './use_activity_page';
-
-const grey = argb(0xff9e9e9e);
 
 export function ActivityPage(props: ActivityPageProps): ReactElement {
   const s = useS();
@@ -70,9 +68,9 @@ export function ActivityPage(props: ActivityPageProps): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
-  title: { ...subHeader(grey, 18), marginTop: 10, marginHorizontal: 16 },
+  title: { ...subHeader(AppColors.mutedGrey, 18), marginTop: 10, marginHorizontal: 16 },
   list: { paddingBottom: Math.max(40, refreshButtonClearance()), flexGrow: 1 },
   loading: { marginTop: 40, alignItems: 'center' },
-  noData: { ...subHeader(grey, 24), marginVertical: 80 },
+  noData: { ...subHeader(AppColors.mutedGrey, 24), marginVertical: 80 },
   refresh: { right: 16, bottom: 16 },
 });

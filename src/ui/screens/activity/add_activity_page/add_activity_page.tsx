@@ -8,7 +8,7 @@ import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { AddActivityPageProps } from '@/src/app/routes';
-import { AppColors, argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
 import { Hero } from '@/src/ui/widgets/hero';
 import { AppForm } from '@/src/ui/widgets/app_form';
@@ -29,10 +29,7 @@ import {
 import { FamilyCard } from './components/family_card';
 import { useAddActivityPage } from './use_add_activity_page';
 
-const captionInk = argb(0xff616161);
-const strongInk = argb(0xff313a44);
-const panelLine = argb(0xffbdbdbd);
-const switchTrack = { false: argb(0xffbdbdbd), true: argb(0x998ecb3c) };
+const switchTrack = { false: AppColors.lineGrey, true: AppColors.accentTrack };
 // The browser's switch takes the colour of its thumb when on from a prop of its own.
 const webThumb = Platform.OS === 'web' ? ({ activeThumbColor: BrandColors.accent } as object) : {};
 
@@ -134,15 +131,15 @@ const styles = StyleSheet.create({
   content: { padding: 16, paddingBottom: 40 },
   panel: {
     borderWidth: 1,
-    borderColor: panelLine,
+    borderColor: AppColors.lineGrey,
     borderRadius: 8,
     padding: 12,
     marginBottom: 8,
   },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
   switchCaption: { flex: 1, marginRight: 12 },
-  strong: mainHeader(strongInk, 15),
-  familyTitle: { ...mainHeader(strongInk, 15), marginTop: 16 },
-  caption: { ...subHeader(captionInk, 15), marginTop: 14, marginBottom: 6 },
+  strong: mainHeader(AppColors.ink, 15),
+  familyTitle: { ...mainHeader(AppColors.ink, 15), marginTop: 16 },
+  caption: { ...subHeader(AppColors.captionGrey, 15), marginTop: 14, marginBottom: 6 },
   send: { alignItems: 'center', marginTop: 28 },
 });

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { EditActivityInstructionPageProps } from '@/src/app/routes';
-import { AppColors, argb, BrandColors } from '@/src/constants/colors';
+import { AppColors, BrandColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
 import { AppForm } from '@/src/ui/widgets/app_form';
@@ -76,7 +76,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
   content: { padding: 20, paddingBottom: 40 },
   activity: { ...mainHeader(BrandColors.primary, 22), marginBottom: 24 },
-  caption: { ...subHeader(argb(0xff616161), 16), marginBottom: 8 },
+  caption: { ...subHeader(AppColors.captionGrey, 16), marginBottom: 8 },
   reset: { alignItems: 'flex-end', marginTop: 4 },
   submit: { alignItems: 'center', marginTop: 24 },
 });

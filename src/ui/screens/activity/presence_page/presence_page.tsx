@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { PresencePageProps } from '@/src/app/routes';
-import { AppColors, argb, BrandColors } from '@/src/constants/colors';
+import { AppColors, BrandColors } from '@/src/constants/colors';
 import { Status } from '@/src/data/models/status';
 import { accentRefreshControl } from '@/src/ui/widgets/accent_refresh_control';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
   list: { paddingBottom: Math.max(40, refreshButtonClearance()) },
   loading: { marginVertical: 80, alignItems: 'center' },
-  notFound: { ...subHeader(argb(0xff9e9e9e), 24), margin: 40 },
-  separator: { height: 1, backgroundColor: argb(0xffe0e0e0) },
+  notFound: { ...subHeader(AppColors.mutedGrey, 24), margin: 40 },
+  separator: { height: 1, backgroundColor: AppColors.dividerGrey },
   refresh: { right: 16, bottom: 16 },
 });

@@ -11,7 +11,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useS } from '@/generated/localizations_scope';
 import { Routes } from '@/src/app/routes';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset, mapIconAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import {
   addCelcius,
@@ -38,11 +38,6 @@ import {
   type HealthValues,
 } from '../dashboard_values';
 import { usePushedValues } from '../use_pushed_values';
-
-const dark = argb(0xff213333);
-const grey = argb(0xff8d8d8d);
-const fadedWhite = argb(0xb3ffffff);
-const lightGrey = argb(0xfff7f7f9);
 
 export interface HeaderScreenProps {
   bloc: DashboardPageBloc;
@@ -104,7 +99,7 @@ function HeaderProfile({
             <View style={styles.zoneText}>
               <ScrollingText
                 text={`${s.msg_you_are_on} ${zona}`}
-                textStyle={subHeader(fadedWhite, 12)}
+                textStyle={subHeader(AppColors.fadedWhite, 12)}
                 blankRatio={0.25}
               />
             </View>
@@ -142,14 +137,16 @@ function ClockTime({
     <MaterialIcons
       name="circle"
       size={12}
-      color={color === undefined ? dark : initColorIndicator(color)}
+      color={color === undefined ? AppColors.dark : initColorIndicator(color)}
       testID={`${testID}-dot`}
     />
   ) : null;
-  const text = <AppText text={clockTime(time)} style={mainHeader(dark, 16)} testID={testID} />;
+  const text = (
+    <AppText text={clockTime(time)} style={mainHeader(AppColors.dark, 16)} testID={testID} />
+  );
   return (
     <View style={[styles.half, end && styles.halfEnd]}>
-      <AppText text={label} style={subHeader(grey, 12)} />
+      <AppText text={label} style={subHeader(AppColors.grey, 12)} />
       <View style={styles.timeRow}>
         {end ? text : dot}
         {end ? dot : text}
@@ -169,8 +166,8 @@ function HealthBox({
 }): ReactElement {
   return (
     <View style={styles.box}>
-      <AppText text={label} style={subHeader(grey, 12)} maxLines={2} />
-      <AppText text={value} style={mainHeader(dark, 16)} maxLines={2} testID={testID} />
+      <AppText text={label} style={subHeader(AppColors.grey, 12)} maxLines={2} />
+      <AppText text={value} style={mainHeader(AppColors.dark, 16)} maxLines={2} testID={testID} />
     </View>
   );
 }
@@ -243,12 +240,12 @@ function HeaderActivities({
   if (!activity || activity.length === 0) return <View style={styles.noActivity} />;
   return (
     <View style={styles.activities}>
-      <AppText text={s.activity} style={subHeader(grey, 12)} />
+      <AppText text={s.activity} style={subHeader(AppColors.grey, 12)} />
       {activity.map((line, index) => (
         <View key={index} style={styles.activityLine}>
           <AppText
             text={(line?.desc ?? '').replace(/\r?\n/g, ' ')}
-            style={subHeader(dark, 14)}
+            style={subHeader(AppColors.dark, 14)}
             maxLines={3}
           />
         </View>
@@ -271,20 +268,20 @@ export const HeaderScreen = memo(function HeaderScreen({
         <View style={styles.dateLeft}>
           <AppText
             text={DateTimeUtil.getDayMonth(date).toUpperCase()}
-            style={mainHeader(dark, 20)}
+            style={mainHeader(AppColors.dark, 20)}
             testID="dashboard-day"
           />
           <View style={styles.year}>
             <AppText
               text={DateTimeUtil.getYear(new Date())}
-              style={subHeader(dark, 20)}
+              style={subHeader(AppColors.dark, 20)}
               testID="dashboard-year"
             />
           </View>
         </View>
         <AppText
           text={personal?.Absen === undefined ? '-' : toTitleCase(personal.Absen)}
-          style={subHeader(dark, 14)}
+          style={subHeader(AppColors.dark, 14)}
           testID="dashboard-absen"
         />
       </View>
@@ -349,7 +346,7 @@ const styles = StyleSheet.create({
   box: {
     flex: 1,
     alignSelf: 'stretch',
-    backgroundColor: lightGrey,
+    backgroundColor: AppColors.lightGrey,
     borderColor: SystemColors.white,
     borderWidth: 1,
     borderRadius: 10,
@@ -361,6 +358,6 @@ const styles = StyleSheet.create({
   activityLine: {
     paddingVertical: 8,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(0x33000000),
+    borderBottomColor: AppColors.shadeBorder,
   },
 });

@@ -8,7 +8,7 @@ import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import { Routes } from '@/src/app/routes';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -17,10 +17,6 @@ import { DateTimeUtil } from '@/src/utils/date_time_util';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 import { hasEnded } from '../dashboard_values';
-
-const grey = argb(0xff8d8d8d);
-const dark = argb(0xff213333);
-const endedFace = argb(0xffe5e5ea);
 
 const time = (date: Date | undefined) => (date ? DateTimeUtil.getTime(date) : '-');
 
@@ -35,22 +31,22 @@ function MeetingItem({ meeting }: { meeting: MeetingResponse }): ReactElement {
       void context.rootNavigator.pushNamed(Routes.webPage, meeting.meetinglink);
     } else appDialog(context, s.msg_no_meeting_url, DialogType.Information);
   };
-  const ink = ended ? dark : BrandColors.primary;
+  const ink = ended ? AppColors.dark : BrandColors.primary;
   return (
     <View style={styles.item} testID="dashboard-meeting">
       <View style={styles.time}>
-        <AppText text={s.time} style={subHeader(grey, 11)} />
+        <AppText text={s.time} style={subHeader(AppColors.grey, 11)} />
         <AppText
           text={`${time(meeting.start)} - ${time(meeting.end)}`}
-          style={mainHeader(dark, 14)}
+          style={mainHeader(AppColors.dark, 14)}
         />
       </View>
       <View style={styles.divider} />
       <View style={styles.description}>
-        <AppText text={s.description} style={subHeader(grey, 11)} />
+        <AppText text={s.description} style={subHeader(AppColors.grey, 11)} />
         <AppText
           text={isNotNullOrEmpty(meeting.judul) ? meeting.judul : '-'}
-          style={mainHeader(dark, 14)}
+          style={mainHeader(AppColors.dark, 14)}
         />
       </View>
       <Pressable
@@ -76,7 +72,7 @@ export const MeetingListScreen = memo(function MeetingListScreen({
   if (shown.length === 0) return <View style={styles.empty} />;
   return (
     <View style={styles.section} testID="dashboard-meetings-today">
-      <AppText text={s.today_meeting.toUpperCase()} style={mainHeader(grey, 14)} />
+      <AppText text={s.today_meeting.toUpperCase()} style={mainHeader(AppColors.grey, 14)} />
       {shown.map((meeting, index) => (
         <MeetingItem key={index} meeting={meeting} />
       ))}
@@ -93,11 +89,11 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingVertical: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: argb(0x33000000),
+    borderBottomColor: AppColors.shadeBorder,
     gap: 10,
   },
   time: { width: 96 },
-  divider: { width: 1, height: 40, backgroundColor: argb(0x33000000) },
+  divider: { width: 1, height: 40, backgroundColor: AppColors.shadeBorder },
   description: { flex: 1 },
   join: {
     flexDirection: 'row',
@@ -114,6 +110,6 @@ const styles = StyleSheet.create({
       },
     }),
   },
-  joinEnded: { backgroundColor: endedFace },
+  joinEnded: { backgroundColor: SystemColors.systemGrey5 },
   pressed: { opacity: 0.8 },
 });

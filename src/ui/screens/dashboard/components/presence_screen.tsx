@@ -11,7 +11,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useS } from '@/generated/localizations_scope';
 import { Routes } from '@/src/app/routes';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { initColorIndicator, toTitleCase } from '@/src/constants/string_extension';
 import type { AbsenceResponse } from '@/src/data/models/dashboard/absence_response';
 import type { UserFtwResponse } from '@/src/data/models/ftw/user_ftw_response';
@@ -45,11 +45,8 @@ import {
 
 /** The wait before the QR code opens full screen. */
 export const QR_OPEN_DELAY_MS = 250;
-const grey = argb(0xff8d8d8d);
-const dark = argb(0xff213333);
-const tint = argb(0xffeef3fb);
 const gaugeGradient: ArcGradient = {
-  colors: [BrandColors.accent, argb(0xff2fb3a6)],
+  colors: [BrandColors.accent, AppColors.accentGradientEnd],
   begin: { x: 0.5, y: 0 },
   end: { x: 0.5, y: 1 },
 };
@@ -125,25 +122,25 @@ function PresenceItem({ day }: { day: AbsenceResponse }): ReactElement {
       <View style={styles.presenceDate}>
         <AppText
           text={day.tgl ? DateTimeUtil.getFullDate(day.tgl) : '-'}
-          style={subHeader(grey, 12)}
+          style={subHeader(AppColors.grey, 12)}
         />
       </View>
       <AppText
         text={toTitleCase(s.plural_work_hour(valueText(day.jmljam) ?? '-'))}
-        style={mainHeader(dark, 14)}
+        style={mainHeader(AppColors.dark, 14)}
         textAlign="center"
       />
       <View style={styles.presenceTimes}>
         <AppRightRichText
           text={day.datang ?? '-'}
           iconColor={dot(day.colordatang)}
-          style={subHeader(dark, 14)}
+          style={subHeader(AppColors.dark, 14)}
         />
-        <MaterialIcons name="arrow-forward" size={16} color={grey} />
+        <MaterialIcons name="arrow-forward" size={16} color={AppColors.grey} />
         <AppRightRichText
           text={day.pulang ?? '-'}
           iconColor={dot(day.colorpulang)}
-          style={subHeader(dark, 14)}
+          style={subHeader(AppColors.dark, 14)}
         />
       </View>
     </View>
@@ -197,8 +194,8 @@ function QrMenu({
           void dismiss(menu).then(onOpen);
         }}
       >
-        <AppText text={s.open_in_full_screen} style={subHeader(dark, 16)} />
-        <MaterialIcons name="fullscreen" size={22} color={dark} />
+        <AppText text={s.open_in_full_screen} style={subHeader(AppColors.dark, 16)} />
+        <MaterialIcons name="fullscreen" size={22} color={AppColors.dark} />
       </Pressable>
     </View>
   );
@@ -224,7 +221,10 @@ function QrPicture({ address, color }: { address: string; color: string }): Reac
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
           <ActivityIndicator color={BrandColors.accent} />
           {progress !== undefined ? (
-            <AppText text={`${Math.round(progress * 100)}%`} style={subHeader(grey, 10)} />
+            <AppText
+              text={`${Math.round(progress * 100)}%`}
+              style={subHeader(AppColors.grey, 10)}
+            />
           ) : null}
         </View>
       ) : null}
@@ -435,7 +435,11 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
   },
   presenceItem: { paddingBottom: 8, gap: 6 },
-  presenceDate: { backgroundColor: tint, paddingHorizontal: 8, paddingVertical: 4 },
+  presenceDate: {
+    backgroundColor: AppColors.primaryTint,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+  },
   presenceTimes: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
   menu: { backgroundColor: SystemColors.white, borderRadius: 14, overflow: 'hidden', width: 260 },
   menuPicture: { width: 260, height: 260, borderWidth: 5 },

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
 import { Hero } from '@/src/ui/widgets/hero';
 import { LinkButton } from '@/src/ui/widgets/link_button';
@@ -68,7 +68,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   gap: { height: 12 },
   copyright: {
-    ...subHeader(argb(0xb3ffffff), COPYRIGHT_SIZE),
+    ...subHeader(AppColors.fadedWhite, COPYRIGHT_SIZE),
     position: 'absolute',
     left: 16,
   },

@@ -10,7 +10,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { isWorker, userKind } from '@/src/constants/user_kind';
 import { addBackKeyListener } from '@/src/platform/back_key';
@@ -23,8 +23,6 @@ import { mainHeader, subHeader } from '@/src/utils/text_style';
 const SLIDE_MS = 250;
 const MAX_WIDTH = 304;
 const PHOTO_SIZE = 96;
-const dark = argb(0xff213333);
-const divider = argb(0x1f000000);
 
 export interface MainDrawerProps {
   open: boolean;
@@ -193,11 +191,11 @@ const styles = StyleSheet.create({
     minHeight: 52,
   },
   pressed: { backgroundColor: SystemColors.systemGrey6 },
-  itemText: subHeader(dark, 16),
+  itemText: subHeader(AppColors.dark, 16),
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: divider,
+    borderTopColor: AppColors.faintBorder,
     paddingTop: 16,
   },
-  version: subHeader(argb(0xff8d8d8d), 12),
+  version: subHeader(AppColors.grey, 12),
 });

@@ -1,6 +1,6 @@
 /**
  * The main screen's bottom bar: white with rounded top corners and a soft
- * shadow; the selected item in the primary blue, the others in grey, the
+ * shadow; the selected item in the primary blue, the others in AppColors.grey, the
  * change animated over 400 ms. It hides while the on-screen keyboard is up.
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
@@ -8,12 +8,11 @@ import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo, useEffect, useState, type ReactElement } from 'react';
 import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
 export const TAB_BAR_HEIGHT = 60;
 const ITEM_ANIMATION_MS = 400;
-const grey = argb(0xff8d8d8d);
 
 export interface NavBarItem {
   readonly icon: React.ComponentProps<typeof MaterialIcons>['name'];
@@ -57,7 +56,7 @@ const TabItem = memo(function TabItem({
   }, [progress, selected]);
   const color = progress.interpolate({
     inputRange: [0, 1],
-    outputRange: [grey, BrandColors.primary],
+    outputRange: [AppColors.grey, BrandColors.primary],
   });
   const scale = progress.interpolate({ inputRange: [0, 1], outputRange: [1, 1.1] });
   return (
@@ -125,5 +124,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  label: { ...subHeader(grey, 12), marginTop: 2 },
+  label: { ...subHeader(AppColors.grey, 12), marginTop: 2 },
 });

@@ -8,7 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { AddMeetingPageProps } from '@/src/app/routes';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
 import { AppForm } from '@/src/ui/widgets/app_form';
@@ -136,6 +136,6 @@ const styles = StyleSheet.create({
     height: 2,
     marginTop: 16 + 9,
     marginBottom: 9,
-    backgroundColor: argb(0xb3ffffff),
+    backgroundColor: AppColors.fadedWhite,
   },
 });

@@ -20,7 +20,6 @@ import { CircularProgress } from '@/src/ui/widgets/circular_progress';
 import { SearchAppBar } from '@/src/ui/widgets/search_app_bar';
 import { subHeader } from '@/src/utils/text_style';
 
-import { rowInk } from './components/detail_styles';
 import { MeetingDetailFooter } from './components/meeting_detail_footer';
 import { MeetingDetailTab } from './components/meeting_detail_tab';
 import { MeetingInformation } from './components/meeting_information';
@@ -83,7 +82,7 @@ export function MeetingDetailPage({ bloc, meeting }: MeetingDetailPageProps): Re
           )}
           {view.kind === 'noMeeting' && (
             <View style={styles.progress}>
-              <AppText text={s.no_data} style={subHeader(rowInk, 16)} textAlign="center" />
+              <AppText text={s.no_data} style={subHeader(AppColors.dark, 16)} textAlign="center" />
             </View>
           )}
         </View>

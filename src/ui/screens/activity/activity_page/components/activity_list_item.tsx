@@ -3,15 +3,13 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 import { EntryButtons } from '../../components/entry_buttons';
 import type { EntryRowProps } from '../../components/use_entry_list';
-
-const grey = argb(0xff8d8d8d);
 
 export const ActivityListItem = memo(function ActivityListItem({
   entry,
@@ -24,11 +22,11 @@ export const ActivityListItem = memo(function ActivityListItem({
       {/* The frame answers a tap with its ripple only. */}
       <Pressable
         style={styles.frame}
-        android_ripple={{ color: argb(0x33255cc3) }}
+        android_ripple={{ color: AppColors.primaryRipple }}
         accessibilityRole="none"
       >
         <View style={styles.time}>
-          <AppText text={entry.time} style={subHeader(grey, 18)} />
+          <AppText text={entry.time} style={subHeader(AppColors.grey, 18)} />
         </View>
         <View style={styles.panel}>
           <View style={styles.header}>
@@ -68,5 +66,5 @@ const styles = StyleSheet.create({
   label: mainHeader(SystemColors.white, 16),
   instructionLabel: { ...mainHeader(SystemColors.white, 16), marginTop: 16 },
   text: { ...subHeader(SystemColors.white, 14), marginTop: 8 },
-  divider: { height: 2, backgroundColor: argb(0xffbdbdbd), marginTop: 8 },
+  divider: { height: 2, backgroundColor: AppColors.lineGrey, marginTop: 8 },
 });

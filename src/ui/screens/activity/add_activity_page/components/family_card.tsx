@@ -7,7 +7,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { AppBoxTextField } from '@/src/ui/widgets/app_text_field';
@@ -23,10 +23,6 @@ import {
   optionText,
   type FamilyHealth,
 } from '../add_activity_rules';
-
-const titleInk = argb(0xff313a44);
-const captionInk = argb(0xff616161);
-const cardLine = argb(0xffe0e0e0);
 
 export interface FamilyCardProps {
   readonly card: FamilyHealth;
@@ -69,7 +65,7 @@ export const FamilyCard = memo(function FamilyCard({
                 : { name: 'square', style: 'regular' }
             }
             size={24}
-            color={card.healthy ? BrandColors.primary : captionInk}
+            color={card.healthy ? BrandColors.primary : AppColors.captionGrey}
           />
         </Pressable>
       </View>
@@ -99,7 +95,7 @@ export const FamilyCard = memo(function FamilyCard({
 const styles = StyleSheet.create({
   card: {
     backgroundColor: SystemColors.white,
-    borderColor: cardLine,
+    borderColor: AppColors.dividerGrey,
     borderWidth: 1,
     borderRadius: 8,
     padding: 12,
@@ -107,7 +103,7 @@ const styles = StyleSheet.create({
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   titleBox: { flex: 1 },
-  title: mainHeader(titleInk, 15),
+  title: mainHeader(AppColors.ink, 15),
   checkbox: { marginLeft: 12 },
-  caption: { ...subHeader(captionInk, 14), marginTop: 12, marginBottom: 6 },
+  caption: { ...subHeader(AppColors.captionGrey, 14), marginTop: 12, marginBottom: 6 },
 });

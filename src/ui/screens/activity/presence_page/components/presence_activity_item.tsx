@@ -3,16 +3,13 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, SystemColors } from '@/src/constants/colors';
+import { AppColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 import { EntryButtons } from '../../components/entry_buttons';
 import type { EntryRowProps } from '../../components/use_entry_list';
-
-const grey = argb(0xff8d8d8d);
-const ink = argb(0xff313a44);
 
 export const PresenceActivityItem = memo(function PresenceActivityItem({
   entry,
@@ -23,7 +20,7 @@ export const PresenceActivityItem = memo(function PresenceActivityItem({
   return (
     <View style={styles.item} testID="activity-entry">
       <View style={styles.band}>
-        <AppText text={entry.time} style={subHeader(grey, 14)} />
+        <AppText text={entry.time} style={subHeader(AppColors.grey, 14)} />
       </View>
       <View style={styles.body}>
         <View style={styles.header}>
@@ -53,10 +50,10 @@ export const PresenceActivityItem = memo(function PresenceActivityItem({
 
 const styles = StyleSheet.create({
   item: { backgroundColor: SystemColors.white },
-  band: { backgroundColor: argb(0xfff1f3f6), paddingHorizontal: 16, paddingVertical: 6 },
+  band: { backgroundColor: AppColors.panelGround, paddingHorizontal: 16, paddingVertical: 6 },
   body: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
   header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
-  label: mainHeader(grey, 14),
-  text: subHeader(ink, 14),
+  label: mainHeader(AppColors.grey, 14),
+  text: subHeader(AppColors.ink, 14),
   instruction: { gap: 4, marginTop: 4 },
 });

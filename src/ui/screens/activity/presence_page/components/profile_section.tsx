@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset } from '@/src/constants/image_assets';
 import { generateId, isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
 import type { PersonalResponse } from '@/src/data/models/dashboard/personal_response';
@@ -23,9 +23,6 @@ import { placeholderPhoto } from '../../activity_rules';
 
 const PHOTO_WIDTH = 160;
 const PHOTO_HEIGHT = 135;
-const grey = argb(0xff8d8d8d);
-const ink = argb(0xff313a44);
-const panel = argb(0xfff1f3f6);
 
 /** The photo of the card, opened full screen by a tap when there is one. */
 function CardPhoto({ personal }: { personal: PersonalResponse | undefined }): ReactElement {
@@ -153,7 +150,7 @@ export function ProfileSection({
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: panel, padding: 12, gap: 12 },
+  section: { backgroundColor: AppColors.panelGround, padding: 12, gap: 12 },
   columns: { flexDirection: 'row', gap: 12 },
   left: { width: PHOTO_WIDTH, gap: 10, alignItems: 'stretch' },
   right: { flex: 1, gap: 6 },
@@ -168,18 +165,18 @@ const styles = StyleSheet.create({
   },
   photo: { width: '100%', height: '100%' },
   value: { gap: 2 },
-  valueLabel: subHeader(grey, 12),
-  valueText: mainHeader(ink, 14),
+  valueLabel: subHeader(AppColors.grey, 12),
+  valueText: mainHeader(AppColors.ink, 14),
   cells: {
     flexDirection: 'row',
     alignItems: 'center',
     borderWidth: 1,
-    borderColor: argb(0xffd6dbe3),
+    borderColor: AppColors.panelBorder,
     borderRadius: 8,
     backgroundColor: SystemColors.white,
     paddingVertical: 10,
   },
   cell: { flex: 1, paddingHorizontal: 4 },
   cellText: mainHeader(BrandColors.primary, 12),
-  divider: { width: 1, height: 20, backgroundColor: argb(0xffd6dbe3) },
+  divider: { width: 1, height: 20, backgroundColor: AppColors.panelBorder },
 });

@@ -6,7 +6,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors } from '@/src/constants/colors';
+import { AppColors, BrandColors } from '@/src/constants/colors';
 import type { ActivityTeamResponse } from '@/src/data/models/activity/activity_team_response';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { subHeader } from '@/src/utils/text_style';
@@ -92,6 +92,6 @@ const styles = StyleSheet.create({
   strip: { height: STRIP_HEIGHT, flexGrow: 0, flexShrink: 0 },
   content: { alignItems: 'center', paddingHorizontal: 4 },
   cell: { width: CELL_SIZE, height: CELL_SIZE, alignItems: 'center', justifyContent: 'flex-end' },
-  label: { ...subHeader(argb(0xff616161), 12), marginTop: 8, maxWidth: CELL_SIZE - 4 },
+  label: { ...subHeader(AppColors.captionGrey, 12), marginTop: 8, maxWidth: CELL_SIZE - 4 },
   selectedLabel: { ...subHeader(BrandColors.primary, 12), marginTop: 4, maxWidth: CELL_SIZE - 4 },
 });

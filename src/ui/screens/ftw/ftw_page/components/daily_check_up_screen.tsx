@@ -6,18 +6,16 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, SystemColors } from '@/src/constants/colors';
+import { AppColors, SystemColors } from '@/src/constants/colors';
 import type { DailyCheckUpResponse } from '@/src/data/models/ftw/daily_check_up_response';
 import { PanelButton } from '@/src/ui/widgets/panel_button';
 import { PanelText } from '@/src/ui/widgets/panel_text';
 import { mainHeader } from '@/src/utils/text_style';
 
 import { valueText } from '../../ftw_rules';
-import { DetailRow, detailInk } from './detail_row';
+import { DetailRow } from './detail_row';
 import { recordTime } from './daily_screening_screen';
 
-const headingGround = argb(0xffe8edf3);
-const headingBorder = argb(0xffd6d6d6);
 const noAction = () => undefined;
 
 /** A section heading (`subTitle`): a panel without icon whose action does nothing. */
@@ -29,9 +27,9 @@ function SubTitle({ text }: { text: string }): ReactElement {
       margin={0}
       definedMargin={{ top: 10, bottom: 4, left: 12, right: 12 }}
       padding={{ left: 12, right: 12, top: 2, bottom: 2 }}
-      bgColor={headingGround}
-      borderColor={headingBorder}
-      color={detailInk}
+      bgColor={AppColors.headingGround}
+      borderColor={AppColors.headingBorder}
+      color={AppColors.dark}
       isIconVisible={false}
       textSize={15}
     />

@@ -3,7 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 import { addCelcius, toTitleCase } from '@/src/constants/string_extension';
 import type { DailyScreeningResponse } from '@/src/data/models/ftw/daily_screening_response';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -23,7 +23,7 @@ function DailyScreeningView({ screening }: { screening: DailyScreeningResponse }
   return (
     <View style={styles.item} testID="daily-screening">
       <View style={styles.band}>
-        <AppText text={recordTime(screening.tgl)} style={subHeader(argb(0xff757575), 14)} />
+        <AppText text={recordTime(screening.tgl)} style={subHeader(AppColors.detailGrey, 14)} />
       </View>
       <DetailRow
         title={toTitleCase(s.temperature_checking)}
@@ -43,7 +43,7 @@ export const DailyScreeningScreen = memo(DailyScreeningView);
 const styles = StyleSheet.create({
   item: { paddingBottom: 16 },
   band: {
-    backgroundColor: argb(0xfff5f5f5),
+    backgroundColor: AppColors.cardGround,
     paddingHorizontal: 16,
     paddingVertical: 8,
     marginBottom: 6,

@@ -5,12 +5,11 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { subHeader } from '@/src/utils/text_style';
 
-export const detailInk = argb(0xff213333);
-const rowText = subHeader(detailInk, 16);
+const rowText = subHeader(AppColors.dark, 16);
 
 export function DetailRow({ title, content }: { title: string; content: string }): ReactElement {
   return (

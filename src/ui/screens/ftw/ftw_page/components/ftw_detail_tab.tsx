@@ -17,7 +17,7 @@ import {
 
 import { useS } from '@/generated/localizations_scope';
 import type { FtwPageBloc } from '@/src/blocs/ftw_page_bloc';
-import { argb, BrandColors } from '@/src/constants/colors';
+import { AppColors, BrandColors } from '@/src/constants/colors';
 import type { DailyCheckUpResponse } from '@/src/data/models/ftw/daily_check_up_response';
 import type { DailyScreeningResponse } from '@/src/data/models/ftw/daily_screening_response';
 import type { FtwResponse } from '@/src/data/models/ftw/ftw_response';
@@ -29,9 +29,6 @@ import { DailyCheckUpScreen } from './daily_check_up_screen';
 import { DailyScreeningScreen } from './daily_screening_screen';
 
 export const TAB_BAR_HEIGHT = 50;
-const tabGround = argb(0xfff7f7f7);
-const inactiveGrey = argb(0xff9e9e9e);
-const lighterPrimary = argb(0x99255cc3);
 
 export interface FtwDetailTabProps {
   /** The day's answer; both tabs show their "not found" text without one. */
@@ -50,14 +47,18 @@ const keyOf = (item: { tgl?: Date }, index: number) => `${item.tgl?.getTime() ??
 function NotFound({ text, space }: { text: string; space: number }): ReactElement {
   return (
     <View style={{ margin: space }}>
-      <AppText text={text} style={subHeader(inactiveGrey, 24)} textAlign="center" maxLines={2} />
+      <AppText
+        text={text}
+        style={subHeader(AppColors.mutedGrey, 24)}
+        textAlign="center"
+        maxLines={2}
+      />
     </View>
   );
 }
 
 /** The label with its count kept on one line, where a label has to wrap. */
-const unbrokenCount = (label: string) =>
-  label.replace(/\( (\d+) \)$/, '(\u00a0$1\u00a0)');
+const unbrokenCount = (label: string) => label.replace(/\( (\d+) \)$/, '(\u00a0$1\u00a0)');
 
 function Footer(): ReactElement {
   return <View style={styles.footer} />;
@@ -117,7 +118,9 @@ export function FtwDetailTab({ response, bloc }: FtwDetailTabProps): ReactElemen
               <AppText
                 text={unbrokenCount(label)}
                 style={
-                  selected ? mainHeader(BrandColors.primary, 18) : subHeader(lighterPrimary, 16)
+                  selected
+                    ? mainHeader(BrandColors.primary, 18)
+                    : subHeader(AppColors.lighterPrimary, 16)
                 }
                 textAlign="center"
                 maxLines={2}
@@ -167,7 +170,7 @@ export function FtwDetailTab({ response, bloc }: FtwDetailTabProps): ReactElemen
 
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
-  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: tabGround },
+  bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: AppColors.tabGround },
   tab: {
     flex: 1,
     alignItems: 'center',

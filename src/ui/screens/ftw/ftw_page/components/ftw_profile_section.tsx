@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import { generateId, isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
 import type { FtwResponse } from '@/src/data/models/ftw/ftw_response';
@@ -24,7 +24,6 @@ import { valueText } from '../../ftw_rules';
 import { RapidTestTile } from './rapid_test_tile';
 
 const PHOTO_SIZE = 120;
-const halfWhite = argb(0x80ffffff);
 
 const icons: Record<'age' | 'phone' | 'department' | 'company', IconData> = {
   age: { name: 'heart', style: 'solid' },
@@ -68,8 +67,8 @@ function Fact({ icon, label, value }: { icon: IconData; label: string; value: un
   return (
     <View style={styles.fact}>
       <View style={styles.factLabel}>
-        <FontIcon icon={icon} size={11} color={halfWhite} />
-        <AppText text={label.toUpperCase()} style={subHeader(halfWhite, 12)} />
+        <FontIcon icon={icon} size={11} color={AppColors.halfWhite} />
+        <AppText text={label.toUpperCase()} style={subHeader(AppColors.halfWhite, 12)} />
       </View>
       <AppText text={valueText(value)} style={mainHeader(SystemColors.white, 14)} maxLines={3} />
     </View>

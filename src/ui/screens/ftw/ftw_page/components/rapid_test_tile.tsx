@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { fileName, getIcon, isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
 import type { RapidTestResponse } from '@/src/data/models/ftw/rapid_test_response';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -16,9 +16,6 @@ import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 import { ExpansionTile } from './expansion_tile';
 
-const ink = argb(0xff213333);
-const grey = argb(0xff757575);
-const bodyGround = argb(0xffeeeeee);
 const noFile: IconData = { name: 'ban', style: 'solid' };
 const cloudDownload: IconData = { name: 'cloud-download-alt', style: 'solid' };
 
@@ -31,8 +28,8 @@ export interface RapidTestTileProps {
 function Labelled({ label, value }: { label: string; value: string | undefined }) {
   return (
     <View style={styles.labelled}>
-      <AppText text={label} style={subHeader(grey, 13)} />
-      <AppText text={value || '-'} style={mainHeader(ink, 16)} maxLines={2} />
+      <AppText text={label} style={subHeader(AppColors.detailGrey, 13)} />
+      <AppText text={value || '-'} style={mainHeader(AppColors.dark, 16)} maxLines={2} />
     </View>
   );
 }
@@ -64,7 +61,10 @@ export function RapidTestTile({ rapid, onDownload }: RapidTestTileProps): ReactE
             color={BrandColors.primary}
           />
           <View style={styles.fileName}>
-            <AppText text={hasFile ? fileName(address) : '-'} style={subHeader(ink, 15)} />
+            <AppText
+              text={hasFile ? fileName(address) : '-'}
+              style={subHeader(AppColors.dark, 15)}
+            />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -84,7 +84,7 @@ export function RapidTestTile({ rapid, onDownload }: RapidTestTileProps): ReactE
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: bodyGround, padding: 16, gap: 12 },
+  body: { backgroundColor: AppColors.tileGround, padding: 16, gap: 12 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
   labelled: { flex: 1, gap: 2 },
   file: {

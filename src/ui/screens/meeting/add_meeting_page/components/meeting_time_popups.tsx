@@ -7,7 +7,7 @@
 import { useRef, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { argb } from '@/src/constants/colors';
+import { SystemColors } from '@/src/constants/colors';
 import { showModal, stringRes, type BuildContext } from '@/src/utils/context';
 import { subHeader } from '@/src/utils/text_style';
 import { showDateFromTodayPopup } from '@/src/ui/widgets/wheel/date_popups';
@@ -73,5 +73,5 @@ export function showMeetingTimePopup(
 
 const styles = StyleSheet.create({
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 48 },
-  cell: { ...subHeader(argb(0xff000000), 20), textAlign: 'center' },
+  cell: { ...subHeader(SystemColors.black, 20), textAlign: 'center' },
 });

@@ -8,7 +8,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { BrandColors } from '@/src/constants/colors';
+import { AppColors, BrandColors } from '@/src/constants/colors';
 import { fileName, getIcon, toTitleCase } from '@/src/constants/string_extension';
 import type { PickedFile } from '@/src/platform/file_picker.types';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
@@ -17,8 +17,6 @@ import { AppText } from '@/src/ui/widgets/app_text';
 import { AppTextField } from '@/src/ui/widgets/app_text_field';
 import { FontIcon } from '@/src/ui/widgets/panel_button';
 import { subHeader } from '@/src/utils/text_style';
-
-import { rowInk } from './detail_styles';
 
 /** The fewest characters a description takes. */
 export const DESCRIPTION_LENGTH = 10;
@@ -72,7 +70,7 @@ export function AttachmentForm({
               >
                 <FontIcon icon={getIcon(name)} size={20} color={BrandColors.primary} />
                 <View style={styles.fileName}>
-                  <AppText text={name} style={subHeader(rowInk, 14)} />
+                  <AppText text={name} style={subHeader(AppColors.dark, 14)} />
                 </View>
               </Pressable>
             )}

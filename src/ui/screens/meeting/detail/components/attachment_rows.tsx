@@ -7,7 +7,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { BrandColors } from '@/src/constants/colors';
+import { AppColors, BrandColors } from '@/src/constants/colors';
 import { getIcon } from '@/src/constants/string_extension';
 import type { DocumentationResponse } from '@/src/data/models/meeting/documentation_response';
 import type { MaterialResponse } from '@/src/data/models/meeting/material_response';
@@ -18,7 +18,7 @@ import { appDialog, DialogType, useBuildContext } from '@/src/utils/context';
 import { subHeader } from '@/src/utils/text_style';
 import { cancelToast, showToast } from '@/src/utils/toast';
 
-import { detailStyles, rowInk } from './detail_styles';
+import { detailStyles } from './detail_styles';
 
 export const cloudDownload: IconData = { name: 'cloud-download-alt', style: 'solid' };
 
@@ -50,7 +50,7 @@ function AttachmentRow({ item, onDownload, onMore }: AttachmentRowProps<Attachme
       <DoubleTapArea onDoubleTapOrLongPress={onMore} style={styles.line} testID="attachment-row">
         <FontIcon icon={getIcon(item.lampiran ?? '')} size={24} color={BrandColors.primary} />
         <View style={styles.description}>
-          <AppText text={item.keterangan} style={subHeader(rowInk, 16)} />
+          <AppText text={item.keterangan} style={subHeader(AppColors.dark, 16)} />
         </View>
         <Pressable
           accessibilityRole="button"

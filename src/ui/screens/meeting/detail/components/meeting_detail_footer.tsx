@@ -7,14 +7,13 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import type { MeetingDetailResponse } from '@/src/data/models/meeting/meeting_detail_response';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { subHeader } from '@/src/utils/text_style';
 
 import { detailMeetingOf } from '../meeting_detail_rules';
 
-const faintWhite = argb(0x8affffff);
 export const FOOTER_ENTRANCE_MS = 500;
 
 function Value({ text, testID }: { text: string | undefined; testID: string }) {
@@ -72,7 +71,7 @@ const styles = StyleSheet.create({
   },
   pair: { flexDirection: 'row' },
   half: { flex: 1, paddingRight: 8 },
-  label: subHeader(faintWhite, 14),
+  label: subHeader(AppColors.faintWhite, 14),
   below: { marginTop: 4 },
   section: { marginTop: 8 },
   value: subHeader(SystemColors.white, 16),

@@ -16,7 +16,7 @@ import {
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useS } from '@/generated/localizations_scope';
-import { BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
 import type { DocumentationResponse } from '@/src/data/models/meeting/documentation_response';
 import type { MaterialResponse } from '@/src/data/models/meeting/material_response';
@@ -34,7 +34,6 @@ import {
 } from '../use_meeting_detail_tab';
 import { AttachmentForm } from './attachment_form';
 import { MeetingDocumentationScreen, MeetingMaterialScreen } from './attachment_rows';
-import { rowInk } from './detail_styles';
 import { MeetingPresenceScreen } from './meeting_presence_screen';
 import { NotulenBlock } from './notulen_block';
 
@@ -52,7 +51,7 @@ function NoData() {
   const s = useS();
   return (
     <View style={styles.noData}>
-      <AppText text={s.no_data} style={subHeader(rowInk, 16)} textAlign="center" />
+      <AppText text={s.no_data} style={subHeader(AppColors.dark, 16)} textAlign="center" />
     </View>
   );
 }
@@ -150,7 +149,7 @@ function MinutesScene({ tab, items }: { tab: Tab; items: NotulenResponse[] }) {
         margin={0}
         padding={{ left: 12, right: 12, top: 6, bottom: 6 }}
         bgColor={BrandColors.primary}
-        borderColor={rowInk}
+        borderColor={AppColors.dark}
         color={SystemColors.white}
         textSize={18}
         iconData={chevron}
@@ -195,7 +194,7 @@ function AttendeesScene({ tab, items }: { tab: Tab; items: PresenceResponse[] })
               text={toTitleCase(s.download_attendees_report)}
               margin={0}
               padding={{ left: 10, right: 10, top: 4, bottom: 4 }}
-              borderColor={rowInk}
+              borderColor={AppColors.dark}
               iconData={cloudDownload}
               size={24}
               onPressed={() => void tab.download(report)}

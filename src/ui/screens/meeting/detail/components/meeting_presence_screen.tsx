@@ -6,7 +6,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
 import type { PresenceResponse } from '@/src/data/models/meeting/presence_response';
 import { AppRichText } from '@/src/ui/widgets/app_rich_text';
@@ -16,7 +16,7 @@ import { textFormOrNone } from '@/src/utils/text_form';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 import { isNamedAttendee } from '../meeting_detail_rules';
-import { detailStyles, rowInk } from './detail_styles';
+import { detailStyles } from './detail_styles';
 
 export interface MeetingPresenceScreenProps {
   readonly presence: PresenceResponse;
@@ -73,7 +73,7 @@ export const MeetingPresenceScreen = memo(function MeetingPresenceScreen({
             <View style={styles.name}>
               <AppText
                 text={presence.nama?.toUpperCase()}
-                style={mainHeader(rowInk, 16)}
+                style={mainHeader(AppColors.dark, 16)}
                 maxLines={3}
               />
             </View>
@@ -113,7 +113,7 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   line: { flexDirection: 'row', marginTop: 4 },
-  label: subHeader(rowInk, 14),
+  label: subHeader(AppColors.dark, 14),
   labelColumn: { width: 100 },
   value: { flex: 1 },
 });

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 
 import { DATE_FILTER_OFF, DATE_FILTER_ON, type DateFilter } from '../meeting_page_rules';
 
@@ -45,21 +45,19 @@ export function DateFilterToggle({ value, label, onChanged }: DateFilterTogglePr
         <FontAwesome5 name="check" solid size={14} color={BrandColors.primary} />
       </View>
       <View style={styles.slot}>
-        <FontAwesome5 name="times" solid size={14} color={inactive} />
+        <FontAwesome5 name="times" solid size={14} color={AppColors.inactiveGrey} />
       </View>
       <Animated.View style={[styles.thumb, { transform: [{ translateX }] }]}>
         <FontAwesome5
           name="calendar-alt"
           solid
           size={16}
-          color={on ? BrandColors.primary : inactive}
+          color={on ? BrandColors.primary : AppColors.inactiveGrey}
         />
       </Animated.View>
     </Pressable>
   );
 }
-
-const inactive = argb(0xff999999);
 
 const styles = StyleSheet.create({
   track: {

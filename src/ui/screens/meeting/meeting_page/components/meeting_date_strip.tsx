@@ -1,6 +1,6 @@
 import { useState } from 'react';
 
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import {
   DatePicker,
   type DatePickerController,
@@ -33,7 +33,7 @@ export function MeetingDateStrip({
   onDateChange,
   onOpenPopup,
 }: MeetingDateStripProps) {
-  const colour = filterOn ? SystemColors.white : inactive;
+  const colour = filterOn ? SystemColors.white : AppColors.inactiveGrey;
   // The strip takes its first selection once; it is made anew for each filter value.
   const [initial] = useState(() => (filterOn ? baseDate : undefined));
   const openPopup = () => {
@@ -56,5 +56,3 @@ export function MeetingDateStrip({
     </DoubleTapArea>
   );
 }
-
-const inactive = argb(0xff999999);

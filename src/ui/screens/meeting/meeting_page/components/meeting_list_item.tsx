@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import { appDialog, DialogType, useBuildContext } from '@/src/utils/context';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
@@ -38,14 +38,14 @@ export const MeetingListItem = memo(function MeetingListItem({
     <View style={styles.card} testID="meeting-card">
       <View style={styles.header}>
         <View style={styles.headerStart}>
-          <FontAwesome5 name="map-marker-alt" solid size={12} color={secondaryLabel} />
+          <FontAwesome5 name="map-marker-alt" solid size={12} color={SystemColors.secondaryLabel} />
           <Text style={styles.headerText} numberOfLines={1}>
             {texts.room}
           </Text>
         </View>
         {texts.hostKey !== undefined && (
           <View style={styles.headerEnd}>
-            <FontAwesome5 name="key" solid size={12} color={grey} />
+            <FontAwesome5 name="key" solid size={12} color={AppColors.grey} />
             <Text style={styles.headerText} numberOfLines={1}>
               {texts.hostKey}
             </Text>
@@ -105,9 +105,6 @@ export const MeetingListItem = memo(function MeetingListItem({
   );
 });
 
-const secondaryLabel = argb(0x993c3c43);
-const grey = argb(0xff8d8d8d);
-
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 8 },
   header: {
@@ -118,16 +115,16 @@ const styles = StyleSheet.create({
   },
   headerStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   headerEnd: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  headerText: { ...subHeader(grey, 10), marginLeft: 4, flexShrink: 1 },
+  headerText: { ...subHeader(AppColors.grey, 10), marginLeft: 4, flexShrink: 1 },
   timeBox: { flexDirection: 'row', borderWidth: 1, borderColor: BrandColors.primary },
   times: { padding: 10, justifyContent: 'center' },
-  fullDate: mainHeader(secondaryLabel, 14),
-  timeRange: subHeader(secondaryLabel, 16),
+  fullDate: mainHeader(SystemColors.secondaryLabel, 14),
+  timeRange: subHeader(SystemColors.secondaryLabel, 16),
   contact: { flex: 1, backgroundColor: BrandColors.primary, padding: 10 },
   contactText: subHeader(SystemColors.white, 12),
   contactName: { marginTop: 8 },
   titleBox: { borderWidth: 1, borderTopWidth: 0, borderColor: BrandColors.primary, padding: 12 },
-  title: subHeader(argb(0xff171717), 14),
+  title: subHeader(SystemColors.darkBackgroundGray, 14),
   cancel: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -136,5 +133,5 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   cancelText: { ...subHeader(SystemColors.systemRed, 12), marginLeft: 4 },
-  divider: { height: 2, marginTop: 8, backgroundColor: secondaryLabel },
+  divider: { height: 2, marginTop: 8, backgroundColor: SystemColors.secondaryLabel },
 });

@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
 export interface SpeedDialChild {
@@ -102,7 +102,7 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: argb(0x80000000),
+    backgroundColor: AppColors.scrim,
     // Above the list, whose cards draw their own layers.
     zIndex: 1,
   },
@@ -121,7 +121,7 @@ const styles = StyleSheet.create({
     backgroundColor: SystemColors.white,
     ...elevated(4),
   },
-  childText: subHeader(argb(0xff213333), 14),
+  childText: subHeader(AppColors.dark, 14),
   childButton: {
     width: CHILD,
     height: CHILD,

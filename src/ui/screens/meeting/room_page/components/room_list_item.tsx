@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import type { PrivateRoomResponse } from '@/src/data/models/meeting/room/private_room_response';
 import { RoomPhoto } from '@/src/ui/widgets/room_photo';
@@ -62,7 +62,7 @@ export const RoomListItem = memo(function RoomListItem({ room, onTap }: RoomList
 function Subtitle({ icon, text, first }: { icon: string; text: string; first?: boolean }) {
   return (
     <View style={[styles.subtitle, first && styles.firstSubtitle]}>
-      <FontAwesome5 name={icon} solid size={12} color={faded} />
+      <FontAwesome5 name={icon} solid size={12} color={AppColors.darkFaded} />
       <Text style={styles.subtitleText}>{text}</Text>
     </View>
   );
@@ -75,9 +75,6 @@ function Content({ text, maxLines = 1 }: { text: string; maxLines?: number }) {
     </Text>
   );
 }
-
-const dark = argb(0xff213333);
-const faded = argb(0x80213333);
 
 const styles = StyleSheet.create({
   card: {
@@ -118,6 +115,6 @@ const styles = StyleSheet.create({
   details: { flex: 1, marginLeft: 20, paddingRight: 8, paddingBottom: 8 },
   subtitle: { flexDirection: 'row', alignItems: 'center' },
   firstSubtitle: { marginTop: 8 },
-  subtitleText: { ...subHeader(faded, 10), marginLeft: 2 },
-  content: { ...subHeader(dark, 13), marginBottom: 8 },
+  subtitleText: { ...subHeader(AppColors.darkFaded, 10), marginLeft: 2 },
+  content: { ...subHeader(AppColors.dark, 13), marginBottom: 8 },
 });

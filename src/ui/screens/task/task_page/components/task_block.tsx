@@ -6,7 +6,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 import type { FollowUpResponse } from '@/src/data/models/meeting/follow_up_response';
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
 import { AddFollowUpButton, FollowUpTile } from '@/src/ui/widgets/notulen/follow_up_tile';
@@ -55,5 +55,5 @@ export const TaskBlock = memo(function TaskBlock({
 
 const styles = StyleSheet.create({
   indent: { marginLeft: 36, marginRight: 12 },
-  divider: { height: 1, backgroundColor: argb(0xffe0e0e0), marginTop: 8 },
+  divider: { height: 1, backgroundColor: AppColors.dividerGrey, marginTop: 8 },
 });

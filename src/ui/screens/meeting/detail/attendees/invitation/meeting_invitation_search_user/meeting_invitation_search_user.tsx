@@ -8,7 +8,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { MeetingInvitationSearchUserProps } from '@/src/app/routes';
-import { AppColors, argb } from '@/src/constants/colors';
+import { AppColors } from '@/src/constants/colors';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
 import { SearchAppBar } from '@/src/ui/widgets/search_app_bar';
@@ -83,7 +83,7 @@ export function MeetingInvitationSearchUser({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
   invite: { paddingRight: 8 },
-  divider: { height: 1, marginVertical: 4, backgroundColor: argb(0x1f000000) },
+  divider: { height: 1, marginVertical: 4, backgroundColor: AppColors.faintBorder },
   list: { flex: 1 },
   footer: { height: 40 },
 });

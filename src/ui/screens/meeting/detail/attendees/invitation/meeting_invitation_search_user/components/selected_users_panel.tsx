@@ -7,7 +7,7 @@ import { memo, useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { argb, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -16,9 +16,6 @@ import { FontIcon } from '@/src/ui/widgets/panel_button';
 import { subHeader } from '@/src/utils/text_style';
 
 const AVATAR = 24;
-const chipFace = argb(0xffe0e0e0);
-const ink = argb(0xde000000);
-const mark = argb(0x99000000);
 
 const Chip = memo(function Chip({
   user,
@@ -45,7 +42,11 @@ const Chip = memo(function Chip({
         hitSlop={6}
         onPress={() => onDeleted(user)}
       >
-        <FontIcon icon={{ name: 'times-circle', style: 'solid' }} size={16} color={mark} />
+        <FontIcon
+          icon={{ name: 'times-circle', style: 'solid' }}
+          size={16}
+          color={AppColors.chipMark}
+        />
       </Pressable>
     </View>
   );
@@ -108,9 +109,9 @@ const styles = StyleSheet.create({
     paddingRight: 6,
     height: 32,
     borderRadius: 16,
-    backgroundColor: chipFace,
+    backgroundColor: AppColors.dividerGrey,
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
   label: { maxWidth: 50, marginHorizontal: 6 },
-  name: subHeader(ink, 13),
+  name: subHeader(AppColors.chipText, 13),
 });
