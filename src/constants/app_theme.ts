@@ -102,3 +102,59 @@ export class AppTheme {
     return lightTheme;
   }
 }
+
+/**
+ * The app's drop shadow under a surface raised `level` points: black at 30 %,
+ * half the level down and blurred over the level. Drawn by `boxShadow`, which
+ * every platform draws the same.
+ */
+export function raisedShadow(level: number): string {
+  return `0px ${level / 2}px ${level}px rgba(0, 0, 0, 0.3)`;
+}
+
+/** The shadows that are not a plain raise, by what they lie under. */
+export const AppShadows = {
+  /** The grey glow under a panel text's bar. */
+  panel: '0px 3px 7px 5px rgba(158, 158, 158, 0.5)',
+  /** A search box on blue. */
+  searchBox: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+  /** A popup list under a field, and the error page's button. */
+  popup: '0px 4px 12px rgba(0, 0, 0, 0.25)',
+  /** A form's send button. */
+  sendButton: '0px 4px 8px rgba(0, 0, 0, 0.25)',
+  /** A card of a family member. */
+  familyCard: '0px 2px 6px rgba(0, 0, 0, 0.12)',
+  /** A follow-up card. */
+  followUpCard: '0px 1px 3px rgba(0, 0, 0, 0.2)',
+  /** A record of a daily screening. */
+  recordCard: '0px 2px 4px rgba(0, 0, 0, 0.12)',
+  /** The dashboard's presence card. */
+  presenceCard: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+  /** The main screen's tab bar, cast upwards. */
+  tabBar: '0px -2px 12px rgba(0, 0, 0, 0.12)',
+  /** A soft raised tile lit from the top left: the dashboard's meeting cells. */
+  softTile: '2px 2px 5px rgba(0, 0, 0, 0.15), -2px -2px 5px rgba(255, 255, 255, 0.8)',
+  /** A soft raised card lit from the top left: a room. */
+  softCard: '3px 3px 6px rgba(0, 0, 0, 0.25), -3px -3px 6px rgba(255, 255, 255, 0.9)',
+  /** The app bar's round scan button. */
+  softButton: '2px 3px 8px rgba(0, 0, 0, 0.25), -2px -2px 6px rgba(255, 255, 255, 0.35)',
+  /** A white button with a soft shadow, at rest and pressed. */
+  softFace: '1px 2px 4px rgba(0, 0, 0, 0.16)',
+  softFacePressed: '1px 2px 4px rgba(0, 0, 0, 0.05)',
+  /** A user's card in the search results. */
+  userCard: '2px 3px 6px rgba(141, 141, 141, 0.35)',
+  /** A notification card of the browser build. */
+  notificationCard: '0px 2px 8px rgba(0, 0, 0, 0.2)',
+  /** A small raised mark beside an attendee's name. */
+  mark: '1px 1px 2px rgba(0, 0, 0, 0.12)',
+  /** A switch's thumb, and the track it sinks into. */
+  thumb: '1px 1px 3px rgba(0, 0, 0, 0.3)',
+  sunkenTrack: 'inset 2px 2px 4px rgba(0, 0, 0, 0.25)',
+  /** A chip pressed into a card. */
+  sunkenChip: 'inset 1px 1px 2px rgba(0, 0, 0, 0.25)',
+} as const;
+
+/** The shadow of a popup menu raised `level` points. */
+export function menuShadow(level: number): string {
+  return `0px 4px ${level}px rgba(0, 0, 0, 0.25)`;
+}

@@ -89,6 +89,16 @@ export class AppColors {
   static readonly toastGround = argb(0xdd323232);
   /** Black at 50 %: the scrim behind an open speed dial. */
   static readonly scrim = argb(0x80000000);
+  /** The barrier behind a sheet, a popup or the drawer. */
+  static readonly barrier = 'rgba(0, 0, 0, 0.54)';
+  /** The barrier behind an alert. */
+  static readonly alertBarrier = 'rgba(0, 0, 0, 0.4)';
+  /** The face of an alert. */
+  static readonly alertFace = 'rgba(248, 248, 248, 0.98)';
+  /** The shade around the scanner's window. */
+  static readonly scanShade = 'rgba(0, 0, 0, 0.5)';
+  /** The face of a button over the banner. */
+  static readonly bannerButton = 'rgba(0, 0, 0, 0.35)';
 
   // White over colour
   /** White at 70 %: small print and the face of a form over a picture. */
@@ -130,6 +140,7 @@ export const SystemColors = {
   systemRed: argb(0xffff3b30),
   systemBlue: argb(0xff007aff),
   secondaryLabel: argb(0x993c3c43),
+  separator: 'rgba(60, 60, 67, 0.29)',
   extraLightBackgroundGray: argb(0xffefeff4),
   darkBackgroundGray: argb(0xff171717),
 } as const;

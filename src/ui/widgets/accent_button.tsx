@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
+import { raisedShadow } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { mainHeader } from '@/src/utils/text_style';
 
@@ -47,10 +48,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.faintBorder,
     backgroundColor: BrandColors.accent,
-    ...Platform.select({
-      android: { elevation: 10 },
-      default: { boxShadow: '0px 5px 10px rgba(0, 0, 0, 0.3)' },
-    }),
+    boxShadow: raisedShadow(10),
   },
   pressed: { opacity: 0.85 },
   label: { textAlign: 'center' },

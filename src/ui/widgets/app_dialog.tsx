@@ -147,7 +147,9 @@ export function AppAlertDialog({
       />
       <View style={styles.alert} accessibilityRole="alert">
         <View style={styles.body}>
-          <Text style={[mainHeader('black', 18), styles.title]}>{spec.title ?? s.message}</Text>
+          <Text style={[mainHeader(SystemColors.black, 18), styles.title]}>
+            {spec.title ?? s.message}
+          </Text>
           {spec.contentWidget ?? (
             <Text
               style={[subHeader(SystemColors.darkBackgroundGray, 14), styles.centred]}
@@ -198,12 +200,12 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.4)',
+    backgroundColor: AppColors.alertBarrier,
   },
   alert: {
     width: 270,
     borderRadius: 14,
-    backgroundColor: 'rgba(248, 248, 248, 0.98)',
+    backgroundColor: AppColors.alertFace,
     overflow: 'hidden',
   },
   body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16 },
@@ -212,13 +214,18 @@ const styles = StyleSheet.create({
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: 'rgba(60, 60, 67, 0.29)',
+    borderTopColor: SystemColors.separator,
   },
   button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', padding: 8 },
   buttonDivider: {
     borderLeftWidth: StyleSheet.hairlineWidth,
-    borderLeftColor: 'rgba(60, 60, 67, 0.29)',
+    borderLeftColor: SystemColors.separator,
   },
-  progress: { backgroundColor: 'white', borderRadius: 4, padding: 12, alignItems: 'center' },
+  progress: {
+    backgroundColor: SystemColors.white,
+    borderRadius: 4,
+    padding: 12,
+    alignItems: 'center',
+  },
   progressText: { margin: 12 },
 });

@@ -3,6 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/localizations_scope';
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
@@ -116,7 +117,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: AppColors.primaryStrong,
-    boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)',
+    boxShadow: AppShadows.popup,
   },
   list: { paddingHorizontal: 20, paddingVertical: 10 },
   gap10: { height: 10 },

@@ -58,7 +58,7 @@ export function AppModal({
 }
 
 const styles = StyleSheet.create({
-  barrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { flex: 1, backgroundColor: AppColors.barrier },
   atFoot: { justifyContent: 'flex-end' },
   // An anchored popup leaves the screen behind it as it is.
   clear: { backgroundColor: 'transparent' },

@@ -2,6 +2,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, type TextStyle } from 'react-native';
 
 import { subHeader } from '@/src/utils/text_style';
+import { SystemColors } from '@/src/constants/colors';
 
 import { startTextSize } from './fit_text/fit_text_size';
 import { useFitText } from './fit_text/use_fit_text';
@@ -16,7 +17,7 @@ export interface AppTextProps {
   readonly testID?: string;
 }
 
-const defaultStyle = subHeader('black', 14);
+const defaultStyle = subHeader(SystemColors.black, 14);
 
 /**
  * A text that shrinks to fit its lines, down to size 12, and is cut with an

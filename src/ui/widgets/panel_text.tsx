@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type ColorValue, type TextStyle } from 'react-native';
 
+import { AppShadows } from '@/src/constants/app_theme';
 import { BrandColors } from '@/src/constants/colors';
 
 import { AppText } from './app_text';
@@ -30,6 +31,6 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     paddingHorizontal: 20,
     paddingVertical: 8,
-    boxShadow: '0px 3px 7px 5px rgba(158, 158, 158, 0.5)',
+    boxShadow: AppShadows.panel,
   },
 });

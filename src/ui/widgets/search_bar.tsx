@@ -1,6 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
@@ -54,7 +55,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     justifyContent: 'center',
     backgroundColor: SystemColors.white,
-    boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.2)',
+    boxShadow: AppShadows.searchBox,
   },
   hint: { position: 'absolute', top: 0, bottom: 0, left: 16, right: 16, justifyContent: 'center' },
   hintText: subHeader(SystemColors.secondaryLabel, 16),

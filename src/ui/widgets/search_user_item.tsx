@@ -3,6 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
@@ -58,11 +59,7 @@ const styles = StyleSheet.create({
     padding: 12,
     borderRadius: 12,
     backgroundColor: SystemColors.white,
-    shadowColor: AppColors.grey,
-    shadowOpacity: 0.35,
-    shadowRadius: 6,
-    shadowOffset: { width: 2, height: 3 },
-    elevation: 3,
+    boxShadow: AppShadows.userCard,
   },
   selected: { backgroundColor: SystemColors.systemGrey2 },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },

@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
 
+import { AppShadows } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import { mainHeader } from '@/src/utils/text_style';
 
@@ -59,12 +60,8 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 8,
     backgroundColor: SystemColors.white,
-    shadowColor: SystemColors.black,
-    shadowOpacity: 0.16,
-    shadowRadius: 4,
-    shadowOffset: { width: 1, height: 2 },
-    elevation: 3,
+    boxShadow: AppShadows.softFace,
   },
-  pressed: { shadowOpacity: 0.05, elevation: 1 },
+  pressed: { boxShadow: AppShadows.softFacePressed },
   text: { marginLeft: 6, flexShrink: 1 },
 });

@@ -1,6 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppShadows } from '@/src/constants/app_theme';
 import { SystemColors } from '@/src/constants/colors';
 import {
   notificationTray as platformTray,
@@ -52,11 +53,7 @@ const styles = StyleSheet.create({
     borderRadius: 12,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    shadowColor: SystemColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
+    boxShadow: AppShadows.notificationCard,
   },
   title: { fontWeight: '600', fontSize: 15, color: SystemColors.black },
   body: { fontSize: 14, color: SystemColors.black, marginTop: 2 },

@@ -19,6 +19,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { menuShadow } from '@/src/constants/app_theme';
 import { SystemColors } from '@/src/constants/colors';
 import { showModal, type BuildContext } from '@/src/utils/context';
 
@@ -192,8 +193,7 @@ function PopupMenuPanel<T>({
         {
           top: place.y,
           backgroundColor: color,
-          elevation,
-          shadowRadius: elevation,
+          boxShadow: menuShadow(elevation),
           opacity: measured ? reveal(1 / 3) : 0,
         },
         measured && {
@@ -220,9 +220,6 @@ const styles = StyleSheet.create({
   panel: {
     position: 'absolute',
     overflow: 'hidden',
-    shadowColor: SystemColors.black,
-    shadowOpacity: 0.25,
-    shadowOffset: { width: 0, height: 4 },
   },
   inner: { position: 'absolute', top: 0 },
   toEnd: { right: 0 },

@@ -6,9 +6,10 @@
  * theirs, the attachment's download is its own.
  */
 import { memo, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { fileName, getIcon, isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
 import type { FollowUpResponse } from '@/src/data/models/meeting/follow_up_response';
@@ -167,10 +168,7 @@ const styles = StyleSheet.create({
     borderLeftWidth: 8,
     borderLeftColor: BrandColors.accent,
     backgroundColor: SystemColors.white,
-    ...Platform.select({
-      android: { elevation: 2 },
-      default: { boxShadow: '0px 1px 3px rgba(0, 0, 0, 0.2)' },
-    }),
+    boxShadow: AppShadows.followUpCard,
   },
   card: { paddingHorizontal: 12, paddingVertical: 8 },
   title: { marginTop: 6 },

@@ -6,9 +6,10 @@
  * area from its name.
  */
 import { useEffect, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import type { AreaResponse } from '@/src/data/models/area/area_response';
 import type { FormController } from '@/src/ui/widgets/app_form';
@@ -131,10 +132,7 @@ const styles = StyleSheet.create({
     bottom: '100%',
     backgroundColor: SystemColors.white,
     borderRadius: 4,
-    ...Platform.select({
-      android: { elevation: 8 },
-      default: { boxShadow: '0px 4px 12px rgba(0, 0, 0, 0.25)' },
-    }),
+    boxShadow: AppShadows.popup,
   },
   hint: { padding: 12 },
   suggestion: {

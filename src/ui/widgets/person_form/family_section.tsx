@@ -6,9 +6,10 @@
  * is turned off.
  */
 import type { ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import type { FormController } from '@/src/ui/widgets/app_form';
@@ -103,10 +104,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 14,
     paddingTop: 4,
     marginTop: 12,
-    ...Platform.select({
-      android: { elevation: 2 },
-      default: { boxShadow: '0px 2px 6px rgba(0, 0, 0, 0.12)' },
-    }),
+    boxShadow: AppShadows.familyCard,
   },
   delete: { alignItems: 'flex-end' },
   add: {

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -172,10 +173,7 @@ const styles = StyleSheet.create({
     marginTop: 24,
     borderRadius: 24,
     backgroundColor: BrandColors.accent,
-    ...Platform.select({
-      android: { elevation: 6 },
-      default: { boxShadow: '0px 4px 8px rgba(0, 0, 0, 0.25)' },
-    }),
+    boxShadow: AppShadows.sendButton,
   },
   pressed: { opacity: 0.85 },
 });

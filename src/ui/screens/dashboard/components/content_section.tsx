@@ -31,7 +31,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/localizations_scope';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
-import { BrandColors } from '@/src/constants/colors';
+import { AppColors, BrandColors } from '@/src/constants/colors';
 import { imageAsset, preventiveCovidAsset } from '@/src/constants/image_assets';
 import { isWorker } from '@/src/constants/user_kind';
 import type { DashboardResponse } from '@/src/data/models/dashboard/dashboard_response';
@@ -276,6 +276,6 @@ const styles = StyleSheet.create({
     top: RESTING_OFFSET + 10,
     right: 64,
     opacity: 1,
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: AppColors.bannerButton,
   },
 });

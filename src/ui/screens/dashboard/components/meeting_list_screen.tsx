@@ -4,10 +4,11 @@
  */
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo, type ReactElement } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import { Routes } from '@/src/app/routes';
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
@@ -103,12 +104,7 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 10,
     backgroundColor: SystemColors.systemGrey6,
-    ...Platform.select({
-      android: { elevation: 3 },
-      default: {
-        boxShadow: '2px 2px 5px rgba(0, 0, 0, 0.15), -2px -2px 5px rgba(255, 255, 255, 0.8)',
-      },
-    }),
+    boxShadow: AppShadows.softTile,
   },
   joinEnded: { backgroundColor: SystemColors.systemGrey5 },
   pressed: { opacity: 0.8 },

@@ -11,6 +11,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useS } from '@/generated/localizations_scope';
 import { Routes } from '@/src/app/routes';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { initColorIndicator, toTitleCase } from '@/src/constants/string_extension';
 import type { AbsenceResponse } from '@/src/data/models/dashboard/absence_response';
@@ -432,7 +433,7 @@ const styles = StyleSheet.create({
     height: 300,
     backgroundColor: SystemColors.white,
     borderRadius: 8,
-    boxShadow: '0px 2px 8px rgba(0, 0, 0, 0.15)',
+    boxShadow: AppShadows.presenceCard,
   },
   presenceItem: { paddingBottom: 8, gap: 6 },
   presenceDate: {

@@ -13,6 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useS } from '@/generated/localizations_scope';
 import type { MainPageBloc } from '@/src/blocs/main_page_bloc';
 import { MainTab } from '@/src/blocs/main_tab';
+import { AppShadows } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { mainHeader } from '@/src/utils/text_style';
@@ -112,12 +113,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: BrandColors.accent,
-    ...Platform.select({
-      android: { elevation: 6 },
-      default: {
-        boxShadow: '2px 3px 8px rgba(0, 0, 0, 0.25), -2px -2px 6px rgba(255, 255, 255, 0.35)',
-      },
-    }),
+    boxShadow: AppShadows.softButton,
   },
   pressed: { opacity: 0.85 },
 });

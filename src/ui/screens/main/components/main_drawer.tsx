@@ -166,7 +166,7 @@ export function MainDrawer({
 const styles = StyleSheet.create({
   // Above the app bar.
   layer: { zIndex: 2 },
-  barrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  barrier: { backgroundColor: AppColors.barrier },
   panel: {
     position: 'absolute',
     top: 0,

@@ -6,8 +6,9 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { memo, useEffect, useState, type ReactElement } from 'react';
-import { Animated, Easing, Keyboard, Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Animated, Easing, Keyboard, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
@@ -113,10 +114,7 @@ const styles = StyleSheet.create({
     backgroundColor: SystemColors.white,
     borderTopLeftRadius: 20,
     borderTopRightRadius: 20,
-    ...Platform.select({
-      android: { elevation: 12 },
-      default: { boxShadow: '0px -2px 12px rgba(0, 0, 0, 0.12)' },
-    }),
+    boxShadow: AppShadows.tabBar,
   },
   item: {
     flex: 1,

@@ -11,7 +11,7 @@ import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react'
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { BrandColors } from '@/src/constants/colors';
+import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { useScreenServices } from '@/src/utils/screen_services';
 
 /** The share of the view's shorter side that the scan area takes. */
@@ -19,7 +19,6 @@ export const SCAN_AREA = 0.75;
 const CORNER = 28;
 const CORNER_WIDTH = 4;
 const SWEEP_MS = 2000;
-const shade = 'rgba(0, 0, 0, 0.5)';
 
 export interface QrScannerScreenProps {
   /** Called once: with the code read, or with nothing when the user left. */
@@ -110,8 +109,8 @@ export function QrScannerScreen({ onClose }: QrScannerScreenProps): ReactElement
 }
 
 const styles = StyleSheet.create({
-  screen: { backgroundColor: 'black' },
-  shade: { position: 'absolute', backgroundColor: shade },
+  screen: { backgroundColor: SystemColors.black },
+  shade: { position: 'absolute', backgroundColor: AppColors.scanShade },
   area: { position: 'absolute', overflow: 'hidden' },
   corner: { position: 'absolute', width: CORNER, height: CORNER, borderColor: BrandColors.primary },
   topLeft: { top: 0, left: 0, borderTopWidth: CORNER_WIDTH, borderLeftWidth: CORNER_WIDTH },

@@ -3,6 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 import { addCelcius, toTitleCase } from '@/src/constants/string_extension';
 import type { DailyScreeningResponse } from '@/src/data/models/ftw/daily_screening_response';
@@ -47,6 +48,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 8,
     marginBottom: 6,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.12)',
+    boxShadow: AppShadows.recordCard,
   },
 });

@@ -6,6 +6,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
 import type { PresenceResponse } from '@/src/data/models/meeting/presence_response';
@@ -106,11 +107,7 @@ const styles = StyleSheet.create({
     padding: 4,
     borderRadius: 6,
     backgroundColor: SystemColors.systemGrey6,
-    shadowColor: SystemColors.black,
-    shadowOpacity: 0.12,
-    shadowRadius: 2,
-    shadowOffset: { width: 1, height: 1 },
-    elevation: 2,
+    boxShadow: AppShadows.mark,
   },
   line: { flexDirection: 'row', marginTop: 4 },
   label: subHeader(AppColors.dark, 14),

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, View } from 'react-native';
 
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 
 import { DATE_FILTER_OFF, DATE_FILTER_ON, type DateFilter } from '../meeting_page_rules';
@@ -67,10 +68,7 @@ const styles = StyleSheet.create({
     padding: INSET,
     flexDirection: 'row',
     backgroundColor: SystemColors.systemGrey6,
-    ...Platform.select({
-      android: { elevation: 2 },
-      default: { boxShadow: 'inset 2px 2px 4px rgba(0, 0, 0, 0.25)' },
-    }),
+    boxShadow: AppShadows.sunkenTrack,
   },
   slot: { width: THUMB, alignItems: 'center', justifyContent: 'center' },
   thumb: {
@@ -83,9 +81,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: SystemColors.white,
-    ...Platform.select({
-      android: { elevation: 3 },
-      default: { boxShadow: '1px 1px 3px rgba(0, 0, 0, 0.3)' },
-    }),
+    boxShadow: AppShadows.thumb,
   },
 });

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { raisedShadow } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
@@ -89,12 +90,6 @@ const BOTTOM = 80;
 /** The room a list leaves below its last row so that the row can be scrolled clear of the dial. */
 export const SPEED_DIAL_CLEARANCE = BOTTOM + BUTTON + 16;
 
-const elevated = (level: number) =>
-  Platform.select({
-    android: { elevation: level },
-    default: { boxShadow: `0px ${level / 2}px ${level}px rgba(0, 0, 0, 0.3)` },
-  });
-
 const styles = StyleSheet.create({
   overlay: {
     position: 'absolute',
@@ -119,7 +114,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     borderRadius: 6,
     backgroundColor: SystemColors.white,
-    ...elevated(4),
+    boxShadow: raisedShadow(4),
   },
   childText: subHeader(AppColors.dark, 14),
   childButton: {
@@ -129,7 +124,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: BrandColors.accent,
-    ...elevated(6),
+    boxShadow: raisedShadow(6),
   },
   button: {
     width: BUTTON,
@@ -138,6 +133,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: BrandColors.accent,
-    ...elevated(10),
+    boxShadow: raisedShadow(10),
   },
 });

@@ -1,8 +1,9 @@
 import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { memo } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { AppShadows } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import type { PrivateRoomResponse } from '@/src/data/models/meeting/room/private_room_response';
@@ -83,12 +84,7 @@ const styles = StyleSheet.create({
     backgroundColor: SystemColors.white,
     borderRadius: 8,
     overflow: 'hidden',
-    ...Platform.select({
-      android: { elevation: 3 },
-      default: {
-        boxShadow: '3px 3px 6px rgba(0, 0, 0, 0.25), -3px -3px 6px rgba(255, 255, 255, 0.9)',
-      },
-    }),
+    boxShadow: AppShadows.softCard,
   },
   header: {
     flexDirection: 'row',
@@ -105,10 +101,7 @@ const styles = StyleSheet.create({
     padding: 4,
     borderRadius: 6,
     backgroundColor: SystemColors.systemGrey6,
-    ...Platform.select({
-      android: {},
-      default: { boxShadow: 'inset 1px 1px 2px rgba(0, 0, 0, 0.25)' },
-    }),
+    boxShadow: AppShadows.sunkenChip,
   },
   chipText: { ...subHeader(BrandColors.primary, 10), marginRight: 4 },
   body: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
