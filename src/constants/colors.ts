@@ -64,8 +64,8 @@ export class AppColors {
   static readonly panelBorder = argb(0xffd6dbe3);
   /** The border of a record heading. */
   static readonly headingBorder = argb(0xffd6d6d6);
-  /** The red border of a failure's box (system red at 75 %). */
-  static readonly failureBorder = argb(0xbfff3b30);
+  /** System red at 75 %: a failure's box and its title. */
+  static readonly failureRed = argb(0xbfff3b30);
   /** The border and fill of a wheel's selection band. */
   static readonly wheelBandBorder = argb(0x4c3c3c43);
   static readonly wheelBandFill = argb(0x0f767680);

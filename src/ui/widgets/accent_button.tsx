@@ -31,7 +31,7 @@ export function AccentButton({
       style={({ pressed }) => [styles.button, { minWidth }, pressed && styles.pressed]}
       testID={testID}
     >
-      {children ?? <Text style={[mainHeader(SystemColors.white, 18), styles.label]}>{text}</Text>}
+      {children ?? <Text style={[styles.labelText, styles.label]}>{text}</Text>}
     </Pressable>
   );
 }
@@ -52,4 +52,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.85 },
   label: { textAlign: 'center' },
+  labelText: mainHeader(SystemColors.white, 18),
 });

@@ -51,7 +51,7 @@ function ActionSheet({ context, rows }: { context: BuildContext; rows: SheetRow[
             <FontIcon icon={row.icon} size={20} color={AppColors.ink} />
           </View>
           <View style={styles.label}>
-            <AppText text={row.label} style={subHeader(AppColors.ink, 16)} />
+            <AppText text={row.label} style={styles.labelText} />
           </View>
         </Pressable>
       ))}
@@ -75,4 +75,5 @@ const styles = StyleSheet.create({
   icon: { width: 24, alignItems: 'center' },
   label: { flex: 1, marginLeft: 20 },
   pressed: { backgroundColor: SystemColors.extraLightBackgroundGray },
+  labelText: subHeader(AppColors.ink, 16),
 });

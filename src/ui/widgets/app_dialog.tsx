@@ -147,14 +147,9 @@ export function AppAlertDialog({
       />
       <View style={styles.alert} accessibilityRole="alert">
         <View style={styles.body}>
-          <Text style={[mainHeader(SystemColors.black, 18), styles.title]}>
-            {spec.title ?? s.message}
-          </Text>
+          <Text style={[styles.titleText, styles.title]}>{spec.title ?? s.message}</Text>
           {spec.contentWidget ?? (
-            <Text
-              style={[subHeader(SystemColors.darkBackgroundGray, 14), styles.centred]}
-              testID="app-dialog-message"
-            >
+            <Text style={[styles.messageText, styles.centred]} testID="app-dialog-message">
               {spec.message ?? ''}
             </Text>
           )}
@@ -187,7 +182,7 @@ export function AppProgressDialog({ spec }: { spec: ProgressSpec }): ReactElemen
         <ActivityIndicator />
         {spec.message ? (
           <View style={styles.progressText}>
-            <AppText text={spec.message} style={subHeader(AppColors.grey, 14)} />
+            <AppText text={spec.message} style={styles.progressMessage} />
           </View>
         ) : null}
       </View>
@@ -228,4 +223,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   progressText: { margin: 12 },
+  titleText: mainHeader(SystemColors.black, 18),
+  messageText: subHeader(SystemColors.darkBackgroundGray, 14),
+  progressMessage: subHeader(AppColors.grey, 14),
 });

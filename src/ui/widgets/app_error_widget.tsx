@@ -73,14 +73,11 @@ export function AppErrorWidget({ details, showDetails }: AppErrorWidgetProps) {
               style={[styles.banner, { aspectRatio: bannerAspectRatio }]}
             />
             <View style={styles.gap20} />
-            <Text style={[mainHeader(SystemColors.white), styles.centred]} numberOfLines={2}>
+            <Text style={[styles.title, styles.centred]} numberOfLines={2}>
               {s.oops_something_went_wrong}
             </Text>
             <View style={styles.gap10} />
-            <Text
-              style={[subHeader(SystemColors.systemGrey6, 14), styles.justified]}
-              numberOfLines={10}
-            >
+            <Text style={[styles.message, styles.justified]} numberOfLines={10}>
               {s.msg_error_widget}
             </Text>
             <View style={styles.gap10} />
@@ -89,15 +86,12 @@ export function AppErrorWidget({ details, showDetails }: AppErrorWidgetProps) {
               <>
                 <View style={styles.gap20} />
                 <View style={styles.failureBox}>
-                  <Text style={subHeader(AppColors.failureBorder, 16)} numberOfLines={100}>
+                  <Text style={styles.failureTitle} numberOfLines={100}>
                     {errorSummary(details)}
                   </Text>
                 </View>
                 <View style={styles.gap10} />
-                <Text
-                  style={subHeader(SystemColors.extraLightBackgroundGray, 14)}
-                  numberOfLines={100}
-                >
+                <Text style={styles.failureText} numberOfLines={100}>
                   {errorDescription(details)}
                 </Text>
               </>
@@ -125,5 +119,9 @@ const styles = StyleSheet.create({
   banner: { width: '100%', height: undefined },
   centred: { textAlign: 'center' },
   justified: { textAlign: 'justify' },
-  failureBox: { borderWidth: 1, borderColor: AppColors.failureBorder, padding: 10 },
+  failureBox: { borderWidth: 1, borderColor: AppColors.failureRed, padding: 10 },
+  title: mainHeader(SystemColors.white),
+  message: subHeader(SystemColors.systemGrey6, 14),
+  failureTitle: subHeader(AppColors.failureRed, 16),
+  failureText: subHeader(SystemColors.extraLightBackgroundGray, 14),
 });

@@ -80,7 +80,7 @@ export function AppTextField({
     <View style={styles.underlinedField}>
       <Text
         style={[
-          subHeader(AppColors.grey, floating ? 12 : 16),
+          floating ? styles.labelFloated : styles.labelResting,
           floating ? styles.floated : styles.resting,
         ]}
         pointerEvents="none"
@@ -93,15 +93,13 @@ export function AppTextField({
         returnKeyType="next"
         submitBehavior="submit"
         style={[
-          subHeader(AppColors.ink, 16),
+          styles.inputText,
           styles.underlinedInput,
           focused ? styles.underlineFocused : styles.underline,
         ]}
         testID={testID}
       />
-      {message ? (
-        <Text style={[subHeader(AppColors.errorRed, 12), styles.message]}>{message}</Text>
-      ) : null}
+      {message ? <Text style={[styles.messageText, styles.message]}>{message}</Text> : null}
     </View>
   );
 }
@@ -183,7 +181,7 @@ export function AppBoxTextField({
   const outline = {
     borderColor: message ? AppColors.errorRed : focused ? BrandColors.primary : AppColors.lineGrey,
   };
-  const box = [subHeader(AppColors.ink, 16), styles.box, outline];
+  const box = [styles.inputText, styles.box, outline];
   const adorned = leading !== undefined || trailing !== undefined;
   const lines = Math.max(1, maxLines);
   const textInput = (
@@ -208,7 +206,7 @@ export function AppBoxTextField({
         else node.nextFocus(key);
       }}
       style={[
-        ...(adorned ? [subHeader(AppColors.ink, 16), styles.adornedInput] : box),
+        ...(adorned ? [styles.inputText, styles.adornedInput] : box),
         lines > 1 && { minHeight: 20 * lines + 24, textAlignVertical: 'top' },
       ]}
       testID={testID}
@@ -225,7 +223,7 @@ export function AppBoxTextField({
       style={box}
       testID={testID}
     >
-      <Text style={subHeader(value ? AppColors.ink : AppColors.grey, 16)} numberOfLines={lines}>
+      <Text style={value ? styles.inputText : styles.placeholderText} numberOfLines={lines}>
         {value || placeholder || NO_TEXT}
       </Text>
     </Pressable>
@@ -266,4 +264,9 @@ const styles = StyleSheet.create({
   // browser's own ring would stop short of them.
   adornedInput: { flex: 1, padding: 10, outlineWidth: 0 },
   message: { marginTop: 4, marginLeft: 2 },
+  labelFloated: subHeader(AppColors.grey, 12),
+  labelResting: subHeader(AppColors.grey, 16),
+  messageText: subHeader(AppColors.errorRed, 12),
+  placeholderText: subHeader(AppColors.grey, 16),
+  inputText: subHeader(AppColors.ink, 16),
 });

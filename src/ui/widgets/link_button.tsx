@@ -20,7 +20,7 @@ export interface LinkButtonProps {
 
 /** A text-only action whose one-line text shrinks to fit, never below size 12. */
 export function LinkButton({ text, onPressed, style, minSize = 44 }: LinkButtonProps) {
-  const textStyle = StyleSheet.flatten([style ?? mainHeader(BrandColors.accent, 18)]);
+  const textStyle = StyleSheet.flatten([style ?? styles.label]);
   const fit = useFitText(text, startTextSize(textStyle.fontSize), 1);
   return (
     <Pressable
@@ -42,4 +42,5 @@ export function LinkButton({ text, onPressed, style, minSize = 44 }: LinkButtonP
 const styles = StyleSheet.create({
   button: { alignItems: 'center', justifyContent: 'center', flexShrink: 1 },
   pressed: { opacity: 0.4 },
+  label: mainHeader(BrandColors.accent, 18),
 });

@@ -142,7 +142,7 @@ export function MaterialTextField({
       style={[styles.input, underline]}
       testID={testID}
     >
-      <Text style={subHeader(AppColors.ink, 16)}>{value || ' '}</Text>
+      <Text style={styles.inputText}>{value || ' '}</Text>
     </Pressable>
   ) : (
     <TextInput
@@ -167,7 +167,7 @@ export function MaterialTextField({
         else node.nextFocus(key);
       }}
       style={[
-        subHeader(AppColors.ink, 16),
+        styles.inputText,
         styles.input,
         styles.noOutline,
         multiline && styles.multiline,
@@ -181,9 +181,7 @@ export function MaterialTextField({
     <View style={[styles.field, { paddingTop: space }]}>
       {labelText}
       {field}
-      {message ? (
-        <Text style={[subHeader(AppColors.errorRed, 12), styles.message]}>{message}</Text>
-      ) : null}
+      {message ? <Text style={[styles.messageText, styles.message]}>{message}</Text> : null}
     </View>
   );
 }
@@ -200,4 +198,6 @@ const styles = StyleSheet.create({
   underlineFocused: { borderBottomWidth: 2, borderBottomColor: BrandColors.primary },
   underlineError: { borderBottomWidth: 2, borderBottomColor: AppColors.errorRed },
   message: { marginTop: 4 },
+  messageText: subHeader(AppColors.errorRed, 12),
+  inputText: subHeader(AppColors.ink, 16),
 });

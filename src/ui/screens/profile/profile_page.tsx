@@ -66,11 +66,7 @@ export function ProfilePage({ bloc }: ProfilePageProps): ReactElement {
             }
           />
           <View style={styles.reset}>
-            <LinkButton
-              text={RESET_TEXT}
-              onPressed={page.confirmReset}
-              style={mainHeader(AppColors.grey, 16)}
-            />
+            <LinkButton text={RESET_TEXT} onPressed={page.confirmReset} style={styles.resetText} />
           </View>
           <SubmitButton
             text={s.update_my_profile}
@@ -87,4 +83,5 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBG },
   content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
   reset: { alignItems: 'center', marginTop: 20 },
+  resetText: mainHeader(AppColors.grey, 16),
 });

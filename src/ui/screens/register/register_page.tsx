@@ -36,10 +36,7 @@ export function RegisterPage({ bloc }: RegisterPageProps): ReactElement {
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <View style={styles.header}>
           <Image source={imageAsset(registerIconAsset)} style={styles.icon} contentFit="contain" />
-          <AppText
-            text={s.register_form.toUpperCase()}
-            style={mainHeader(BrandColors.primary, 16)}
-          />
+          <AppText text={s.register_form.toUpperCase()} style={styles.title} />
         </View>
         <AppForm form={form}>
           <PersonFormFields
@@ -48,7 +45,7 @@ export function RegisterPage({ bloc }: RegisterPageProps): ReactElement {
             photo={<PersonPhoto photo={state.photo} onTap={person.openPhotoSheet} />}
             phone={
               <>
-                <Text style={[subHeader(AppColors.grey, 12), styles.phoneCaption]}>
+                <Text style={[styles.phoneCaptionText, styles.phoneCaption]}>
                   {fields.phone.label}
                 </Text>
                 <PhoneNumberField
@@ -82,4 +79,6 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
   icon: { width: 20, height: 20 },
   phoneCaption: { marginTop: 10, marginBottom: 6 },
+  title: mainHeader(BrandColors.primary, 16),
+  phoneCaptionText: subHeader(AppColors.grey, 12),
 });

@@ -120,7 +120,7 @@ export function DropDown<T>(props: DropDownProps<T>): ReactElement {
         {
           enabled: false,
           height: MENU_ITEM_HEIGHT,
-          textStyle: subHeader(AppColors.grey, 14),
+          textStyle: styles.menuText,
           child: (
             <View style={{ width: frame.width }}>
               <SelectDialog<T>
@@ -205,4 +205,5 @@ const styles = StyleSheet.create({
   text: subHeader(AppColors.grey, 14),
   end: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
   errorText: { ...subHeader(AppColors.errorRed, 12), marginTop: 4, marginLeft: 10 },
+  menuText: subHeader(AppColors.grey, 14),
 });

@@ -31,10 +31,10 @@ const CountryRow = memo(function CountryRow({
       style={({ pressed }) => [styles.row, pressed && styles.pressed]}
     >
       <Text style={styles.flag}>{country.flag}</Text>
-      <Text style={[subHeader(AppColors.ink, 16), styles.name]} numberOfLines={1}>
+      <Text style={[styles.nameText, styles.name]} numberOfLines={1}>
         {country.name}
       </Text>
-      <Text style={subHeader(AppColors.grey, 16)}>{country.dialCode}</Text>
+      <Text style={styles.dialCode}>{country.dialCode}</Text>
     </Pressable>
   );
 });
@@ -105,4 +105,6 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.5 },
   flag: { fontSize: 24, width: 40 },
   name: { flex: 1, marginRight: 8 },
+  nameText: subHeader(AppColors.ink, 16),
+  dialCode: subHeader(AppColors.grey, 16),
 });

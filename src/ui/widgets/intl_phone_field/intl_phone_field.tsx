@@ -68,7 +68,7 @@ export function IntlPhoneField({
       testID={testID && `${testID}_country`}
     >
       <Text style={styles.flag}>{country?.flag}</Text>
-      <Text style={subHeader(AppColors.ink, 16)}>{country?.dialCode}</Text>
+      <Text style={styles.dialCode}>{country?.dialCode}</Text>
       <FontIcon icon={{ name: 'caret-down', style: 'solid' }} size={14} color={AppColors.grey} />
     </Pressable>
   );
@@ -104,4 +104,5 @@ const styles = StyleSheet.create({
   },
   pressed: { opacity: 0.5 },
   flag: { fontSize: 20 },
+  dialCode: subHeader(AppColors.ink, 16),
 });

@@ -56,7 +56,7 @@ export function FollowUpTile({ followUps, editable, onMore }: FollowUpTileProps)
         style={styles.tileHeader}
       >
         <View style={styles.grow}>
-          <AppText text={title} style={mainHeader(BrandColors.accent, 14)} />
+          <AppText text={title} style={styles.title} />
         </View>
         <FontIcon
           icon={{ name: open ? 'chevron-up' : 'chevron-down', style: 'solid' }}
@@ -83,4 +83,5 @@ const styles = StyleSheet.create({
   tileOpen: { backgroundColor: SystemColors.systemGrey6, paddingBottom: 4 },
   tileHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 8 },
   grow: { flex: 1 },
+  title: mainHeader(BrandColors.accent, 14),
 });

@@ -52,7 +52,7 @@ function title(text: string, icon: IconData): ReactElement {
         iconSize={12}
         iconColor={AppColors.grey}
         text={text}
-        style={mainHeader(AppColors.grey, 12)}
+        style={styles.labelText}
       />
     </View>
   );
@@ -179,4 +179,5 @@ const styles = StyleSheet.create({
   half: { flex: 1 },
   attachment: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   attachmentName: { flex: 1, marginHorizontal: 8 },
+  labelText: mainHeader(AppColors.grey, 12),
 });

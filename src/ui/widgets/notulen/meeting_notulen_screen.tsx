@@ -87,7 +87,7 @@ export const MeetingNotulenScreen = memo(function MeetingNotulenScreen({
       <View style={styles.column}>
         <View style={styles.topicLine}>
           <View style={styles.value}>
-            <AppText text={notulen.topic} style={mainHeader(AppColors.dark, 16)} maxLines={100} />
+            <AppText text={notulen.topic} style={styles.topicText} maxLines={100} />
           </View>
           {editable && <EditIcon size={18} onPress={onMore} />}
         </View>
@@ -102,7 +102,7 @@ export const MeetingNotulenScreen = memo(function MeetingNotulenScreen({
               color={SystemColors.white}
               iconData={checkBox}
               size={16}
-              style={mainHeader(SystemColors.white, 30)}
+              style={styles.checkBoxText}
               maxWidth={120}
               maxHeight={45}
               definedMargin={{ top: 0, right: 0, bottom: 0, left: 0 }}
@@ -134,4 +134,6 @@ const styles = StyleSheet.create({
   labelColumn: { width: 130 },
   value: { flex: 1 },
   text: subHeader(AppColors.dark, 14),
+  topicText: mainHeader(AppColors.dark, 16),
+  checkBoxText: mainHeader(SystemColors.white, 30),
 });

@@ -79,7 +79,7 @@ export function CompanyTypeAhead({
             node={node}
           />
         </View>
-        <Text style={[subHeader(AppColors.ink, 16), styles.divide]}> / </Text>
+        <Text style={[styles.divideText, styles.divide]}> / </Text>
         <View style={styles.area}>{children}</View>
       </View>
       {open ? (
@@ -88,7 +88,7 @@ export function CompanyTypeAhead({
             <View style={styles.hint}>
               <AppText
                 text={`${s.please_input_your_company}\n`}
-                style={subHeader(SystemColors.systemGrey, 14)}
+                style={styles.hintText}
                 maxLines={4}
                 textAlign="center"
               />
@@ -107,7 +107,7 @@ export function CompanyTypeAhead({
                   onPress={() => pick(area)}
                   style={({ pressed }) => [styles.suggestion, pressed && styles.pressed]}
                 >
-                  <AppText text={area.areaName} style={subHeader(AppColors.ink, 14)} />
+                  <AppText text={area.areaName} style={styles.areaText} />
                 </Pressable>
               ))}
             </ScrollView>
@@ -143,4 +143,7 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.faintBorder,
   },
   pressed: { backgroundColor: SystemColors.extraLightBackgroundGray },
+  divideText: subHeader(AppColors.ink, 16),
+  hintText: subHeader(SystemColors.systemGrey, 14),
+  areaText: subHeader(AppColors.ink, 14),
 });

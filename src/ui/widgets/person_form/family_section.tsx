@@ -61,7 +61,7 @@ function FamilyCard({
         <LinkButton
           text={s.delete}
           onPressed={() => person.confirmDeleteCard(card.key)}
-          style={mainHeader(AppColors.errorRed, 14)}
+          style={styles.deleteText}
         />
       </View>
     </View>
@@ -89,7 +89,7 @@ export function FamilySection({
         style={({ pressed }) => [styles.add, pressed && styles.pressed]}
       >
         <FontIcon icon={{ name: 'plus', style: 'solid' }} size={14} color={BrandColors.primary} />
-        <AppText text={addLabel} style={mainHeader(BrandColors.primary, 14)} />
+        <AppText text={addLabel} style={styles.addText} />
       </Pressable>
     </FormPart>
   );
@@ -120,4 +120,6 @@ const styles = StyleSheet.create({
     borderColor: BrandColors.primary,
   },
   pressed: { opacity: 0.5 },
+  deleteText: mainHeader(AppColors.errorRed, 14),
+  addText: mainHeader(BrandColors.primary, 14),
 });

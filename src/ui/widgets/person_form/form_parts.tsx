@@ -33,7 +33,7 @@ function SwitchRow({
   return (
     <View style={styles.switchRow}>
       <View style={styles.switchLabel}>
-        <AppText text={label} style={subHeader(AppColors.ink, 16)} />
+        <AppText text={label} style={styles.switchLabelText} />
       </View>
       <Switch
         accessibilityLabel={label}
@@ -119,9 +119,7 @@ export type SendPhase = 'idle' | 'sending' | 'done';
 
 /** The send button's label (`SubmitText`): the text in capitals, in white. */
 export function SubmitText({ text }: { text: string }): ReactElement {
-  return (
-    <Text style={[mainHeader(SystemColors.white, 16), styles.label]}>{text.toUpperCase()}</Text>
-  );
+  return <Text style={[styles.submitText, styles.label]}>{text.toUpperCase()}</Text>;
 }
 
 /** The send button: its label, a ring while sending, a check mark once accepted. */
@@ -176,4 +174,6 @@ const styles = StyleSheet.create({
     boxShadow: AppShadows.sendButton,
   },
   pressed: { opacity: 0.85 },
+  switchLabelText: subHeader(AppColors.ink, 16),
+  submitText: mainHeader(SystemColors.white, 16),
 });

@@ -91,7 +91,7 @@ function HeaderProfile({
       <View style={styles.profileMiddle}>
         <AppText
           text={`${s.hi}, ${name ?? ''}`}
-          style={mainHeader(SystemColors.white, zoneShown ? 14 : 16)}
+          style={zoneShown ? styles.greetingOverZone : styles.greeting}
           testID="dashboard-greeting"
         />
         {zoneShown ? (
@@ -99,7 +99,7 @@ function HeaderProfile({
             <View style={styles.zoneText}>
               <ScrollingText
                 text={`${s.msg_you_are_on} ${zona}`}
-                textStyle={subHeader(AppColors.fadedWhite, 12)}
+                textStyle={styles.zoneLine}
                 blankRatio={0.25}
               />
             </View>
@@ -141,12 +141,10 @@ function ClockTime({
       testID={`${testID}-dot`}
     />
   ) : null;
-  const text = (
-    <AppText text={clockTime(time)} style={mainHeader(AppColors.dark, 16)} testID={testID} />
-  );
+  const text = <AppText text={clockTime(time)} style={styles.valueText} testID={testID} />;
   return (
     <View style={[styles.half, end && styles.halfEnd]}>
-      <AppText text={label} style={subHeader(AppColors.grey, 12)} />
+      <AppText text={label} style={styles.labelText} />
       <View style={styles.timeRow}>
         {end ? text : dot}
         {end ? dot : text}
@@ -166,8 +164,8 @@ function HealthBox({
 }): ReactElement {
   return (
     <View style={styles.box}>
-      <AppText text={label} style={subHeader(AppColors.grey, 12)} maxLines={2} />
-      <AppText text={value} style={mainHeader(AppColors.dark, 16)} maxLines={2} testID={testID} />
+      <AppText text={label} style={styles.labelText} maxLines={2} />
+      <AppText text={value} style={styles.valueText} maxLines={2} testID={testID} />
     </View>
   );
 }
@@ -240,12 +238,12 @@ function HeaderActivities({
   if (!activity || activity.length === 0) return <View style={styles.noActivity} />;
   return (
     <View style={styles.activities}>
-      <AppText text={s.activity} style={subHeader(AppColors.grey, 12)} />
+      <AppText text={s.activity} style={styles.labelText} />
       {activity.map((line, index) => (
         <View key={index} style={styles.activityLine}>
           <AppText
             text={(line?.desc ?? '').replace(/\r?\n/g, ' ')}
-            style={subHeader(AppColors.dark, 14)}
+            style={styles.bodyText}
             maxLines={3}
           />
         </View>
@@ -268,20 +266,20 @@ export const HeaderScreen = memo(function HeaderScreen({
         <View style={styles.dateLeft}>
           <AppText
             text={DateTimeUtil.getDayMonth(date).toUpperCase()}
-            style={mainHeader(AppColors.dark, 20)}
+            style={styles.dayMonth}
             testID="dashboard-day"
           />
           <View style={styles.year}>
             <AppText
               text={DateTimeUtil.getYear(new Date())}
-              style={subHeader(AppColors.dark, 20)}
+              style={styles.yearText}
               testID="dashboard-year"
             />
           </View>
         </View>
         <AppText
           text={personal?.Absen === undefined ? '-' : toTitleCase(personal.Absen)}
-          style={subHeader(AppColors.dark, 14)}
+          style={styles.bodyText}
           testID="dashboard-absen"
         />
       </View>
@@ -360,4 +358,12 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.shadeBorder,
   },
+  greeting: mainHeader(SystemColors.white, 16),
+  greetingOverZone: mainHeader(SystemColors.white, 14),
+  zoneLine: subHeader(AppColors.fadedWhite, 12),
+  valueText: mainHeader(AppColors.dark, 16),
+  labelText: subHeader(AppColors.grey, 12),
+  bodyText: subHeader(AppColors.dark, 14),
+  dayMonth: mainHeader(AppColors.dark, 20),
+  yearText: subHeader(AppColors.dark, 20),
 });

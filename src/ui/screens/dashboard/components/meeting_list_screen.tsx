@@ -36,18 +36,15 @@ function MeetingItem({ meeting }: { meeting: MeetingResponse }): ReactElement {
   return (
     <View style={styles.item} testID="dashboard-meeting">
       <View style={styles.time}>
-        <AppText text={s.time} style={subHeader(AppColors.grey, 11)} />
-        <AppText
-          text={`${time(meeting.start)} - ${time(meeting.end)}`}
-          style={mainHeader(AppColors.dark, 14)}
-        />
+        <AppText text={s.time} style={styles.caption} />
+        <AppText text={`${time(meeting.start)} - ${time(meeting.end)}`} style={styles.valueText} />
       </View>
       <View style={styles.divider} />
       <View style={styles.description}>
-        <AppText text={s.description} style={subHeader(AppColors.grey, 11)} />
+        <AppText text={s.description} style={styles.caption} />
         <AppText
           text={isNotNullOrEmpty(meeting.judul) ? meeting.judul : '-'}
-          style={mainHeader(AppColors.dark, 14)}
+          style={styles.valueText}
         />
       </View>
       <Pressable
@@ -57,7 +54,10 @@ function MeetingItem({ meeting }: { meeting: MeetingResponse }): ReactElement {
         accessibilityLabel={s.join.toUpperCase()}
       >
         <MaterialIcons name="videocam" size={16} color={ink} />
-        <AppText text={s.join.toUpperCase()} style={mainHeader(ink, 12)} />
+        <AppText
+          text={s.join.toUpperCase()}
+          style={ended ? styles.joinTextEnded : styles.joinText}
+        />
       </Pressable>
     </View>
   );
@@ -73,7 +73,7 @@ export const MeetingListScreen = memo(function MeetingListScreen({
   if (shown.length === 0) return <View style={styles.empty} />;
   return (
     <View style={styles.section} testID="dashboard-meetings-today">
-      <AppText text={s.today_meeting.toUpperCase()} style={mainHeader(AppColors.grey, 14)} />
+      <AppText text={s.today_meeting.toUpperCase()} style={styles.title} />
       {shown.map((meeting, index) => (
         <MeetingItem key={index} meeting={meeting} />
       ))}
@@ -108,4 +108,9 @@ const styles = StyleSheet.create({
   },
   joinEnded: { backgroundColor: SystemColors.systemGrey5 },
   pressed: { opacity: 0.8 },
+  caption: subHeader(AppColors.grey, 11),
+  valueText: mainHeader(AppColors.dark, 14),
+  joinText: mainHeader(BrandColors.primary, 12),
+  joinTextEnded: mainHeader(AppColors.dark, 12),
+  title: mainHeader(AppColors.grey, 14),
 });

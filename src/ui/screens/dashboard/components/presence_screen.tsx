@@ -68,7 +68,7 @@ function Figure({
 }): ReactElement {
   return (
     <>
-      <AppText text={label} style={subHeader(SystemColors.white, 12)} textAlign="center" />
+      <AppText text={label} style={styles.figureLabel} textAlign="center" />
       <AppText
         text={value}
         style={mainHeader(SystemColors.white, size)}
@@ -121,27 +121,24 @@ function PresenceItem({ day }: { day: AbsenceResponse }): ReactElement {
   return (
     <View style={styles.presenceItem}>
       <View style={styles.presenceDate}>
-        <AppText
-          text={day.tgl ? DateTimeUtil.getFullDate(day.tgl) : '-'}
-          style={subHeader(AppColors.grey, 12)}
-        />
+        <AppText text={day.tgl ? DateTimeUtil.getFullDate(day.tgl) : '-'} style={styles.dayDate} />
       </View>
       <AppText
         text={toTitleCase(s.plural_work_hour(valueText(day.jmljam) ?? '-'))}
-        style={mainHeader(AppColors.dark, 14)}
+        style={styles.workHours}
         textAlign="center"
       />
       <View style={styles.presenceTimes}>
         <AppRightRichText
           text={day.datang ?? '-'}
           iconColor={dot(day.colordatang)}
-          style={subHeader(AppColors.dark, 14)}
+          style={styles.clockText}
         />
         <MaterialIcons name="arrow-forward" size={16} color={AppColors.grey} />
         <AppRightRichText
           text={day.pulang ?? '-'}
           iconColor={dot(day.colorpulang)}
-          style={subHeader(AppColors.dark, 14)}
+          style={styles.clockText}
         />
       </View>
     </View>
@@ -195,7 +192,7 @@ function QrMenu({
           void dismiss(menu).then(onOpen);
         }}
       >
-        <AppText text={s.open_in_full_screen} style={subHeader(AppColors.dark, 16)} />
+        <AppText text={s.open_in_full_screen} style={styles.menuText} />
         <MaterialIcons name="fullscreen" size={22} color={AppColors.dark} />
       </Pressable>
     </View>
@@ -222,10 +219,7 @@ function QrPicture({ address, color }: { address: string; color: string }): Reac
         <View style={[StyleSheet.absoluteFill, styles.centred]}>
           <ActivityIndicator color={BrandColors.accent} />
           {progress !== undefined ? (
-            <AppText
-              text={`${Math.round(progress * 100)}%`}
-              style={subHeader(AppColors.grey, 10)}
-            />
+            <AppText text={`${Math.round(progress * 100)}%`} style={styles.progressText} />
           ) : null}
         </View>
       ) : null}
@@ -378,8 +372,8 @@ export const PresenceScreen = memo(function PresenceScreen({
   }, [figures.totalDays, s]);
   return (
     <View style={styles.card} testID="dashboard-presence">
-      <AppText text={s.presence} style={mainHeader(SystemColors.white, 20)} />
-      <AppText text={month} style={subHeader(SystemColors.white, 14)} testID="dashboard-month" />
+      <AppText text={s.presence} style={styles.cardTitle} />
+      <AppText text={month} style={styles.cardMonth} testID="dashboard-month" />
       <View style={styles.gaugeRow}>
         <Gauge
           label={toTitleCase(s.clock_in)}
@@ -451,4 +445,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     minHeight: 48,
   },
+  figureLabel: subHeader(SystemColors.white, 12),
+  dayDate: subHeader(AppColors.grey, 12),
+  workHours: mainHeader(AppColors.dark, 14),
+  clockText: subHeader(AppColors.dark, 14),
+  menuText: subHeader(AppColors.dark, 16),
+  progressText: subHeader(AppColors.grey, 10),
+  cardTitle: mainHeader(SystemColors.white, 20),
+  cardMonth: subHeader(SystemColors.white, 14),
 });

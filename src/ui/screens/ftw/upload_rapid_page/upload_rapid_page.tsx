@@ -38,14 +38,14 @@ function FileRow({ file, onPress }: { file?: PickedFile; onPress: () => void }):
         <>
           <FontIcon icon={getIcon(name)} size={22} color={SystemColors.white} />
           <View style={styles.grow}>
-            <AppText text={name} style={subHeader(SystemColors.white, 16)} />
+            <AppText text={name} style={styles.fileText} />
           </View>
           <MaterialIcons name="drive-folder-upload" size={26} color={SystemColors.white} />
         </>
       ) : (
         <>
           <View style={styles.grow}>
-            <AppText text={s.choose_file} style={subHeader(SystemColors.white, 16)} />
+            <AppText text={s.choose_file} style={styles.fileText} />
           </View>
           <MaterialIcons name="create-new-folder" size={26} color={SystemColors.white} />
         </>
@@ -113,4 +113,5 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   submit: { marginTop: 28 },
+  fileText: subHeader(SystemColors.white, 16),
 });

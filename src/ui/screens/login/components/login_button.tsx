@@ -1,4 +1,4 @@
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import { SystemColors } from '@/src/constants/colors';
@@ -13,7 +13,7 @@ import type { LoginButtonView } from '../use_login_page';
 /** The label of the login button: "LOGIN" in white. */
 export function LoginText() {
   const s = useS();
-  return <Text style={mainHeader(SystemColors.white, 18)}>{s.login.toUpperCase()}</Text>;
+  return <Text style={styles.label}>{s.login.toUpperCase()}</Text>;
 }
 
 /** The login button, showing the sign-in's progress in place of its label. */
@@ -38,3 +38,7 @@ export function LoginButton({ view, onPressed }: { view: LoginButtonView; onPres
     </Hero>
   );
 }
+
+const styles = StyleSheet.create({
+  label: mainHeader(SystemColors.white, 18),
+});

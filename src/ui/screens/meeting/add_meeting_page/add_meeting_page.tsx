@@ -118,7 +118,7 @@ function PickerField({
 function Caption({ text }: { text: string }) {
   return (
     <View style={styles.caption}>
-      <AppText text={text} style={subHeader(SystemColors.white, 14)} />
+      <AppText text={text} style={styles.captionText} />
     </View>
   );
 }
@@ -138,4 +138,5 @@ const styles = StyleSheet.create({
     marginBottom: 9,
     backgroundColor: AppColors.fadedWhite,
   },
+  captionText: subHeader(SystemColors.white, 14),
 });

@@ -82,7 +82,7 @@ export function MeetingDetailPage({ bloc, meeting }: MeetingDetailPageProps): Re
           )}
           {view.kind === 'noMeeting' && (
             <View style={styles.progress}>
-              <AppText text={s.no_data} style={subHeader(AppColors.dark, 16)} textAlign="center" />
+              <AppText text={s.no_data} style={styles.noDataText} textAlign="center" />
             </View>
           )}
         </View>
@@ -99,4 +99,5 @@ const styles = StyleSheet.create({
   noFooter: { height: 12 },
   edit: { paddingRight: 8 },
   progress: { paddingTop: 40, alignItems: 'center' },
+  noDataText: subHeader(AppColors.dark, 16),
 });

@@ -26,7 +26,7 @@ export const ActivityListItem = memo(function ActivityListItem({
         accessibilityRole="none"
       >
         <View style={styles.time}>
-          <AppText text={entry.time} style={subHeader(AppColors.grey, 18)} />
+          <AppText text={entry.time} style={styles.timeText} />
         </View>
         <View style={styles.panel}>
           <View style={styles.header}>
@@ -67,4 +67,5 @@ const styles = StyleSheet.create({
   instructionLabel: { ...mainHeader(SystemColors.white, 16), marginTop: 16 },
   text: { ...subHeader(SystemColors.white, 14), marginTop: 8 },
   divider: { height: 2, backgroundColor: AppColors.lineGrey, marginTop: 8 },
+  timeText: subHeader(AppColors.grey, 18),
 });

@@ -20,7 +20,7 @@ export const PresenceActivityItem = memo(function PresenceActivityItem({
   return (
     <View style={styles.item} testID="activity-entry">
       <View style={styles.band}>
-        <AppText text={entry.time} style={subHeader(AppColors.grey, 14)} />
+        <AppText text={entry.time} style={styles.timeText} />
       </View>
       <View style={styles.body}>
         <View style={styles.header}>
@@ -56,4 +56,5 @@ const styles = StyleSheet.create({
   label: mainHeader(AppColors.grey, 14),
   text: subHeader(AppColors.ink, 14),
   instruction: { gap: 4, marginTop: 4 },
+  timeText: subHeader(AppColors.grey, 14),
 });

@@ -46,7 +46,7 @@ function DailyCheckUpView({ checkUp }: { checkUp: DailyCheckUpResponse }): React
     ));
   return (
     <View style={styles.item} testID="daily-check-up">
-      <PanelText text={recordTime(checkUp.tgl)} style={mainHeader(SystemColors.white, 16)} />
+      <PanelText text={recordTime(checkUp.tgl)} style={styles.heading} />
       <SubTitle text={s.anamnesis} />
       {rows([
         [s.complaint, anamnesis?.keluhan],
@@ -76,4 +76,5 @@ export const DailyCheckUpScreen = memo(DailyCheckUpView);
 
 const styles = StyleSheet.create({
   item: { paddingBottom: 20 },
+  heading: mainHeader(SystemColors.white, 16),
 });

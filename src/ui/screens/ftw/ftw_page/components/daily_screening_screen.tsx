@@ -24,7 +24,7 @@ function DailyScreeningView({ screening }: { screening: DailyScreeningResponse }
   return (
     <View style={styles.item} testID="daily-screening">
       <View style={styles.band}>
-        <AppText text={recordTime(screening.tgl)} style={subHeader(AppColors.detailGrey, 14)} />
+        <AppText text={recordTime(screening.tgl)} style={styles.timeText} />
       </View>
       <DetailRow
         title={toTitleCase(s.temperature_checking)}
@@ -50,4 +50,5 @@ const styles = StyleSheet.create({
     marginBottom: 6,
     boxShadow: AppShadows.recordCard,
   },
+  timeText: subHeader(AppColors.detailGrey, 14),
 });

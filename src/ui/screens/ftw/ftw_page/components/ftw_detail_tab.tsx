@@ -47,12 +47,7 @@ const keyOf = (item: { tgl?: Date }, index: number) => `${item.tgl?.getTime() ??
 function NotFound({ text, space }: { text: string; space: number }): ReactElement {
   return (
     <View style={{ margin: space }}>
-      <AppText
-        text={text}
-        style={subHeader(AppColors.mutedGrey, 24)}
-        textAlign="center"
-        maxLines={2}
-      />
+      <AppText text={text} style={styles.emptyText} textAlign="center" maxLines={2} />
     </View>
   );
 }
@@ -117,11 +112,7 @@ export function FtwDetailTab({ response, bloc }: FtwDetailTabProps): ReactElemen
             >
               <AppText
                 text={unbrokenCount(label)}
-                style={
-                  selected
-                    ? mainHeader(BrandColors.primary, 18)
-                    : subHeader(AppColors.lighterPrimary, 16)
-                }
+                style={selected ? styles.tabSelected : styles.tabLabel}
                 textAlign="center"
                 maxLines={2}
               />
@@ -182,4 +173,7 @@ const styles = StyleSheet.create({
   selectedTab: { borderBottomColor: BrandColors.primary },
   pager: { flex: 1 },
   footer: { height: 80 },
+  emptyText: subHeader(AppColors.mutedGrey, 24),
+  tabSelected: mainHeader(BrandColors.primary, 18),
+  tabLabel: subHeader(AppColors.lighterPrimary, 16),
 });

@@ -69,9 +69,9 @@ function Fact({ icon, label, value }: { icon: IconData; label: string; value: un
     <View style={styles.fact}>
       <View style={styles.factLabel}>
         <FontIcon icon={icon} size={11} color={AppColors.halfWhite} />
-        <AppText text={label.toUpperCase()} style={subHeader(AppColors.halfWhite, 12)} />
+        <AppText text={label.toUpperCase()} style={styles.factLabelText} />
       </View>
-      <AppText text={valueText(value)} style={mainHeader(SystemColors.white, 14)} maxLines={3} />
+      <AppText text={valueText(value)} style={styles.factValue} maxLines={3} />
     </View>
   );
 }
@@ -106,7 +106,7 @@ export function FtwProfileSection({
           <UserPhoto user={user} />
           <AppText
             text={valueText(user?.name)}
-            style={mainHeader(SystemColors.white, 16)}
+            style={styles.userName}
             textAlign="center"
             maxLines={2}
             testID="ftw-user-name"
@@ -131,13 +131,13 @@ export function FtwProfileSection({
           size={18}
           color={BrandColors.primary}
         />
-        <AppText text={uploadText} style={mainHeader(BrandColors.primary, 15)} />
+        <AppText text={uploadText} style={styles.uploadLabel} />
       </Pressable>
       <View style={styles.dateFrame}>
         <View style={styles.grow}>
           <AppText
             text={s.plural_showing_data_for(DateTimeUtil.getFullDate(day))}
-            style={subHeader(SystemColors.white, 15)}
+            style={styles.dayText}
             testID="ftw-showing-date"
           />
         </View>
@@ -197,4 +197,9 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   dateButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
+  factLabelText: subHeader(AppColors.halfWhite, 12),
+  factValue: mainHeader(SystemColors.white, 14),
+  userName: mainHeader(SystemColors.white, 16),
+  uploadLabel: mainHeader(BrandColors.primary, 15),
+  dayText: subHeader(SystemColors.white, 15),
 });

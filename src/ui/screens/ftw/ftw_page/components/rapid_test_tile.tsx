@@ -28,8 +28,8 @@ export interface RapidTestTileProps {
 function Labelled({ label, value }: { label: string; value: string | undefined }) {
   return (
     <View style={styles.labelled}>
-      <AppText text={label} style={subHeader(AppColors.detailGrey, 13)} />
-      <AppText text={value || '-'} style={mainHeader(AppColors.dark, 16)} maxLines={2} />
+      <AppText text={label} style={styles.labelText} />
+      <AppText text={value || '-'} style={styles.valueText} maxLines={2} />
     </View>
   );
 }
@@ -43,7 +43,7 @@ export function RapidTestTile({ rapid, onDownload }: RapidTestTileProps): ReactE
       title={(open) =>
         toTitleCase(open ? s.hide_my_rapid_test_result : s.view_my_rapid_test_result)
       }
-      titleStyle={mainHeader(SystemColors.white, 16)}
+      titleStyle={styles.titleText}
       iconColor={SystemColors.white}
       testID="rapid-test-tile"
     >
@@ -61,10 +61,7 @@ export function RapidTestTile({ rapid, onDownload }: RapidTestTileProps): ReactE
             color={BrandColors.primary}
           />
           <View style={styles.fileName}>
-            <AppText
-              text={hasFile ? fileName(address) : '-'}
-              style={subHeader(AppColors.dark, 15)}
-            />
+            <AppText text={hasFile ? fileName(address) : '-'} style={styles.fileText} />
           </View>
           <Pressable
             accessibilityRole="button"
@@ -94,4 +91,8 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   fileName: { flex: 1 },
+  labelText: subHeader(AppColors.detailGrey, 13),
+  valueText: mainHeader(AppColors.dark, 16),
+  titleText: mainHeader(SystemColors.white, 16),
+  fileText: subHeader(AppColors.dark, 15),
 });

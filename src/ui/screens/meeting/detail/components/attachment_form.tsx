@@ -51,7 +51,7 @@ export function AttachmentForm({
   const name = picked && pickedName(picked);
   return (
     <View style={styles.block} testID={testID}>
-      <AppText text={toTitleCase(s.add_new)} style={subHeader(BrandColors.primary, 14)} />
+      <AppText text={toTitleCase(s.add_new)} style={styles.addNew} />
       <View style={styles.box}>
         <AppForm form={form}>
           <AppTextField
@@ -70,7 +70,7 @@ export function AttachmentForm({
               >
                 <FontIcon icon={getIcon(name)} size={20} color={BrandColors.primary} />
                 <View style={styles.fileName}>
-                  <AppText text={name} style={subHeader(AppColors.dark, 14)} />
+                  <AppText text={name} style={styles.fileText} />
                 </View>
               </Pressable>
             )}
@@ -104,4 +104,6 @@ const styles = StyleSheet.create({
   },
   file: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 12 },
   fileName: { flexShrink: 1, marginLeft: 6 },
+  addNew: subHeader(BrandColors.primary, 14),
+  fileText: subHeader(AppColors.dark, 14),
 });

@@ -50,7 +50,7 @@ function AttachmentRow({ item, onDownload, onMore }: AttachmentRowProps<Attachme
       <DoubleTapArea onDoubleTapOrLongPress={onMore} style={styles.line} testID="attachment-row">
         <FontIcon icon={getIcon(item.lampiran ?? '')} size={24} color={BrandColors.primary} />
         <View style={styles.description}>
-          <AppText text={item.keterangan} style={subHeader(AppColors.dark, 16)} />
+          <AppText text={item.keterangan} style={styles.descriptionText} />
         </View>
         <Pressable
           accessibilityRole="button"
@@ -89,4 +89,5 @@ const styles = StyleSheet.create({
     userSelect: 'none',
   },
   description: { flex: 1, marginHorizontal: 20 },
+  descriptionText: subHeader(AppColors.dark, 16),
 });

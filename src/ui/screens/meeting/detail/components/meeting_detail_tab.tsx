@@ -51,7 +51,7 @@ function NoData() {
   const s = useS();
   return (
     <View style={styles.noData}>
-      <AppText text={s.no_data} style={subHeader(AppColors.dark, 16)} textAlign="center" />
+      <AppText text={s.no_data} style={styles.noDataText} textAlign="center" />
     </View>
   );
 }
@@ -338,4 +338,5 @@ const styles = StyleSheet.create({
   buttonRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
   grow: { flex: 1 },
   report: { flexGrow: 1, minWidth: 270 },
+  noDataText: subHeader(AppColors.dark, 16),
 });

@@ -77,7 +77,7 @@ export function MeetingInformation({
       <View style={styles.title}>
         <AppText
           text={title}
-          style={subHeader(SystemColors.white, 20)}
+          style={styles.titleText}
           textAlign="center"
           maxLines={3}
           testID="meeting-detail-title"
@@ -141,4 +141,5 @@ const styles = StyleSheet.create({
     backgroundColor: BrandColors.primary,
   },
   join: { marginTop: 10 },
+  titleText: subHeader(SystemColors.white, 20),
 });

@@ -40,7 +40,7 @@ function Mark({ icon, text, testID }: { icon: IconData; text: string; testID: st
         iconSize={12}
         iconColor={BrandColors.accent}
         text={text}
-        style={subHeader(BrandColors.accent, 12)}
+        style={styles.markText}
       />
     </View>
   );
@@ -72,11 +72,7 @@ export const MeetingPresenceScreen = memo(function MeetingPresenceScreen({
         <View style={styles.column}>
           <View style={styles.nameLine}>
             <View style={styles.name}>
-              <AppText
-                text={presence.nama?.toUpperCase()}
-                style={mainHeader(AppColors.dark, 16)}
-                maxLines={3}
-              />
+              <AppText text={presence.nama?.toUpperCase()} style={styles.nameText} maxLines={3} />
             </View>
             {isNamedAttendee(leader, presence) && (
               <Mark icon={verified} text={toTitleCase(s.leader)} testID="leader-mark" />
@@ -113,4 +109,6 @@ const styles = StyleSheet.create({
   label: subHeader(AppColors.dark, 14),
   labelColumn: { width: 100 },
   value: { flex: 1 },
+  markText: subHeader(BrandColors.accent, 12),
+  nameText: mainHeader(AppColors.dark, 16),
 });

@@ -1,4 +1,5 @@
 import { useState } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import {
@@ -33,7 +34,6 @@ export function MeetingDateStrip({
   onDateChange,
   onOpenPopup,
 }: MeetingDateStripProps) {
-  const colour = filterOn ? SystemColors.white : AppColors.inactiveGrey;
   // The strip takes its first selection once; it is made anew for each filter value.
   const [initial] = useState(() => (filterOn ? baseDate : undefined));
   const openPopup = () => {
@@ -44,9 +44,9 @@ export function MeetingDateStrip({
       <DatePicker
         startDate={stripStartDate(baseDate)}
         controller={controller}
-        dateTextStyle={mainHeader(colour, 18)}
-        dayTextStyle={subHeader(colour, 12)}
-        monthTextStyle={subHeader(colour, 12)}
+        dateTextStyle={filterOn ? styles.date : styles.dateOff}
+        dayTextStyle={filterOn ? styles.day : styles.dayOff}
+        monthTextStyle={filterOn ? styles.day : styles.dayOff}
         selectedTextColor={BrandColors.primary}
         selectionColor={filterOn ? SystemColors.white : 'transparent'}
         activeDates={filterOn ? undefined : NO_DAY}
@@ -56,3 +56,10 @@ export function MeetingDateStrip({
     </DoubleTapArea>
   );
 }
+
+const styles = StyleSheet.create({
+  date: mainHeader(SystemColors.white, 18),
+  dateOff: mainHeader(AppColors.inactiveGrey, 18),
+  day: subHeader(SystemColors.white, 12),
+  dayOff: subHeader(AppColors.inactiveGrey, 12),
+});
