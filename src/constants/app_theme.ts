@@ -158,3 +158,21 @@ export const AppShadows = {
 export function menuShadow(level: number): string {
   return `0px 4px ${level}px rgba(0, 0, 0, 0.25)`;
 }
+
+/**
+ * The steps of space around and between things, in logical pixels. Margins,
+ * paddings and gaps take a step; a measure that belongs to one layout (a
+ * strip's height, a gap set by a picture) stays a number of its own.
+ */
+export const Spacing = {
+  hair: 2,
+  xxs: 4,
+  xs: 6,
+  sm: 8,
+  md: 10,
+  lg: 12,
+  xl: 16,
+  xxl: 20,
+  xxxl: 24,
+  huge: 40,
+} as const;

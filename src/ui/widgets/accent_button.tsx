@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { raisedShadow } from '@/src/constants/app_theme';
+import { raisedShadow, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { mainHeader } from '@/src/utils/text_style';
 
@@ -42,8 +42,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 36,
-    paddingHorizontal: 16,
-    paddingVertical: 6,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xs,
     borderRadius: 18,
     borderWidth: 1,
     borderColor: AppColors.faintBorder,

@@ -6,6 +6,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { dismiss, showModal, type BuildContext } from '@/src/utils/context';
@@ -70,10 +71,15 @@ export async function showActionSheet(
 }
 
 const styles = StyleSheet.create({
-  rows: { backgroundColor: SystemColors.white, paddingBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', minHeight: 56, paddingHorizontal: 20 },
+  rows: { backgroundColor: SystemColors.white, paddingBottom: Spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 56,
+    paddingHorizontal: Spacing.xxl,
+  },
   icon: { width: 24, alignItems: 'center' },
-  label: { flex: 1, marginLeft: 20 },
+  label: { flex: 1, marginLeft: Spacing.xxl },
   pressed: { backgroundColor: SystemColors.extraLightBackgroundGray },
   labelText: subHeader(AppColors.ink, 16),
 });

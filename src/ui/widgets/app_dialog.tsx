@@ -21,6 +21,7 @@ import {
 
 import type { S } from '@/generated/i18n';
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import { addBackKeyListener } from '@/src/platform/back_key';
 import {
@@ -203,15 +204,21 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.alertFace,
     overflow: 'hidden',
   },
-  body: { paddingHorizontal: 16, paddingTop: 19, paddingBottom: 16 },
-  title: { textAlign: 'center', marginBottom: 10 },
+  body: { paddingHorizontal: Spacing.xl, paddingTop: 19, paddingBottom: Spacing.xl },
+  title: { textAlign: 'center', marginBottom: Spacing.md },
   centred: { textAlign: 'center' },
   buttons: {
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: SystemColors.separator,
   },
-  button: { flex: 1, minHeight: 44, alignItems: 'center', justifyContent: 'center', padding: 8 },
+  button: {
+    flex: 1,
+    minHeight: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: Spacing.sm,
+  },
   buttonDivider: {
     borderLeftWidth: StyleSheet.hairlineWidth,
     borderLeftColor: SystemColors.separator,
@@ -219,10 +226,10 @@ const styles = StyleSheet.create({
   progress: {
     backgroundColor: SystemColors.white,
     borderRadius: 4,
-    padding: 12,
+    padding: Spacing.lg,
     alignItems: 'center',
   },
-  progressText: { margin: 12 },
+  progressText: { margin: Spacing.lg },
   titleText: mainHeader(SystemColors.black, 18),
   messageText: subHeader(SystemColors.darkBackgroundGray, 14),
   progressMessage: subHeader(AppColors.grey, 14),

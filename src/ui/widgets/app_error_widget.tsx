@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/localizations_scope';
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
@@ -105,7 +105,13 @@ export function AppErrorWidget({ details, showDetails }: AppErrorWidgetProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BrandColors.primary },
-  frame: { flex: 1, paddingLeft: 20, paddingRight: 20, paddingTop: 10, paddingBottom: 80 },
+  frame: {
+    flex: 1,
+    paddingLeft: Spacing.xxl,
+    paddingRight: Spacing.xxl,
+    paddingTop: Spacing.md,
+    paddingBottom: 80,
+  },
   card: {
     flex: 1,
     borderRadius: 12,
@@ -113,13 +119,13 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.primaryStrong,
     boxShadow: AppShadows.popup,
   },
-  list: { paddingHorizontal: 20, paddingVertical: 10 },
+  list: { paddingHorizontal: Spacing.xxl, paddingVertical: Spacing.md },
   gap10: { height: 10 },
   gap20: { height: 20 },
   banner: { width: '100%', height: undefined },
   centred: { textAlign: 'center' },
   justified: { textAlign: 'justify' },
-  failureBox: { borderWidth: 1, borderColor: AppColors.failureRed, padding: 10 },
+  failureBox: { borderWidth: 1, borderColor: AppColors.failureRed, padding: Spacing.md },
   title: mainHeader(SystemColors.white),
   message: subHeader(SystemColors.systemGrey6, 14),
   failureTitle: subHeader(AppColors.failureRed, 16),

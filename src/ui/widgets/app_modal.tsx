@@ -7,6 +7,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import { dismiss, type BuildContext, type ModalSpec } from '@/src/utils/context';
 
@@ -74,7 +75,7 @@ const styles = StyleSheet.create({
     width: 40,
     height: 5,
     borderRadius: 3,
-    marginVertical: 8,
+    marginVertical: Spacing.sm,
     backgroundColor: AppColors.lineGrey,
   },
 });

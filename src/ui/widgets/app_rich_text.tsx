@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, Text, View, type ColorValue, type TextStyle } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
@@ -60,7 +61,7 @@ const circle: IconData = { name: 'circle', style: 'solid' };
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  afterIcon: { marginLeft: 2, flexShrink: 1 },
+  afterIcon: { marginLeft: Spacing.hair, flexShrink: 1 },
   shrink: { flexShrink: 1 },
-  beforeIcon: { marginLeft: 4 },
+  beforeIcon: { marginLeft: Spacing.xxs },
 });

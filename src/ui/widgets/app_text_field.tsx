@@ -16,6 +16,7 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { subHeader } from '@/src/utils/text_style';
@@ -247,23 +248,23 @@ export function AppBoxTextField({
 }
 
 const styles = StyleSheet.create({
-  underlinedField: { paddingLeft: 10, paddingTop: 18 },
+  underlinedField: { paddingLeft: Spacing.md, paddingTop: 18 },
   resting: { position: 'absolute', left: 10, top: 26 },
   floated: { position: 'absolute', left: 10, top: 0 },
-  underlinedInput: { paddingVertical: 6, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
+  underlinedInput: { paddingVertical: Spacing.xs, borderTopLeftRadius: 4, borderTopRightRadius: 4 },
   underline: { borderBottomWidth: 1, borderBottomColor: AppColors.lineGrey },
   underlineFocused: { borderBottomWidth: 2, borderBottomColor: BrandColors.primary },
   box: {
     backgroundColor: SystemColors.white,
     borderWidth: 2,
     borderRadius: 4,
-    padding: 10,
+    padding: Spacing.md,
   },
   row: { flexDirection: 'row', alignItems: 'center', padding: 0 },
   // The box around the input and its adornments shows the focus; the
   // browser's own ring would stop short of them.
-  adornedInput: { flex: 1, padding: 10, outlineWidth: 0 },
-  message: { marginTop: 4, marginLeft: 2 },
+  adornedInput: { flex: 1, padding: Spacing.md, outlineWidth: 0 },
+  message: { marginTop: Spacing.xxs, marginLeft: Spacing.hair },
   labelFloated: subHeader(AppColors.grey, 12),
   labelResting: subHeader(AppColors.grey, 16),
   messageText: subHeader(AppColors.errorRed, 12),

@@ -2,6 +2,7 @@ import { StyleSheet, Text } from 'react-native';
 
 import { useFormField } from './app_form';
 import { subHeader } from '@/src/utils/text_style';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 
 /**
@@ -14,5 +15,9 @@ export function FormRule({ validate }: { validate: () => string | undefined }) {
 }
 
 const styles = StyleSheet.create({
-  message: { ...subHeader(AppColors.errorRed, 14), marginTop: 4, marginLeft: 2 },
+  message: {
+    ...subHeader(AppColors.errorRed, 14),
+    marginTop: Spacing.xxs,
+    marginLeft: Spacing.hair,
+  },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors } from '@/src/constants/colors';
 import { mainHeader } from '@/src/utils/text_style';
 
@@ -27,6 +28,6 @@ export function ListStateRow({ loading, text, testID }: ListStateRowProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { paddingVertical: 80, paddingHorizontal: 16 },
+  row: { paddingVertical: 80, paddingHorizontal: Spacing.xl },
   text: mainHeader(AppColors.inactiveGrey, 24),
 });

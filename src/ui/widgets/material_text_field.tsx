@@ -20,6 +20,7 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors } from '@/src/constants/colors';
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { subHeader } from '@/src/utils/text_style';
@@ -187,17 +188,17 @@ export function MaterialTextField({
 }
 
 const styles = StyleSheet.create({
-  field: { marginBottom: 10 },
+  field: { marginBottom: Spacing.md },
   resting: { position: 'absolute', left: 0, right: 0 },
   floated: { position: 'absolute', left: 0, right: 0, top: 0 },
-  input: { minHeight: INPUT_HEIGHT, paddingVertical: 6, justifyContent: 'center' },
+  input: { minHeight: INPUT_HEIGHT, paddingVertical: Spacing.xs, justifyContent: 'center' },
   multiline: { textAlignVertical: 'top' },
   // The underline shows the focus; a browser's own outline would box the text.
   noOutline: Platform.select({ web: { outlineStyle: 'none' as never }, default: {} }),
   underline: { borderBottomWidth: 1, borderBottomColor: AppColors.lineGrey },
   underlineFocused: { borderBottomWidth: 2, borderBottomColor: BrandColors.primary },
   underlineError: { borderBottomWidth: 2, borderBottomColor: AppColors.errorRed },
-  message: { marginTop: 4 },
+  message: { marginTop: Spacing.xxs },
   messageText: subHeader(AppColors.errorRed, 12),
   inputText: subHeader(AppColors.ink, 16),
 });

@@ -1,7 +1,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View, type ColorValue, type TextStyle } from 'react-native';
 
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { BrandColors } from '@/src/constants/colors';
 
 import { AppText } from './app_text';
@@ -29,8 +29,8 @@ export function PanelText({
 const styles = StyleSheet.create({
   bar: {
     alignSelf: 'stretch',
-    paddingHorizontal: 20,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.xxl,
+    paddingVertical: Spacing.sm,
     boxShadow: AppShadows.panel,
   },
 });

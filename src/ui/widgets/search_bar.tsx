@@ -1,7 +1,7 @@
 import { StyleSheet, TextInput, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
@@ -46,13 +46,13 @@ export function SearchBar({ value, onChangeText, hint, onSearch, button = true }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  rowWithButton: { paddingRight: 16 },
+  rowWithButton: { paddingRight: Spacing.xl },
   pill: {
     flex: 1,
     height: 40,
-    marginHorizontal: 16,
+    marginHorizontal: Spacing.xl,
     borderRadius: 36,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
     justifyContent: 'center',
     backgroundColor: SystemColors.white,
     boxShadow: AppShadows.searchBox,

@@ -3,7 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
@@ -54,16 +54,16 @@ const styles = StyleSheet.create({
   face: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginVertical: 8,
-    padding: 12,
+    marginHorizontal: Spacing.xl,
+    marginVertical: Spacing.sm,
+    padding: Spacing.lg,
     borderRadius: 12,
     backgroundColor: SystemColors.white,
     boxShadow: AppShadows.userCard,
   },
   selected: { backgroundColor: SystemColors.systemGrey2 },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: PHOTO_SIZE / 2 },
-  texts: { flex: 1, marginLeft: 20 },
+  texts: { flex: 1, marginLeft: Spacing.xxl },
   name: mainHeader(AppColors.dark, 16),
-  where: { ...subHeader(AppColors.darkSoft, 14), marginTop: 4 },
+  where: { ...subHeader(AppColors.darkSoft, 14), marginTop: Spacing.xxs },
 });

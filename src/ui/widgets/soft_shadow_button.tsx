@@ -5,7 +5,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, type ColorValue } from 'react-native';
 
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import { mainHeader } from '@/src/utils/text_style';
 
@@ -56,12 +56,12 @@ const styles = StyleSheet.create({
   face: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
     borderRadius: 8,
     backgroundColor: SystemColors.white,
     boxShadow: AppShadows.softFace,
   },
   pressed: { boxShadow: AppShadows.softFacePressed },
-  text: { marginLeft: 6, flexShrink: 1 },
+  text: { marginLeft: Spacing.xs, flexShrink: 1 },
 });

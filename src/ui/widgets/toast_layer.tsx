@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import { currentToast, onToast } from '@/src/utils/toast';
 import { subHeader } from '@/src/utils/text_style';
@@ -35,8 +36,8 @@ const styles = StyleSheet.create({
   toast: {
     backgroundColor: AppColors.toastGround,
     borderRadius: 20,
-    paddingHorizontal: 16,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.md,
   },
   text: subHeader(SystemColors.white, 14),
 });

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { SystemColors } from '@/src/constants/colors';
 import {
   notificationTray as platformTray,
@@ -47,14 +47,14 @@ export function WebNotificationTray({ tray = platformTray }: WebNotificationTray
 }
 
 const styles = StyleSheet.create({
-  tray: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000, gap: 8 },
+  tray: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000, gap: Spacing.sm },
   card: {
     backgroundColor: SystemColors.white,
     borderRadius: 12,
     paddingHorizontal: 14,
-    paddingVertical: 10,
+    paddingVertical: Spacing.md,
     boxShadow: AppShadows.notificationCard,
   },
   title: { fontWeight: '600', fontSize: 15, color: SystemColors.black },
-  body: { fontSize: 14, color: SystemColors.black, marginTop: 2 },
+  body: { fontSize: 14, color: SystemColors.black, marginTop: Spacing.hair },
 });

@@ -17,6 +17,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset } from '@/src/constants/image_assets';
 import { initColorIndicator } from '@/src/constants/string_extension';
@@ -201,7 +202,7 @@ const styles = StyleSheet.create({
   frame: { flex: 1, width: '100%' },
   image: { flex: 1 },
   state: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
-  zoomBar: { position: 'absolute', right: 36, bottom: 40, flexDirection: 'row', gap: 12 },
+  zoomBar: { position: 'absolute', right: 36, bottom: 40, flexDirection: 'row', gap: Spacing.lg },
   zoomButton: {
     width: 44,
     height: 44,

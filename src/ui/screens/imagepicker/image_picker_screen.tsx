@@ -6,7 +6,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/localizations_scope';
-import { raisedShadow } from '@/src/constants/app_theme';
+import { raisedShadow, Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
@@ -95,7 +95,7 @@ const styles = StyleSheet.create({
   column: { alignItems: 'center', paddingBottom: FAB_SIZE + 32 },
   picture: { marginVertical: SPACE, height: 280, alignItems: 'center', justifyContent: 'center' },
   image: { width: '100%', height: '100%' },
-  buttons: { flexDirection: 'row', justifyContent: 'center', gap: 8 },
+  buttons: { flexDirection: 'row', justifyContent: 'center', gap: Spacing.sm },
   iconButton: {
     width: 48,
     height: 48,

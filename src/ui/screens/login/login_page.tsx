@@ -6,6 +6,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { LoginPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -79,10 +80,10 @@ export function LoginPage({ bloc }: LoginPageProps) {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBG },
-  form: { padding: 20 },
-  label: { ...subHeader(AppColors.ink, 14), marginBottom: 6 },
+  form: { padding: Spacing.xxl },
+  label: { ...subHeader(AppColors.ink, 14), marginBottom: Spacing.xs },
   gap: { height: 20 },
-  eye: { paddingHorizontal: 12, alignSelf: 'stretch', justifyContent: 'center' },
+  eye: { paddingHorizontal: Spacing.lg, alignSelf: 'stretch', justifyContent: 'center' },
   actions: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { ProfilePageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 import { AppForm } from '@/src/ui/widgets/app_form';
 import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
@@ -81,7 +82,7 @@ export function ProfilePage({ bloc }: ProfilePageProps): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBG },
-  content: { paddingHorizontal: 20, paddingTop: 8, paddingBottom: 40 },
-  reset: { alignItems: 'center', marginTop: 20 },
+  content: { paddingHorizontal: Spacing.xxl, paddingTop: Spacing.sm, paddingBottom: Spacing.huge },
+  reset: { alignItems: 'center', marginTop: Spacing.xxl },
   resetText: mainHeader(AppColors.grey, 16),
 });

@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { RegisterPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors } from '@/src/constants/colors';
 import { imageAsset, registerIconAsset } from '@/src/constants/image_assets';
 import { AppForm } from '@/src/ui/widgets/app_form';
@@ -75,10 +76,15 @@ export function RegisterPage({ bloc }: RegisterPageProps): ReactElement {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBG },
-  content: { paddingHorizontal: 20, paddingTop: 16, paddingBottom: 40 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 10, marginBottom: 4 },
+  content: { paddingHorizontal: Spacing.xxl, paddingTop: Spacing.xl, paddingBottom: Spacing.huge },
+  header: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: Spacing.md,
+    marginBottom: Spacing.xxs,
+  },
   icon: { width: 20, height: 20 },
-  phoneCaption: { marginTop: 10, marginBottom: 6 },
+  phoneCaption: { marginTop: Spacing.md, marginBottom: Spacing.xs },
   title: mainHeader(BrandColors.primary, 16),
   phoneCaptionText: subHeader(AppColors.grey, 12),
 });

@@ -4,6 +4,8 @@ import { enUS } from 'date-fns/locale/en-US';
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, type ColorValue, type TextStyle } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
+
 export const DATE_CELL_WIDTH = 60;
 export const DATE_CELL_MARGIN = 3;
 
@@ -48,7 +50,7 @@ export const DateWidget = memo(function DateWidget({
 const styles = StyleSheet.create({
   cell: {
     margin: DATE_CELL_MARGIN,
-    padding: 8,
+    padding: Spacing.sm,
     borderRadius: 8,
     alignItems: 'center',
     justifyContent: 'space-between',

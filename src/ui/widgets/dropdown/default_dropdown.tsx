@@ -6,6 +6,7 @@
 import type { ReactElement } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { CircularProgressInButton } from '@/src/ui/widgets/circular_progress_in_button';
 import { FontIcon } from '@/src/ui/widgets/panel_button';
@@ -80,8 +81,8 @@ export function DefaultDropdown<T>(props: DefaultDropdownProps<T>): ReactElement
 const styles = StyleSheet.create({
   field: {
     backgroundColor: SystemColors.white,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.sm,
     borderRadius: 4,
     borderWidth: 2,
     borderColor: AppColors.outline,

@@ -15,6 +15,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { useFormField } from '@/src/ui/widgets/app_form';
@@ -203,7 +204,17 @@ const styles = StyleSheet.create({
   fieldError: { borderColor: AppColors.errorRed },
   content: { flex: 1 },
   text: subHeader(AppColors.grey, 14),
-  end: { width: 24, height: 24, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
-  errorText: { ...subHeader(AppColors.errorRed, 12), marginTop: 4, marginLeft: 10 },
+  end: {
+    width: 24,
+    height: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginLeft: Spacing.sm,
+  },
+  errorText: {
+    ...subHeader(AppColors.errorRed, 12),
+    marginTop: Spacing.xxs,
+    marginLeft: Spacing.md,
+  },
   menuText: subHeader(AppColors.grey, 14),
 });

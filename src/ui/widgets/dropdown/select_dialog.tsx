@@ -19,6 +19,7 @@ import {
 } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 import { useBuildContext } from '@/src/utils/context';
 import { subHeader } from '@/src/utils/text_style';
@@ -182,17 +183,17 @@ export function SelectDialog<T>({
 
 const styles = StyleSheet.create({
   dialog: { width: '100%' },
-  searchSpace: { padding: 8 },
+  searchSpace: { padding: Spacing.sm },
   search: {
     height: 40,
-    paddingHorizontal: 8,
+    paddingHorizontal: Spacing.sm,
     ...subHeader(AppColors.dark, 14),
     // The box shows its own focused border, not the browser's.
     ...Platform.select({ web: { outlineStyle: 'none' as never }, default: {} }),
   },
   listArea: { flex: 1 },
   list: { flexGrow: 0 },
-  row: { paddingHorizontal: 16, paddingVertical: 12 },
+  row: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.lg },
   rowText: subHeader(AppColors.grey, 14),
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

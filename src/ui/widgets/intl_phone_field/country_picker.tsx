@@ -6,6 +6,7 @@ import { memo, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItem } from 'react-native';
 
 import { useLocalizations, useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import { AppBoxTextField } from '@/src/ui/widgets/app_text_field';
 import { showModal, type BuildContext } from '@/src/utils/context';
@@ -92,19 +93,19 @@ export function pickCountry(context: BuildContext): Promise<PhoneCountry | undef
 }
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: SystemColors.white, borderRadius: 8, padding: 12 },
-  list: { flex: 1, marginTop: 8 },
+  card: { backgroundColor: SystemColors.white, borderRadius: 8, padding: Spacing.lg },
+  list: { flex: 1, marginTop: Spacing.sm },
   row: {
     height: ROW_HEIGHT,
     flexDirection: 'row',
     alignItems: 'center',
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.dividerGrey,
-    paddingHorizontal: 4,
+    paddingHorizontal: Spacing.xxs,
   },
   pressed: { opacity: 0.5 },
   flag: { fontSize: 24, width: 40 },
-  name: { flex: 1, marginRight: 8 },
+  name: { flex: 1, marginRight: Spacing.sm },
   nameText: subHeader(AppColors.ink, 16),
   dialCode: subHeader(AppColors.grey, 16),
 });

@@ -10,6 +10,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLocalizations } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 import { AppBoxTextField } from '@/src/ui/widgets/app_text_field';
 import { FontIcon } from '@/src/ui/widgets/panel_button';
@@ -96,9 +97,9 @@ const styles = StyleSheet.create({
   country: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 6,
+    gap: Spacing.xs,
     alignSelf: 'stretch',
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.md,
     borderRightWidth: 1,
     borderRightColor: AppColors.lineGrey,
   },

@@ -8,6 +8,7 @@ import { useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import type { FollowUpResponse } from '@/src/data/models/meeting/follow_up_response';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -79,9 +80,14 @@ export function FollowUpTile({ followUps, editable, onMore }: FollowUpTileProps)
 }
 
 const styles = StyleSheet.create({
-  tile: { borderRadius: 4, marginVertical: 4 },
-  tileOpen: { backgroundColor: SystemColors.systemGrey6, paddingBottom: 4 },
-  tileHeader: { flexDirection: 'row', alignItems: 'center', minHeight: 40, paddingHorizontal: 8 },
+  tile: { borderRadius: 4, marginVertical: Spacing.xxs },
+  tileOpen: { backgroundColor: SystemColors.systemGrey6, paddingBottom: Spacing.xxs },
+  tileHeader: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 40,
+    paddingHorizontal: Spacing.sm,
+  },
   grow: { flex: 1 },
   title: mainHeader(BrandColors.accent, 14),
 });

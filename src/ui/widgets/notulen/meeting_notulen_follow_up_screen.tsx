@@ -9,7 +9,7 @@ import { memo, type ReactElement, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { fileName, getIcon, isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
 import type { FollowUpResponse } from '@/src/data/models/meeting/follow_up_response';
@@ -163,21 +163,21 @@ export function FollowUpCardFrame({ children }: { children: ReactNode }): ReactE
 const styles = StyleSheet.create({
   frame: {
     alignSelf: 'stretch',
-    marginVertical: 4,
+    marginVertical: Spacing.xxs,
     borderRadius: 4,
     borderLeftWidth: 8,
     borderLeftColor: BrandColors.accent,
     backgroundColor: SystemColors.white,
     boxShadow: AppShadows.followUpCard,
   },
-  card: { paddingHorizontal: 12, paddingVertical: 8 },
-  title: { marginTop: 6 },
+  card: { paddingHorizontal: Spacing.lg, paddingVertical: Spacing.sm },
+  title: { marginTop: Spacing.xs },
   content: subHeader(AppColors.valueGrey, 14),
   issueLine: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
   pair: { flexDirection: 'row' },
   half: { flex: 1 },
-  attachment: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  attachmentName: { flex: 1, marginHorizontal: 8 },
+  attachment: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.hair },
+  attachmentName: { flex: 1, marginHorizontal: Spacing.sm },
   labelText: mainHeader(AppColors.grey, 12),
 });

@@ -8,6 +8,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -124,13 +125,18 @@ export const MeetingNotulenScreen = memo(function MeetingNotulenScreen({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 12, paddingTop: 8, paddingBottom: 4 },
+  row: {
+    flexDirection: 'row',
+    paddingHorizontal: Spacing.lg,
+    paddingTop: Spacing.sm,
+    paddingBottom: Spacing.xxs,
+  },
   number: { width: 24 },
-  column: { flex: 1, marginLeft: 4 },
+  column: { flex: 1, marginLeft: Spacing.xxs },
   topicLine: { flexDirection: 'row', alignItems: 'flex-start' },
-  edit: { marginLeft: 8, paddingTop: 2 },
-  close: { marginTop: 6, alignSelf: 'flex-start' },
-  line: { flexDirection: 'row', marginTop: 4 },
+  edit: { marginLeft: Spacing.sm, paddingTop: Spacing.hair },
+  close: { marginTop: Spacing.xs, alignSelf: 'flex-start' },
+  line: { flexDirection: 'row', marginTop: Spacing.xxs },
   labelColumn: { width: 130 },
   value: { flex: 1 },
   text: subHeader(AppColors.dark, 14),

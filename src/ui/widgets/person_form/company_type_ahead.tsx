@@ -9,7 +9,7 @@ import { useEffect, useRef, useState, type ReactElement, type ReactNode } from '
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import type { AreaResponse } from '@/src/data/models/area/area_response';
 import type { FormController } from '@/src/ui/widgets/app_form';
@@ -124,7 +124,7 @@ const styles = StyleSheet.create({
   // The company's label is the longer one.
   company: { flex: 1.2 },
   area: { flex: 1 },
-  divide: { marginTop: 26, marginHorizontal: 2 },
+  divide: { marginTop: 26, marginHorizontal: Spacing.hair },
   box: {
     position: 'absolute',
     left: 0,
@@ -134,11 +134,11 @@ const styles = StyleSheet.create({
     borderRadius: 4,
     boxShadow: AppShadows.popup,
   },
-  hint: { padding: 12 },
+  hint: { padding: Spacing.lg },
   suggestion: {
     minHeight: ROW_HEIGHT,
     justifyContent: 'center',
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.faintBorder,
   },

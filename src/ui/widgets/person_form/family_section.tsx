@@ -9,7 +9,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import type { FormController } from '@/src/ui/widgets/app_form';
@@ -102,8 +102,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: AppColors.faintBorder,
     paddingHorizontal: 14,
-    paddingTop: 4,
-    marginTop: 12,
+    paddingTop: Spacing.xxs,
+    marginTop: Spacing.lg,
     boxShadow: AppShadows.familyCard,
   },
   delete: { alignItems: 'flex-end' },
@@ -111,10 +111,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
-    gap: 8,
+    gap: Spacing.sm,
     minHeight: 44,
-    paddingHorizontal: 12,
-    marginTop: 8,
+    paddingHorizontal: Spacing.lg,
+    marginTop: Spacing.sm,
     borderRadius: 22,
     borderWidth: 1,
     borderColor: BrandColors.primary,

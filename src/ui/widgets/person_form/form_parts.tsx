@@ -6,7 +6,7 @@ import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -152,9 +152,9 @@ export function SubmitButton({
 }
 
 const styles = StyleSheet.create({
-  switches: { marginTop: 12 },
+  switches: { marginTop: Spacing.lg },
   switchRow: { flexDirection: 'row', alignItems: 'center', minHeight: 48 },
-  switchLabel: { flex: 1, marginRight: 12 },
+  switchLabel: { flex: 1, marginRight: Spacing.lg },
   photoBox: {
     width: PLACEHOLDER_SIZE,
     height: PLACEHOLDER_SIZE,
@@ -168,7 +168,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     minHeight: 48,
-    marginTop: 24,
+    marginTop: Spacing.xxxl,
     borderRadius: 24,
     backgroundColor: BrandColors.accent,
     boxShadow: AppShadows.sendButton,

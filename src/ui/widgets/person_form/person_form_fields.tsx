@@ -7,6 +7,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { MaterialTextField } from '@/src/ui/widgets/material_text_field';
 
 import { CompanyTypeAhead } from './company_type_ahead';
@@ -83,5 +84,5 @@ export function PersonFormFields({
 const styles = StyleSheet.create({
   top: { flexDirection: 'row', alignItems: 'flex-start' },
   grow: { flex: 1 },
-  photo: { marginLeft: 16, marginTop: 18 },
+  photo: { marginLeft: Spacing.xl, marginTop: 18 },
 });

@@ -2,6 +2,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors } from '@/src/constants/colors';
 
 import { SearchBar } from '../search_bar';
@@ -31,5 +32,5 @@ export function SearchBand({
 }
 
 const styles = StyleSheet.create({
-  band: { backgroundColor: BrandColors.primary, paddingBottom: 16 },
+  band: { backgroundColor: BrandColors.primary, paddingBottom: Spacing.xl },
 });

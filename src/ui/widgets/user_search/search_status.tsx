@@ -3,6 +3,7 @@ import type { ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors } from '@/src/constants/colors';
 import { Status } from '@/src/data/models/status';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
@@ -46,9 +47,9 @@ export function SearchStatus({ latest }: { latest: SearchItem | undefined }): Re
 }
 
 const styles = StyleSheet.create({
-  prompt: { padding: 10, alignItems: 'center' },
+  prompt: { padding: Spacing.md, alignItems: 'center' },
   promptText: { ...mainHeader(AppColors.dark, 14), textAlign: 'center' },
-  loading: { padding: 40, alignItems: 'center' },
-  error: { padding: 10, alignItems: 'center' },
+  loading: { padding: Spacing.huge, alignItems: 'center' },
+  error: { padding: Spacing.md, alignItems: 'center' },
   errorText: subHeader(AppColors.dark, 14),
 });

@@ -8,6 +8,7 @@ import { useEffect, useRef, useState, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useLocalizations } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
@@ -148,6 +149,6 @@ export function DateWheel({
 }
 
 const styles = StyleSheet.create({
-  row: { flex: 1, flexDirection: 'row', paddingHorizontal: 8 },
+  row: { flex: 1, flexDirection: 'row', paddingHorizontal: Spacing.sm },
   cell: { ...subHeader(SystemColors.black, 20), textAlign: 'center' },
 });

@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { ActivityPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors } from '@/src/constants/colors';
 import { accentRefreshControl } from '@/src/ui/widgets/accent_refresh_control';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -68,9 +69,13 @@ export function ActivityPage(props: ActivityPageProps): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
-  title: { ...subHeader(AppColors.mutedGrey, 18), marginTop: 10, marginHorizontal: 16 },
-  list: { paddingBottom: Math.max(40, refreshButtonClearance()), flexGrow: 1 },
-  loading: { marginTop: 40, alignItems: 'center' },
+  title: {
+    ...subHeader(AppColors.mutedGrey, 18),
+    marginTop: Spacing.md,
+    marginHorizontal: Spacing.xl,
+  },
+  list: { paddingBottom: Math.max(Spacing.huge, refreshButtonClearance()), flexGrow: 1 },
+  loading: { marginTop: Spacing.huge, alignItems: 'center' },
   noData: { ...subHeader(AppColors.mutedGrey, 24), marginVertical: 80 },
   refresh: { right: 16, bottom: 16 },
 });

@@ -8,6 +8,7 @@ import { Platform, ScrollView, StyleSheet, Switch, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { AddActivityPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
 import { Hero } from '@/src/ui/widgets/hero';
@@ -128,18 +129,18 @@ function Caption({ text }: { text: string }): ReactNode {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
-  content: { padding: 16, paddingBottom: 40 },
+  content: { padding: Spacing.xl, paddingBottom: Spacing.huge },
   panel: {
     borderWidth: 1,
     borderColor: AppColors.lineGrey,
     borderRadius: 8,
-    padding: 12,
-    marginBottom: 8,
+    padding: Spacing.lg,
+    marginBottom: Spacing.sm,
   },
   switchRow: { flexDirection: 'row', alignItems: 'center' },
-  switchCaption: { flex: 1, marginRight: 12 },
+  switchCaption: { flex: 1, marginRight: Spacing.lg },
   strong: mainHeader(AppColors.ink, 15),
-  familyTitle: { ...mainHeader(AppColors.ink, 15), marginTop: 16 },
-  caption: { ...subHeader(AppColors.captionGrey, 15), marginTop: 14, marginBottom: 6 },
+  familyTitle: { ...mainHeader(AppColors.ink, 15), marginTop: Spacing.xl },
+  caption: { ...subHeader(AppColors.captionGrey, 15), marginTop: 14, marginBottom: Spacing.xs },
   send: { alignItems: 'center', marginTop: 28 },
 });

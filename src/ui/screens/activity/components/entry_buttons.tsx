@@ -6,6 +6,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { SoftShadowButton } from '@/src/ui/widgets/soft_shadow_button';
 
@@ -48,5 +49,11 @@ export const EntryButtons = memo(function EntryButtons({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'flex-end', gap: 8, flex: 1 },
+  row: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    gap: Spacing.sm,
+    flex: 1,
+  },
 });

@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { EditActivityInstructionPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
@@ -74,9 +75,9 @@ export function EditActivityInstructionPage(props: EditActivityInstructionPagePr
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
-  content: { padding: 20, paddingBottom: 40 },
-  activity: { ...mainHeader(BrandColors.primary, 22), marginBottom: 24 },
-  caption: { ...subHeader(AppColors.captionGrey, 16), marginBottom: 8 },
-  reset: { alignItems: 'flex-end', marginTop: 4 },
-  submit: { alignItems: 'center', marginTop: 24 },
+  content: { padding: Spacing.xxl, paddingBottom: Spacing.huge },
+  activity: { ...mainHeader(BrandColors.primary, 22), marginBottom: Spacing.xxxl },
+  caption: { ...subHeader(AppColors.captionGrey, 16), marginBottom: Spacing.sm },
+  reset: { alignItems: 'flex-end', marginTop: Spacing.xxs },
+  submit: { alignItems: 'center', marginTop: Spacing.xxxl },
 });

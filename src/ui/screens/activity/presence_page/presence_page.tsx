@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { PresencePageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors } from '@/src/constants/colors';
 import { Status } from '@/src/data/models/status';
 import { accentRefreshControl } from '@/src/ui/widgets/accent_refresh_control';
@@ -82,9 +83,9 @@ function Separator(): ReactElement {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
-  list: { paddingBottom: Math.max(40, refreshButtonClearance()) },
+  list: { paddingBottom: Math.max(Spacing.huge, refreshButtonClearance()) },
   loading: { marginVertical: 80, alignItems: 'center' },
-  notFound: { ...subHeader(AppColors.mutedGrey, 24), margin: 40 },
+  notFound: { ...subHeader(AppColors.mutedGrey, 24), margin: Spacing.huge },
   separator: { height: 1, backgroundColor: AppColors.dividerGrey },
   refresh: { right: 16, bottom: 16 },
 });

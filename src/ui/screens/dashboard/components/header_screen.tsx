@@ -11,6 +11,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { useS } from '@/generated/localizations_scope';
 import { Routes } from '@/src/app/routes';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset, mapIconAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import {
@@ -300,29 +301,35 @@ const styles = StyleSheet.create({
     backgroundColor: SystemColors.white,
     borderTopLeftRadius: 30,
     borderTopRightRadius: 30,
-    paddingHorizontal: 20,
-    paddingBottom: 16,
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.xl,
   },
-  handleArea: { paddingTop: 12, paddingBottom: 8, paddingHorizontal: 140 },
+  handleArea: { paddingTop: Spacing.lg, paddingBottom: Spacing.sm, paddingHorizontal: 140 },
   handle: { height: 8, borderRadius: 4, backgroundColor: BrandColors.accent },
   dateRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    marginVertical: 8,
+    marginVertical: Spacing.sm,
   },
   dateLeft: { flexDirection: 'row', alignItems: 'baseline', flexShrink: 1 },
-  year: { marginLeft: 6 },
+  year: { marginLeft: Spacing.xs },
   profile: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: BrandColors.primary,
     borderRadius: 36,
-    padding: 10,
-    gap: 10,
+    padding: Spacing.md,
+    gap: Spacing.md,
   },
   profileMiddle: { flex: 1, justifyContent: 'center' },
-  zone: { flexDirection: 'row', alignItems: 'center', height: 16, marginTop: 4, gap: 4 },
+  zone: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: 16,
+    marginTop: Spacing.xxs,
+    gap: Spacing.xxs,
+  },
   zoneText: { flex: 1, overflow: 'hidden' },
   map: {
     width: 52,
@@ -334,12 +341,12 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   mapIcon: { width: 32, height: 32 },
-  clock: { flexDirection: 'row', marginTop: 16 },
+  clock: { flexDirection: 'row', marginTop: Spacing.xl },
   half: { flex: 1, alignItems: 'flex-start' },
   halfEnd: { alignItems: 'flex-end' },
-  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6, marginTop: 4 },
-  health: { flexDirection: 'row', marginTop: 16, gap: 8 },
-  healthLeft: { flex: 2, flexDirection: 'row', gap: 8 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs, marginTop: Spacing.xxs },
+  health: { flexDirection: 'row', marginTop: Spacing.xl, gap: Spacing.sm },
+  healthLeft: { flex: 2, flexDirection: 'row', gap: Spacing.sm },
   healthRight: { flex: 1, alignItems: 'flex-end' },
   box: {
     flex: 1,
@@ -348,13 +355,13 @@ const styles = StyleSheet.create({
     borderColor: SystemColors.white,
     borderWidth: 1,
     borderRadius: 10,
-    padding: 8,
-    gap: 4,
+    padding: Spacing.sm,
+    gap: Spacing.xxs,
   },
   noActivity: { height: 20 },
-  activities: { marginTop: 16 },
+  activities: { marginTop: Spacing.xl },
   activityLine: {
-    paddingVertical: 8,
+    paddingVertical: Spacing.sm,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.shadeBorder,
   },

@@ -8,7 +8,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import { Routes } from '@/src/app/routes';
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
@@ -84,14 +84,18 @@ export const MeetingListScreen = memo(function MeetingListScreen({
 
 const styles = StyleSheet.create({
   empty: { height: 60 },
-  section: { backgroundColor: SystemColors.white, paddingHorizontal: 20, paddingTop: 20 },
+  section: {
+    backgroundColor: SystemColors.white,
+    paddingHorizontal: Spacing.xxl,
+    paddingTop: Spacing.xxl,
+  },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 12,
+    paddingVertical: Spacing.lg,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: AppColors.shadeBorder,
-    gap: 10,
+    gap: Spacing.md,
   },
   time: { width: 96 },
   divider: { width: 1, height: 40, backgroundColor: AppColors.shadeBorder },
@@ -99,9 +103,9 @@ const styles = StyleSheet.create({
   join: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    gap: Spacing.xxs,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.sm,
     borderRadius: 10,
     backgroundColor: SystemColors.systemGrey6,
     boxShadow: AppShadows.softTile,

@@ -11,7 +11,7 @@ import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'reac
 import { useS } from '@/generated/localizations_scope';
 import { Routes } from '@/src/app/routes';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { initColorIndicator, toTitleCase } from '@/src/constants/string_extension';
 import type { AbsenceResponse } from '@/src/data/models/dashboard/absence_response';
@@ -402,22 +402,27 @@ export const PresenceScreen = memo(function PresenceScreen({
 });
 
 const styles = StyleSheet.create({
-  card: { backgroundColor: BrandColors.primary, paddingHorizontal: 20, paddingTop: 40, gap: 4 },
-  gaugeRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: 16 },
-  meetingGauge: { alignItems: 'center', marginTop: 8 },
-  gaugeCentre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 16 },
+  card: {
+    backgroundColor: BrandColors.primary,
+    paddingHorizontal: Spacing.xxl,
+    paddingTop: Spacing.huge,
+    gap: Spacing.xxs,
+  },
+  gaugeRow: { flexDirection: 'row', justifyContent: 'space-around', marginTop: Spacing.xl },
+  meetingGauge: { alignItems: 'center', marginTop: Spacing.sm },
+  gaugeCentre: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: Spacing.xl },
   footer: {
     flexDirection: 'row',
     alignItems: 'center',
     borderColor: SystemColors.white,
     borderWidth: 1,
     borderRadius: 12,
-    marginTop: 16,
-    marginBottom: 24,
-    paddingVertical: 12,
-    paddingHorizontal: 4,
+    marginTop: Spacing.xl,
+    marginBottom: Spacing.xxxl,
+    paddingVertical: Spacing.lg,
+    paddingHorizontal: Spacing.xxs,
   },
-  counter: { flex: 1, alignItems: 'center', paddingHorizontal: 2 },
+  counter: { flex: 1, alignItems: 'center', paddingHorizontal: Spacing.hair },
   divider: { width: 1, height: 60, backgroundColor: SystemColors.white },
   qrCell: { flex: 1, alignItems: 'center' },
   qrFrame: { width: 64, height: 64, borderWidth: 5, backgroundColor: SystemColors.white },
@@ -429,20 +434,25 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     boxShadow: AppShadows.presenceCard,
   },
-  presenceItem: { paddingBottom: 8, gap: 6 },
+  presenceItem: { paddingBottom: Spacing.sm, gap: Spacing.xs },
   presenceDate: {
     backgroundColor: AppColors.primaryTint,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
+    paddingHorizontal: Spacing.sm,
+    paddingVertical: Spacing.xxs,
   },
-  presenceTimes: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', gap: 8 },
+  presenceTimes: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: Spacing.sm,
+  },
   menu: { backgroundColor: SystemColors.white, borderRadius: 14, overflow: 'hidden', width: 260 },
   menuPicture: { width: 260, height: 260, borderWidth: 5 },
   menuAction: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
     minHeight: 48,
   },
   figureLabel: subHeader(SystemColors.white, 12),

@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 
 import type { FtwPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors } from '@/src/constants/colors';
 import { Status } from '@/src/data/models/status';
 import { Spinner } from '@/src/ui/widgets/circular_progress';
@@ -72,6 +73,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
   scroll: { flex: 1 },
   content: { flexGrow: 1 },
-  progress: { marginTop: 40, alignItems: 'center' },
+  progress: { marginTop: Spacing.huge, alignItems: 'center' },
   refresh: { right: 16, bottom: 16 },
 });

@@ -9,6 +9,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { UploadRapidPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import { getIcon, toTitleCase } from '@/src/constants/string_extension';
 import type { PickedFile } from '@/src/platform/file_picker.types';
@@ -96,17 +97,26 @@ export function UploadRapidPage({ bloc }: UploadRapidPageProps): ReactElement {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BrandColors.primary },
   scroll: { flex: 1 },
-  panel: { flexGrow: 1, paddingHorizontal: 16, paddingTop: 18, paddingBottom: 24 },
-  caption: { ...subHeader(SystemColors.white, 14), marginBottom: 4 },
-  captionSpaced: { ...subHeader(SystemColors.white, 14), marginBottom: 4, marginTop: 16 },
-  spaced: { marginTop: 16 },
+  panel: {
+    flexGrow: 1,
+    paddingHorizontal: Spacing.xl,
+    paddingTop: 18,
+    paddingBottom: Spacing.xxxl,
+  },
+  caption: { ...subHeader(SystemColors.white, 14), marginBottom: Spacing.xxs },
+  captionSpaced: {
+    ...subHeader(SystemColors.white, 14),
+    marginBottom: Spacing.xxs,
+    marginTop: Spacing.xl,
+  },
+  spaced: { marginTop: Spacing.xl },
   fileRow: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 12,
+    gap: Spacing.lg,
     minHeight: 48,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     borderWidth: 1,
     borderColor: SystemColors.white,
     borderRadius: 4,

@@ -10,6 +10,7 @@ import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } fr
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { isWorker, userKind } from '@/src/constants/user_kind';
@@ -176,18 +177,18 @@ const styles = StyleSheet.create({
   },
   band: {
     backgroundColor: BrandColors.primary,
-    paddingHorizontal: 20,
-    paddingBottom: 20,
+    paddingHorizontal: Spacing.xxl,
+    paddingBottom: Spacing.xxl,
     alignItems: 'flex-start',
     gap: 14,
   },
   greeting: mainHeader(SystemColors.white, 20),
-  items: { flex: 1, paddingTop: 8 },
+  items: { flex: 1, paddingTop: Spacing.sm },
   item: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 16,
-    paddingHorizontal: 20,
+    gap: Spacing.xl,
+    paddingHorizontal: Spacing.xxl,
     minHeight: 52,
   },
   pressed: { backgroundColor: SystemColors.systemGrey6 },
@@ -195,7 +196,7 @@ const styles = StyleSheet.create({
   footer: {
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.faintBorder,
-    paddingTop: 16,
+    paddingTop: Spacing.xl,
   },
   version: subHeader(AppColors.grey, 12),
 });

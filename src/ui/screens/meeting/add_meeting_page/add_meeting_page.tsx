@@ -8,6 +8,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { AddMeetingPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
@@ -126,12 +127,20 @@ function Caption({ text }: { text: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BrandColors.primary },
   scroll: { flex: 1 },
-  panel: { backgroundColor: BrandColors.primary, paddingHorizontal: 16, paddingVertical: 8 },
-  caption: { marginBottom: 4 },
-  gap: { marginTop: 8 },
+  panel: {
+    backgroundColor: BrandColors.primary,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sm,
+  },
+  caption: { marginBottom: Spacing.xxs },
+  gap: { marginTop: Spacing.sm },
   times: { flexDirection: 'row', alignItems: 'flex-end' },
   time: { flex: 1 },
-  dash: { ...subHeader(SystemColors.white, 16), marginHorizontal: 16, marginBottom: 12 },
+  dash: {
+    ...subHeader(SystemColors.white, 16),
+    marginHorizontal: Spacing.xl,
+    marginBottom: Spacing.lg,
+  },
   divider: {
     height: 2,
     marginTop: 16 + 9,

@@ -7,6 +7,7 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { AddRoomPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
@@ -127,19 +128,19 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   panel: {
     backgroundColor: BrandColors.primary,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sm,
     paddingTop: 18,
   },
-  caption: { ...subHeader(SystemColors.white, 14), marginBottom: 4 },
-  row: { flexDirection: 'row', marginTop: 10 },
+  caption: { ...subHeader(SystemColors.white, 14), marginBottom: Spacing.xxs },
+  row: { flexDirection: 'row', marginTop: Spacing.md },
   grow: { flex: 1 },
   half: { flex: 1 },
-  photo: { marginLeft: 10, justifyContent: 'flex-end' },
+  photo: { marginLeft: Spacing.md, justifyContent: 'flex-end' },
   photoBox: { width: PLACEHOLDER_SIZE, height: PLACEHOLDER_SIZE, justifyContent: 'center' },
-  capacity: { marginTop: 10 },
+  capacity: { marginTop: Spacing.md },
   unitRow: { flexDirection: 'row' },
   unit: { height: BOX_HEIGHT, justifyContent: 'center' },
-  person: { ...subHeader(SystemColors.white, 18), marginLeft: 8 },
-  submit: { marginTop: 24 },
+  person: { ...subHeader(SystemColors.white, 18), marginLeft: Spacing.sm },
+  submit: { marginTop: Spacing.xxxl },
 });

@@ -10,6 +10,7 @@ import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native'
 
 import { useS } from '@/generated/localizations_scope';
 import type { MeetingDetailPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors } from '@/src/constants/colors';
 import { generateId } from '@/src/constants/string_extension';
 import { Routes } from '@/src/app/routes';
@@ -97,7 +98,7 @@ const styles = StyleSheet.create({
   content: { flexGrow: 1 },
   information: { backgroundColor: BrandColors.primary, overflow: 'hidden' },
   noFooter: { height: 12 },
-  edit: { paddingRight: 8 },
-  progress: { paddingTop: 40, alignItems: 'center' },
+  edit: { paddingRight: Spacing.sm },
+  progress: { paddingTop: Spacing.huge, alignItems: 'center' },
   noDataText: subHeader(AppColors.dark, 16),
 });

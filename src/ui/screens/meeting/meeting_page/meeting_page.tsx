@@ -16,6 +16,7 @@ import {
 
 import { useS } from '@/generated/localizations_scope';
 import type { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
+import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
@@ -152,8 +153,12 @@ function filterColumn(screenWidth: number): ViewStyle {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  header: { backgroundColor: BrandColors.primary, paddingTop: 12, paddingBottom: 8 },
-  filterRow: { flexDirection: 'row', alignItems: 'center', marginTop: 8 },
+  header: {
+    backgroundColor: BrandColors.primary,
+    paddingTop: Spacing.lg,
+    paddingBottom: Spacing.sm,
+  },
+  filterRow: { flexDirection: 'row', alignItems: 'center', marginTop: Spacing.sm },
   strip: { flex: 1 },
   divider: { width: 1, height: 60, backgroundColor: SystemColors.white },
   filter: { alignItems: 'center' },

@@ -7,6 +7,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { RoomPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors } from '@/src/constants/colors';
 import type { PrivateRoomResponse } from '@/src/data/models/meeting/room/private_room_response';
 import { Status } from '@/src/data/models/status';
@@ -77,9 +78,9 @@ const styles = StyleSheet.create({
   screen: { flex: 1 },
   searchBand: {
     backgroundColor: BrandColors.primary,
-    paddingTop: 4,
-    paddingBottom: 12,
+    paddingTop: Spacing.xxs,
+    paddingBottom: Spacing.lg,
   },
   list: { flex: 1 },
-  listContent: { paddingTop: 8, paddingBottom: 40, flexGrow: 1 },
+  listContent: { paddingTop: Spacing.sm, paddingBottom: Spacing.huge, flexGrow: 1 },
 });

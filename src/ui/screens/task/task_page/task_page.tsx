@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { TaskPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
 import { Status } from '@/src/data/models/status';
@@ -74,8 +75,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: AppColors.lightBG },
   body: { flex: 1 },
   listContent: {
-    paddingTop: 8,
-    paddingBottom: Math.max(40, refreshButtonClearance(24)),
+    paddingTop: Spacing.sm,
+    paddingBottom: Math.max(Spacing.huge, refreshButtonClearance(24)),
     flexGrow: 1,
   },
   reload: { right: 16, bottom: 24 },

@@ -3,6 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -53,19 +54,19 @@ export const ActivityListItem = memo(function ActivityListItem({
 });
 
 const styles = StyleSheet.create({
-  item: { marginHorizontal: 16, marginVertical: 8, paddingTop: 8 },
+  item: { marginHorizontal: Spacing.xl, marginVertical: Spacing.sm, paddingTop: Spacing.sm },
   frame: {
     flexDirection: 'row',
     borderWidth: 1,
     borderColor: BrandColors.primary,
     backgroundColor: SystemColors.white,
   },
-  time: { padding: 10, width: 96 },
-  panel: { flex: 1, backgroundColor: BrandColors.primary, padding: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 30 },
+  time: { padding: Spacing.md, width: 96 },
+  panel: { flex: 1, backgroundColor: BrandColors.primary, padding: Spacing.md },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, minHeight: 30 },
   label: mainHeader(SystemColors.white, 16),
-  instructionLabel: { ...mainHeader(SystemColors.white, 16), marginTop: 16 },
-  text: { ...subHeader(SystemColors.white, 14), marginTop: 8 },
-  divider: { height: 2, backgroundColor: AppColors.lineGrey, marginTop: 8 },
+  instructionLabel: { ...mainHeader(SystemColors.white, 16), marginTop: Spacing.xl },
+  text: { ...subHeader(SystemColors.white, 14), marginTop: Spacing.sm },
+  divider: { height: 2, backgroundColor: AppColors.lineGrey, marginTop: Spacing.sm },
   timeText: subHeader(AppColors.grey, 18),
 });

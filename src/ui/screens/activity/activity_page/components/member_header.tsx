@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import type { ActivityTeamResponse } from '@/src/data/models/activity/activity_team_response';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -86,12 +87,17 @@ export function MemberHeader({
 }
 
 const styles = StyleSheet.create({
-  header: { backgroundColor: BrandColors.primary, paddingBottom: 8 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, paddingBottom: 10 },
-  back: { width: 36, height: 36, justifyContent: 'center', marginRight: 8 },
-  name: { flex: 1, marginLeft: 10 },
+  header: { backgroundColor: BrandColors.primary, paddingBottom: Spacing.sm },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: Spacing.lg,
+    paddingBottom: Spacing.md,
+  },
+  back: { width: 36, height: 36, justifyContent: 'center', marginRight: Spacing.sm },
+  name: { flex: 1, marginLeft: Spacing.md },
   nameText: mainHeader(SystemColors.white, 28),
-  divider: { height: 2, backgroundColor: SystemColors.white, marginBottom: 8 },
+  divider: { height: 2, backgroundColor: SystemColors.white, marginBottom: Spacing.sm },
   small: subHeader(SystemColors.white, 12),
   day: mainHeader(SystemColors.white, 18),
 });

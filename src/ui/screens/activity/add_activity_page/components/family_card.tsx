@@ -7,6 +7,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -98,12 +99,16 @@ const styles = StyleSheet.create({
     borderColor: AppColors.dividerGrey,
     borderWidth: 1,
     borderRadius: 8,
-    padding: 12,
-    marginTop: 10,
+    padding: Spacing.lg,
+    marginTop: Spacing.md,
   },
   head: { flexDirection: 'row', alignItems: 'center' },
   titleBox: { flex: 1 },
   title: mainHeader(AppColors.ink, 15),
-  checkbox: { marginLeft: 12 },
-  caption: { ...subHeader(AppColors.captionGrey, 14), marginTop: 12, marginBottom: 6 },
+  checkbox: { marginLeft: Spacing.lg },
+  caption: {
+    ...subHeader(AppColors.captionGrey, 14),
+    marginTop: Spacing.lg,
+    marginBottom: Spacing.xs,
+  },
 });

@@ -3,6 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -50,11 +51,15 @@ export const PresenceActivityItem = memo(function PresenceActivityItem({
 
 const styles = StyleSheet.create({
   item: { backgroundColor: SystemColors.white },
-  band: { backgroundColor: AppColors.panelGround, paddingHorizontal: 16, paddingVertical: 6 },
-  body: { paddingHorizontal: 16, paddingVertical: 10, gap: 8 },
-  header: { flexDirection: 'row', alignItems: 'center', gap: 8, minHeight: 32 },
+  band: {
+    backgroundColor: AppColors.panelGround,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.xs,
+  },
+  body: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md, gap: Spacing.sm },
+  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, minHeight: 32 },
   label: mainHeader(AppColors.grey, 14),
   text: subHeader(AppColors.ink, 14),
-  instruction: { gap: 4, marginTop: 4 },
+  instruction: { gap: Spacing.xxs, marginTop: Spacing.xxs },
   timeText: subHeader(AppColors.grey, 14),
 });

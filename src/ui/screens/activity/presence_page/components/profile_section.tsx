@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset } from '@/src/constants/image_assets';
 import { generateId, isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
@@ -150,10 +151,10 @@ export function ProfileSection({
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: AppColors.panelGround, padding: 12, gap: 12 },
-  columns: { flexDirection: 'row', gap: 12 },
-  left: { width: PHOTO_WIDTH, gap: 10, alignItems: 'stretch' },
-  right: { flex: 1, gap: 6 },
+  section: { backgroundColor: AppColors.panelGround, padding: Spacing.lg, gap: Spacing.lg },
+  columns: { flexDirection: 'row', gap: Spacing.lg },
+  left: { width: PHOTO_WIDTH, gap: Spacing.md, alignItems: 'stretch' },
+  right: { flex: 1, gap: Spacing.xs },
   photoFrame: {
     width: PHOTO_WIDTH,
     height: PHOTO_HEIGHT,
@@ -164,7 +165,7 @@ const styles = StyleSheet.create({
     backgroundColor: SystemColors.white,
   },
   photo: { width: '100%', height: '100%' },
-  value: { gap: 2 },
+  value: { gap: Spacing.hair },
   valueLabel: subHeader(AppColors.grey, 12),
   valueText: mainHeader(AppColors.ink, 14),
   cells: {
@@ -174,9 +175,9 @@ const styles = StyleSheet.create({
     borderColor: AppColors.panelBorder,
     borderRadius: 8,
     backgroundColor: SystemColors.white,
-    paddingVertical: 10,
+    paddingVertical: Spacing.md,
   },
-  cell: { flex: 1, paddingHorizontal: 4 },
+  cell: { flex: 1, paddingHorizontal: Spacing.xxs },
   cellText: mainHeader(BrandColors.primary, 12),
   divider: { width: 1, height: 20, backgroundColor: AppColors.panelBorder },
 });

@@ -6,6 +6,7 @@ import { memo, useCallback, type ReactElement } from 'react';
 import { FlatList, Pressable, StyleSheet, type ListRenderItem } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors } from '@/src/constants/colors';
 import type { ActivityTeamResponse } from '@/src/data/models/activity/activity_team_response';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -90,8 +91,16 @@ export function TeamStrip({ members, selected, onSelect }: TeamStripProps): Reac
 
 const styles = StyleSheet.create({
   strip: { height: STRIP_HEIGHT, flexGrow: 0, flexShrink: 0 },
-  content: { alignItems: 'center', paddingHorizontal: 4 },
+  content: { alignItems: 'center', paddingHorizontal: Spacing.xxs },
   cell: { width: CELL_SIZE, height: CELL_SIZE, alignItems: 'center', justifyContent: 'flex-end' },
-  label: { ...subHeader(AppColors.captionGrey, 12), marginTop: 8, maxWidth: CELL_SIZE - 4 },
-  selectedLabel: { ...subHeader(BrandColors.primary, 12), marginTop: 4, maxWidth: CELL_SIZE - 4 },
+  label: {
+    ...subHeader(AppColors.captionGrey, 12),
+    marginTop: Spacing.sm,
+    maxWidth: CELL_SIZE - 4,
+  },
+  selectedLabel: {
+    ...subHeader(BrandColors.primary, 12),
+    marginTop: Spacing.xxs,
+    maxWidth: CELL_SIZE - 4,
+  },
 });

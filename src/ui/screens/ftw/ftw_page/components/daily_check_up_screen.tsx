@@ -6,6 +6,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import type { DailyCheckUpResponse } from '@/src/data/models/ftw/daily_check_up_response';
 import { PanelButton } from '@/src/ui/widgets/panel_button';
@@ -75,6 +76,6 @@ function DailyCheckUpView({ checkUp }: { checkUp: DailyCheckUpResponse }): React
 export const DailyCheckUpScreen = memo(DailyCheckUpView);
 
 const styles = StyleSheet.create({
-  item: { paddingBottom: 20 },
+  item: { paddingBottom: Spacing.xxl },
   heading: mainHeader(SystemColors.white, 16),
 });

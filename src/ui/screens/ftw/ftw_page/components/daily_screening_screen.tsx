@@ -3,7 +3,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 import { addCelcius, toTitleCase } from '@/src/constants/string_extension';
 import type { DailyScreeningResponse } from '@/src/data/models/ftw/daily_screening_response';
@@ -42,12 +42,12 @@ function DailyScreeningView({ screening }: { screening: DailyScreeningResponse }
 export const DailyScreeningScreen = memo(DailyScreeningView);
 
 const styles = StyleSheet.create({
-  item: { paddingBottom: 16 },
+  item: { paddingBottom: Spacing.xl },
   band: {
     backgroundColor: AppColors.cardGround,
-    paddingHorizontal: 16,
-    paddingVertical: 8,
-    marginBottom: 6,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sm,
+    marginBottom: Spacing.xs,
     boxShadow: AppShadows.recordCard,
   },
   timeText: subHeader(AppColors.detailGrey, 14),

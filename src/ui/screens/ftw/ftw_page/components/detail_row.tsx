@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { subHeader } from '@/src/utils/text_style';
@@ -28,7 +29,7 @@ export function DetailRow({ title, content }: { title: string; content: string }
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 4 },
+  row: { flexDirection: 'row', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.xxs },
   title: { width: 150 },
   colon: { width: 8 },
   value: { flex: 1 },

@@ -14,6 +14,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { AppText } from '@/src/ui/widgets/app_text';
 
 export const EXPANSION_MS = 200;
@@ -93,7 +94,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 48,
-    paddingHorizontal: 16,
+    paddingHorizontal: Spacing.xl,
   },
   title: { flex: 1 },
   clip: { overflow: 'hidden' },

@@ -17,6 +17,7 @@ import {
 
 import { useS } from '@/generated/localizations_scope';
 import type { FtwPageBloc } from '@/src/blocs/ftw_page_bloc';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors } from '@/src/constants/colors';
 import type { DailyCheckUpResponse } from '@/src/data/models/ftw/daily_check_up_response';
 import type { DailyScreeningResponse } from '@/src/data/models/ftw/daily_screening_response';
@@ -166,7 +167,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 6,
+    paddingHorizontal: Spacing.xs,
     borderBottomWidth: 2,
     borderBottomColor: 'transparent',
   },

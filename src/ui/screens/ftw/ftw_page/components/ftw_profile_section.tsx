@@ -7,7 +7,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { raisedShadow } from '@/src/constants/app_theme';
+import { raisedShadow, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import { generateId, isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
@@ -161,36 +161,36 @@ export function FtwProfileSection({
 }
 
 const styles = StyleSheet.create({
-  section: { backgroundColor: BrandColors.primary, paddingVertical: 16, gap: 14 },
-  halves: { flexDirection: 'row', paddingHorizontal: 12 },
+  section: { backgroundColor: BrandColors.primary, paddingVertical: Spacing.xl, gap: 14 },
+  halves: { flexDirection: 'row', paddingHorizontal: Spacing.lg },
   half: { flex: 1 },
-  centred: { alignItems: 'center', gap: 8, paddingHorizontal: 4 },
+  centred: { alignItems: 'center', gap: Spacing.sm, paddingHorizontal: Spacing.xxs },
   photo: {
     width: PHOTO_SIZE,
     height: PHOTO_SIZE,
     borderRadius: PHOTO_SIZE / 2,
     backgroundColor: SystemColors.white,
   },
-  facts: { gap: 8, paddingLeft: 8 },
-  fact: { gap: 2 },
-  factLabel: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  facts: { gap: Spacing.sm, paddingLeft: Spacing.sm },
+  fact: { gap: Spacing.hair },
+  factLabel: { flexDirection: 'row', alignItems: 'center', gap: Spacing.xs },
   upload: {
     alignSelf: 'center',
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: Spacing.md,
     backgroundColor: SystemColors.white,
     borderRadius: 6,
     paddingHorizontal: 18,
-    paddingVertical: 10,
+    paddingVertical: Spacing.md,
     boxShadow: raisedShadow(6),
   },
   pressed: { opacity: 0.85 },
   dateFrame: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    paddingLeft: 12,
+    marginHorizontal: Spacing.xl,
+    paddingLeft: Spacing.lg,
     borderWidth: 1,
     borderColor: SystemColors.white,
     borderRadius: 4,

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { fileName, getIcon, isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
 import type { RapidTestResponse } from '@/src/data/models/ftw/rapid_test_response';
@@ -81,14 +82,14 @@ export function RapidTestTile({ rapid, onDownload }: RapidTestTileProps): ReactE
 }
 
 const styles = StyleSheet.create({
-  body: { backgroundColor: AppColors.tileGround, padding: 16, gap: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  labelled: { flex: 1, gap: 2 },
+  body: { backgroundColor: AppColors.tileGround, padding: Spacing.xl, gap: Spacing.lg },
+  row: { flexDirection: 'row', alignItems: 'center', gap: Spacing.lg },
+  labelled: { flex: 1, gap: Spacing.hair },
   file: {
     backgroundColor: SystemColors.white,
     borderRadius: 4,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
   },
   fileName: { flex: 1 },
   labelText: subHeader(AppColors.detailGrey, 13),

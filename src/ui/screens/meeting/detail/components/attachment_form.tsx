@@ -8,6 +8,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors } from '@/src/constants/colors';
 import { fileName, getIcon, toTitleCase } from '@/src/constants/string_extension';
 import type { PickedFile } from '@/src/platform/file_picker.types';
@@ -87,23 +88,23 @@ export function AttachmentForm({
 }
 
 const styles = StyleSheet.create({
-  block: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 8 },
+  block: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.lg, paddingBottom: Spacing.sm },
   box: {
-    marginTop: 6,
+    marginTop: Spacing.xs,
     borderWidth: 1,
     borderColor: BrandColors.primary,
     borderRadius: 4,
-    paddingRight: 10,
-    paddingBottom: 10,
+    paddingRight: Spacing.md,
+    paddingBottom: Spacing.md,
   },
   content: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'flex-end',
-    marginTop: 10,
+    marginTop: Spacing.md,
   },
-  file: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: 12 },
-  fileName: { flexShrink: 1, marginLeft: 6 },
+  file: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, marginRight: Spacing.lg },
+  fileName: { flexShrink: 1, marginLeft: Spacing.xs },
   addNew: subHeader(BrandColors.primary, 14),
   fileText: subHeader(AppColors.dark, 14),
 });

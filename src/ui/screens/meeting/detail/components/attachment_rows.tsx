@@ -7,6 +7,7 @@ import { memo, type ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors } from '@/src/constants/colors';
 import { getIcon } from '@/src/constants/string_extension';
 import type { DocumentationResponse } from '@/src/data/models/meeting/documentation_response';
@@ -82,12 +83,12 @@ const styles = StyleSheet.create({
   line: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 24,
-    paddingTop: 8,
+    marginHorizontal: Spacing.xxxl,
+    paddingTop: Spacing.sm,
     minHeight: 44,
     // A double tap in a browser would select the description's words.
     userSelect: 'none',
   },
-  description: { flex: 1, marginHorizontal: 20 },
+  description: { flex: 1, marginHorizontal: Spacing.xxl },
   descriptionText: subHeader(AppColors.dark, 16),
 });

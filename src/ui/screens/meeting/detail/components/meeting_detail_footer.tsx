@@ -7,6 +7,7 @@ import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import type { MeetingDetailResponse } from '@/src/data/models/meeting/meeting_detail_response';
 import { AppText } from '@/src/ui/widgets/app_text';
@@ -61,18 +62,18 @@ export function MeetingDetailFooter({ detail }: { detail: MeetingDetailResponse 
 
 const styles = StyleSheet.create({
   box: {
-    marginHorizontal: 16,
-    marginVertical: 20,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
+    marginHorizontal: Spacing.xl,
+    marginVertical: Spacing.xxl,
+    paddingHorizontal: Spacing.lg,
+    paddingVertical: Spacing.md,
     borderWidth: 1,
     borderColor: SystemColors.white,
     backgroundColor: BrandColors.primary,
   },
   pair: { flexDirection: 'row' },
-  half: { flex: 1, paddingRight: 8 },
+  half: { flex: 1, paddingRight: Spacing.sm },
   label: subHeader(AppColors.faintWhite, 14),
-  below: { marginTop: 4 },
-  section: { marginTop: 8 },
+  below: { marginTop: Spacing.xxs },
+  section: { marginTop: Spacing.sm },
   value: subHeader(SystemColors.white, 16),
 });

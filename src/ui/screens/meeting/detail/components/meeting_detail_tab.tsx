@@ -16,6 +16,7 @@ import {
 import { TabBar, TabView, type SceneRendererProps } from 'react-native-tab-view';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
 import type { DocumentationResponse } from '@/src/data/models/meeting/documentation_response';
@@ -325,17 +326,17 @@ export function MeetingDetailTab(props: MeetingDetailTabProps): ReactElement {
 const styles = StyleSheet.create({
   tabs: { flex: 1, backgroundColor: SystemColors.white },
   tabBar: { height: 50, backgroundColor: SystemColors.white, elevation: 0, shadowOpacity: 0 },
-  tab: { width: 'auto', minWidth: 90, paddingHorizontal: 12 },
+  tab: { width: 'auto', minWidth: 90, paddingHorizontal: Spacing.lg },
   indicator: { backgroundColor: BrandColors.primary, height: 3 },
   label: subHeader(BrandColors.primary, 16),
   selectedLabel: mainHeader(BrandColors.primary, 18),
   unseen: { opacity: 0 },
   shown: { position: 'absolute', left: 0, right: 0, textAlign: 'center' },
-  listContent: { paddingBottom: 40, flexGrow: 1 },
-  noData: { paddingVertical: 40, paddingHorizontal: 16 },
-  buttons: { paddingHorizontal: 12, paddingTop: 12, paddingBottom: 8 },
+  listContent: { paddingBottom: Spacing.huge, flexGrow: 1 },
+  noData: { paddingVertical: Spacing.huge, paddingHorizontal: Spacing.xl },
+  buttons: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, paddingBottom: Spacing.sm },
   // The report's label does not fit beside the invitation on a narrow phone: then it wraps.
-  buttonRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: 8 },
+  buttonRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: Spacing.sm },
   grow: { flex: 1 },
   report: { flexGrow: 1, minWidth: 270 },
   noDataText: subHeader(AppColors.dark, 16),

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import { AppRichText } from '@/src/ui/widgets/app_rich_text';
@@ -125,21 +126,21 @@ export function MeetingInformation({
 }
 
 const styles = StyleSheet.create({
-  title: { paddingHorizontal: 16, paddingTop: 8 },
-  columns: { flexDirection: 'row', paddingHorizontal: 16 },
-  left: { flex: 1, paddingTop: 16, paddingRight: 12 },
+  title: { paddingHorizontal: Spacing.xl, paddingTop: Spacing.sm },
+  columns: { flexDirection: 'row', paddingHorizontal: Spacing.xl },
+  left: { flex: 1, paddingTop: Spacing.xl, paddingRight: Spacing.lg },
   right: { alignItems: 'center' },
-  entry: { marginBottom: 8 },
-  value: { marginTop: 4 },
+  entry: { marginBottom: Spacing.sm },
+  value: { marginTop: Spacing.xxs },
   valueText: subHeader(SystemColors.white, 16),
   picture: {
-    marginTop: 16,
+    marginTop: Spacing.xl,
     borderWidth: 2,
     borderColor: SystemColors.white,
     borderRadius: 12,
     overflow: 'hidden',
     backgroundColor: BrandColors.primary,
   },
-  join: { marginTop: 10 },
+  join: { marginTop: Spacing.md },
   titleText: subHeader(SystemColors.white, 20),
 });

@@ -6,7 +6,7 @@ import { memo, type ReactElement } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty, toTitleCase } from '@/src/constants/string_extension';
 import type { PresenceResponse } from '@/src/data/models/meeting/presence_response';
@@ -93,19 +93,24 @@ export const MeetingPresenceScreen = memo(function MeetingPresenceScreen({
 });
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', paddingLeft: 12, paddingRight: 12, paddingTop: 8 },
+  row: {
+    flexDirection: 'row',
+    paddingLeft: Spacing.lg,
+    paddingRight: Spacing.lg,
+    paddingTop: Spacing.sm,
+  },
   number: { width: 24 },
-  column: { flex: 1, marginLeft: 4 },
+  column: { flex: 1, marginLeft: Spacing.xxs },
   nameLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1 },
   mark: {
-    marginLeft: 10,
-    padding: 4,
+    marginLeft: Spacing.md,
+    padding: Spacing.xxs,
     borderRadius: 6,
     backgroundColor: SystemColors.systemGrey6,
     boxShadow: AppShadows.mark,
   },
-  line: { flexDirection: 'row', marginTop: 4 },
+  line: { flexDirection: 'row', marginTop: Spacing.xxs },
   label: subHeader(AppColors.dark, 14),
   labelColumn: { width: 100 },
   value: { flex: 1 },

@@ -6,6 +6,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { isOpen } from '@/src/constants/string_extension';
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
 import type { UserResponse } from '@/src/data/models/user/user_response';
@@ -62,5 +63,5 @@ export const NotulenBlock = memo(function NotulenBlock({
 });
 
 const styles = StyleSheet.create({
-  indent: { marginLeft: 36, marginRight: 12 },
+  indent: { marginLeft: 36, marginRight: Spacing.lg },
 });

@@ -6,6 +6,7 @@
 import type { ReactElement, ReactNode } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
 import { AppForm, type FormController } from '@/src/ui/widgets/app_form';
@@ -75,15 +76,19 @@ export function DetailFormFrame({
 /** The white caption over a field. */
 export const captionStyle = {
   ...subHeader(SystemColors.white, 14),
-  marginTop: 12,
-  marginBottom: 4,
+  marginTop: Spacing.lg,
+  marginBottom: Spacing.xxs,
 };
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BrandColors.primary },
   scroll: { flex: 1 },
-  panel: { backgroundColor: BrandColors.primary, paddingHorizontal: 16, paddingVertical: 8 },
-  heading: { ...subHeader(SystemColors.white, 20), marginVertical: 8 },
-  reset: { marginTop: 16, alignItems: 'center' },
-  submit: { marginTop: 16, marginBottom: 24 },
+  panel: {
+    backgroundColor: BrandColors.primary,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sm,
+  },
+  heading: { ...subHeader(SystemColors.white, 20), marginVertical: Spacing.sm },
+  reset: { marginTop: Spacing.xl, alignItems: 'center' },
+  submit: { marginTop: Spacing.xl, marginBottom: Spacing.xxxl },
 });

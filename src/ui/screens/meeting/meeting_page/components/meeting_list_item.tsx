@@ -3,6 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import { appDialog, DialogType, useBuildContext } from '@/src/utils/context';
@@ -106,32 +107,37 @@ export const MeetingListItem = memo(function MeetingListItem({
 });
 
 const styles = StyleSheet.create({
-  card: { marginHorizontal: 16, marginVertical: 8 },
+  card: { marginHorizontal: Spacing.xl, marginVertical: Spacing.sm },
   header: {
     flexDirection: 'row',
     justifyContent: 'space-between',
     alignItems: 'center',
-    marginBottom: 8,
+    marginBottom: Spacing.sm,
   },
   headerStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  headerEnd: { flexDirection: 'row', alignItems: 'center', marginLeft: 8 },
-  headerText: { ...subHeader(AppColors.grey, 10), marginLeft: 4, flexShrink: 1 },
+  headerEnd: { flexDirection: 'row', alignItems: 'center', marginLeft: Spacing.sm },
+  headerText: { ...subHeader(AppColors.grey, 10), marginLeft: Spacing.xxs, flexShrink: 1 },
   timeBox: { flexDirection: 'row', borderWidth: 1, borderColor: BrandColors.primary },
-  times: { padding: 10, justifyContent: 'center' },
+  times: { padding: Spacing.md, justifyContent: 'center' },
   fullDate: mainHeader(SystemColors.secondaryLabel, 14),
   timeRange: subHeader(SystemColors.secondaryLabel, 16),
-  contact: { flex: 1, backgroundColor: BrandColors.primary, padding: 10 },
+  contact: { flex: 1, backgroundColor: BrandColors.primary, padding: Spacing.md },
   contactText: subHeader(SystemColors.white, 12),
-  contactName: { marginTop: 8 },
-  titleBox: { borderWidth: 1, borderTopWidth: 0, borderColor: BrandColors.primary, padding: 12 },
+  contactName: { marginTop: Spacing.sm },
+  titleBox: {
+    borderWidth: 1,
+    borderTopWidth: 0,
+    borderColor: BrandColors.primary,
+    padding: Spacing.lg,
+  },
   title: subHeader(SystemColors.darkBackgroundGray, 14),
   cancel: {
     flexDirection: 'row',
     alignItems: 'center',
     alignSelf: 'flex-end',
-    marginTop: 8,
-    paddingVertical: 4,
+    marginTop: Spacing.sm,
+    paddingVertical: Spacing.xxs,
   },
-  cancelText: { ...subHeader(SystemColors.systemRed, 12), marginLeft: 4 },
-  divider: { height: 2, marginTop: 8, backgroundColor: SystemColors.secondaryLabel },
+  cancelText: { ...subHeader(SystemColors.systemRed, 12), marginLeft: Spacing.xxs },
+  divider: { height: 2, marginTop: Spacing.sm, backgroundColor: SystemColors.secondaryLabel },
 });

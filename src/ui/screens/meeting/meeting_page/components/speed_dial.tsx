@@ -2,7 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { raisedShadow } from '@/src/constants/app_theme';
+import { raisedShadow, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
@@ -105,13 +105,13 @@ const styles = StyleSheet.create({
   child: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: 16,
+    marginBottom: Spacing.xl,
     marginRight: (BUTTON - CHILD) / 2,
   },
   childLabel: {
-    marginRight: 12,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
+    marginRight: Spacing.lg,
+    paddingHorizontal: Spacing.md,
+    paddingVertical: Spacing.xs,
     borderRadius: 6,
     backgroundColor: SystemColors.white,
     boxShadow: raisedShadow(4),

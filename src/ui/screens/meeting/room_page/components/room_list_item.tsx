@@ -3,7 +3,7 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
-import { AppShadows } from '@/src/constants/app_theme';
+import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import type { PrivateRoomResponse } from '@/src/data/models/meeting/room/private_room_response';
@@ -79,8 +79,8 @@ function Content({ text, maxLines = 1 }: { text: string; maxLines?: number }) {
 
 const styles = StyleSheet.create({
   card: {
-    marginHorizontal: 16,
-    marginVertical: 8,
+    marginHorizontal: Spacing.xl,
+    marginVertical: Spacing.sm,
     backgroundColor: SystemColors.white,
     borderRadius: 8,
     overflow: 'hidden',
@@ -91,23 +91,28 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     backgroundColor: BrandColors.primary,
-    padding: 8,
+    padding: Spacing.sm,
   },
   name: { ...mainHeader(SystemColors.white, 14), flexShrink: 1 },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginLeft: 8,
-    padding: 4,
+    marginLeft: Spacing.sm,
+    padding: Spacing.xxs,
     borderRadius: 6,
     backgroundColor: SystemColors.systemGrey6,
     boxShadow: AppShadows.sunkenChip,
   },
-  chipText: { ...subHeader(BrandColors.primary, 10), marginRight: 4 },
-  body: { flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
-  details: { flex: 1, marginLeft: 20, paddingRight: 8, paddingBottom: 8 },
+  chipText: { ...subHeader(BrandColors.primary, 10), marginRight: Spacing.xxs },
+  body: { flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.sm },
+  details: {
+    flex: 1,
+    marginLeft: Spacing.xxl,
+    paddingRight: Spacing.sm,
+    paddingBottom: Spacing.sm,
+  },
   subtitle: { flexDirection: 'row', alignItems: 'center' },
-  firstSubtitle: { marginTop: 8 },
-  subtitleText: { ...subHeader(AppColors.darkFaded, 10), marginLeft: 2 },
-  content: { ...subHeader(AppColors.dark, 13), marginBottom: 8 },
+  firstSubtitle: { marginTop: Spacing.sm },
+  subtitleText: { ...subHeader(AppColors.darkFaded, 10), marginLeft: Spacing.hair },
+  content: { ...subHeader(AppColors.dark, 13), marginBottom: Spacing.sm },
 });

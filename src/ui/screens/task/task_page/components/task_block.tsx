@@ -6,6 +6,7 @@
 import { memo, type ReactElement } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 import type { FollowUpResponse } from '@/src/data/models/meeting/follow_up_response';
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
@@ -54,6 +55,6 @@ export const TaskBlock = memo(function TaskBlock({
 });
 
 const styles = StyleSheet.create({
-  indent: { marginLeft: 36, marginRight: 12 },
-  divider: { height: 1, backgroundColor: AppColors.dividerGrey, marginTop: 8 },
+  indent: { marginLeft: 36, marginRight: Spacing.lg },
+  divider: { height: 1, backgroundColor: AppColors.dividerGrey, marginTop: Spacing.sm },
 });

@@ -10,6 +10,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { AddFollowUpPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { SystemColors } from '@/src/constants/colors';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { AppBoxTextField } from '@/src/ui/widgets/app_text_field';
@@ -79,7 +80,7 @@ export function AddFollowUpPage({
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 8 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
   half: { flex: 1 },
   unit: { ...subHeader(SystemColors.white, 14), marginTop: 44 },
 });

@@ -9,6 +9,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { MeetingInvitationPageProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { AppForm } from '@/src/ui/widgets/app_form';
@@ -89,13 +90,17 @@ export function MeetingInvitationPage({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: BrandColors.primary },
   scroll: { flex: 1 },
-  body: { backgroundColor: BrandColors.primary, paddingHorizontal: 16, paddingVertical: 8 },
-  title: { ...subHeader(SystemColors.white, 20), marginVertical: 8 },
-  notice: { ...subHeader(SystemColors.white, 14), marginTop: 12, marginBottom: 6 },
+  body: {
+    backgroundColor: BrandColors.primary,
+    paddingHorizontal: Spacing.xl,
+    paddingVertical: Spacing.sm,
+  },
+  title: { ...subHeader(SystemColors.white, 20), marginVertical: Spacing.sm },
+  notice: { ...subHeader(SystemColors.white, 14), marginTop: Spacing.lg, marginBottom: Spacing.xs },
   box: {
     borderWidth: 1,
     borderColor: SystemColors.white,
     borderRadius: 4,
-    paddingHorizontal: 10,
+    paddingHorizontal: Spacing.md,
   },
 });

@@ -8,6 +8,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { MeetingInvitationSearchUserProps } from '@/src/app/routes';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
@@ -82,8 +83,8 @@ export function MeetingInvitationSearchUser({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.lightBG },
-  invite: { paddingRight: 8 },
-  divider: { height: 1, marginVertical: 4, backgroundColor: AppColors.faintBorder },
+  invite: { paddingRight: Spacing.sm },
+  divider: { height: 1, marginVertical: Spacing.xxs, backgroundColor: AppColors.faintBorder },
   list: { flex: 1 },
   footer: { height: 40 },
 });

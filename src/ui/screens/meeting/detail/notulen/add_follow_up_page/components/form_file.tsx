@@ -7,6 +7,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { SystemColors } from '@/src/constants/colors';
 import { fontAwesome5Props, getIcon } from '@/src/constants/string_extension';
 import { FontIcon } from '@/src/ui/widgets/panel_button';
@@ -47,9 +48,9 @@ const styles = StyleSheet.create({
   box: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 10,
+    gap: Spacing.md,
     minHeight: 48,
-    paddingHorizontal: 12,
+    paddingHorizontal: Spacing.lg,
     borderWidth: 1,
     borderColor: SystemColors.white,
     borderRadius: 4,

@@ -6,6 +6,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { useFormField } from '@/src/ui/widgets/app_form';
@@ -124,8 +125,8 @@ export function AddRowButton({ kind, onPressed }: { kind: string; onPressed: () 
 
 const styles = StyleSheet.create({
   // The icon stays beside the field when a message shows under it.
-  row: { flexDirection: 'row', alignItems: 'flex-start', gap: 10, marginTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.md, marginTop: Spacing.md },
   delete: { height: 44, justifyContent: 'center' },
   field: { flex: 1 },
-  add: { alignItems: 'center', marginVertical: 10 },
+  add: { alignItems: 'center', marginVertical: Spacing.md },
 });

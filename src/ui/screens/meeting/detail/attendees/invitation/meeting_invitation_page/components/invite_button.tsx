@@ -5,6 +5,7 @@
 import { useEffect, useState, type ReactElement } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
 
 export const FADE_MS = 750;
@@ -41,5 +42,5 @@ export function InviteButton({
 }
 
 const styles = StyleSheet.create({
-  button: { paddingRight: 8 },
+  button: { paddingRight: Spacing.sm },
 });

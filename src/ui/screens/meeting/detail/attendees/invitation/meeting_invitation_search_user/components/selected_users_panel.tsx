@@ -7,6 +7,7 @@ import { memo, useEffect, useRef, type ReactElement } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
+import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import type { UserSearchResponse } from '@/src/data/models/user/user_search_response';
@@ -90,28 +91,28 @@ export function SelectedUsersPanel({
 }
 
 const styles = StyleSheet.create({
-  panel: { backgroundColor: BrandColors.primary, padding: 8 },
+  panel: { backgroundColor: BrandColors.primary, padding: Spacing.sm },
   notice: subHeader(SystemColors.white, 14),
   box: {
-    marginTop: 4,
+    marginTop: Spacing.xxs,
     minHeight: 20,
     maxHeight: 120,
-    padding: 4,
+    padding: Spacing.xxs,
     borderWidth: 1,
     borderColor: SystemColors.white,
     borderRadius: 4,
   },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: 4 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', columnGap: Spacing.xxs },
   chip: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingLeft: 4,
-    paddingRight: 6,
+    paddingLeft: Spacing.xxs,
+    paddingRight: Spacing.xs,
     height: 32,
     borderRadius: 16,
     backgroundColor: AppColors.dividerGrey,
   },
   avatar: { width: AVATAR, height: AVATAR, borderRadius: AVATAR / 2 },
-  label: { maxWidth: 50, marginHorizontal: 6 },
+  label: { maxWidth: 50, marginHorizontal: Spacing.xs },
   name: subHeader(AppColors.chipText, 13),
 });
