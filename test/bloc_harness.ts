@@ -34,6 +34,13 @@ export interface BlocWorld {
   push: FakePushMessaging;
   identity: FakeDeviceIdentity;
   services: FakeBlocServices;
+  /** Resolves once the HTTP client has no request open, what was queued having started. */
+  quiet(): Promise<void>;
+}
+
+/** Lets the pending promise chains run (a request that is due gets under way). */
+async function flush(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
 export function blocWorld(
@@ -46,7 +53,29 @@ export function blocWorld(
   // The HTTP client's authorization hook reads a store of its own here, so
   // that a test can break the session store without breaking requests.
   const network = new NetworkModule(fakeDeviceServices());
-  const client = network.provideDioClient(network.provideDio());
+  const dio = network.provideDio();
+  let open = 0;
+  const waiters: (() => void)[] = [];
+  const closed = () => {
+    open -= 1;
+    if (open === 0) waiters.splice(0).forEach((wake) => wake());
+  };
+  // Registered last, so it sees every request first and every answer last.
+  dio.interceptors.request.use((config) => {
+    open += 1;
+    return config;
+  });
+  dio.interceptors.response.use(
+    (answer) => {
+      closed();
+      return answer;
+    },
+    (error: unknown) => {
+      closed();
+      throw error;
+    },
+  );
+  const client = network.provideDioClient(dio);
   const helper = (options.helper ?? ((s) => new SharedPreferenceHelper(s)))(Promise.resolve(store));
   const repository = new Repository(
     new UserApi(push, client, identity, currentUtcOffset),
@@ -57,7 +86,14 @@ export function blocWorld(
     new FtwApi(client),
     helper,
   );
-  return { repository, store, push, identity, services: fakeBlocServices() };
+  async function quiet(): Promise<void> {
+    await flush();
+    while (open > 0) {
+      await new Promise<void>((wake) => waiters.push(wake));
+      await flush();
+    }
+  }
+  return { repository, store, push, identity, services: fakeBlocServices(), quiet };
 }
 
 /** Records every item a stream publishes from now on. */

@@ -62,6 +62,8 @@ export interface RenderOptions {
   urlLauncher?: FakeUrlLauncher;
   /** The in-app web view (a fresh fake by default). */
   webView?: FakeWebView;
+  /** Keeps real timers: for page logic over real HTTP (the stand-in service). */
+  realTimers?: boolean;
 }
 
 export interface ScreenHarness {
@@ -84,7 +86,7 @@ export interface ScreenHarness {
   overlayCount(): number;
   /** The text of the toast on screen. */
   toastText(): string | undefined;
-  /** Lets timers and the next frames run (real or fake timers). */
+  /** Lets what is due run; on the fake clock, moves it on by `ms` first. */
   settle(ms?: number): Promise<void>;
 }
 
@@ -102,19 +104,43 @@ function ContextProbe({
   return children;
 }
 
-/** Whether jest's fake timers are installed (they mark the timer functions with their clock). */
+/** Whether jest's fake timers replace this timer function (they mark it with their clock). */
+const faked = (timer: unknown) =>
+  jest.isMockFunction(timer) || (typeof timer === 'function' && 'clock' in timer);
+
+/** Whether jest's fake timers are installed. */
 export function usesFakeTimers(): boolean {
-  return jest.isMockFunction(setTimeout) || 'clock' in setTimeout;
+  return faked(setTimeout);
 }
 
+/** Whether the fake clock was installed by `renderScreen`, to be taken down after the test. */
+let ownClock = false;
+
+afterEach(() => {
+  if (!ownClock) return;
+  ownClock = false;
+  jest.useRealTimers();
+});
+
+/**
+ * Lets the answers and effects that are due run, inside act. On the fake
+ * clock it first moves time on by `ms` (running the timers that fall due on
+ * the way, and what their promises start), then runs what the renders it
+ * caused have scheduled for now; on real timers it never sleeps: wait there
+ * for what the screen shows (`findBy…`, `waitFor`).
+ */
 export async function settle(ms = 50): Promise<void> {
+  const fake = usesFakeTimers();
   await act(async () => {
-    if (usesFakeTimers()) {
-      jest.advanceTimersByTime(ms);
-    } else {
-      await new Promise((resolve) => setTimeout(resolve, ms));
+    if (fake) await jest.advanceTimersByTimeAsync(ms);
+    if (!faked(setImmediate)) {
+      for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
     }
   });
+  // Effects run as act closes; a few rounds let what they start now finish.
+  for (let round = 0; fake && round < 3; round++) {
+    await act(() => jest.advanceTimersByTimeAsync(0));
+  }
 }
 
 export async function renderScreen(
@@ -122,6 +148,10 @@ export async function renderScreen(
   options: RenderOptions = {},
 ): Promise<ScreenHarness> {
   cancelToast();
+  if (!options.realTimers && !usesFakeTimers()) {
+    jest.useFakeTimers();
+    ownClock = true;
+  }
   const routes: ScreenHarness['routes'] = [];
   const position = options.position ?? new FakePositionService();
   const downloads = options.downloads ?? new FakeDownloads();

@@ -1,3 +1,6 @@
+// These tests follow an animation's course, so animations stay on here.
+import '@/test/animations_on';
+
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 

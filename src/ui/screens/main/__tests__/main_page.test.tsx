@@ -61,7 +61,7 @@ async function start({
     ftwBloc: new FtwPageBloc(world.repository, world.services),
     messagingHandler: pushHandlerOverFakes(activityBloc).handler,
   };
-  const app = await renderScreen(() => <MainPage {...blocs} />, { routes });
+  const app = await renderScreen(() => <MainPage {...blocs} />, { routes, realTimers: true });
   return { world, app, dashboardBloc };
 }
 
@@ -105,7 +105,7 @@ describe('main screen', () => {
   });
 
   it('follows the selected tab in the app bar and reloads nothing', async () => {
-    const { app } = await start();
+    const { world } = await start();
     await dashboardShown();
     const loads = (await requestsTo('/presensi.php')).length;
 
@@ -120,7 +120,7 @@ describe('main screen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
     expect(await screen.findByTestId('main-scan-button')).toBeTruthy();
     expect(screen.queryByTestId('main-app-bar-title')).toBeNull();
-    await app.settle(200);
+    await world.quiet();
     expect(await requestsTo('/presensi.php')).toHaveLength(loads);
   });
 
@@ -166,10 +166,10 @@ describe('main screen', () => {
     });
 
     it('sends nothing and shows nothing when the scanner is left without a code', async () => {
-      const { app } = await start();
+      const { app, world } = await start();
       await dashboardShown();
       await scan(app, undefined);
-      await app.settle(100);
+      await world.quiet();
       expect(await requestsTo('/qr-presen.php')).toEqual([]);
       expect(app.overlayCount()).toBe(0);
     });
@@ -248,13 +248,15 @@ describe('main screen', () => {
 
     it('changes nothing when the profile is left without saving', async () => {
       const Profile = profileClosingWith(undefined);
-      const { app } = await start({ routes: { '/profile': () => <Profile /> } });
+      const { app, world } = await start({ routes: { '/profile': () => <Profile /> } });
       await dashboardShown();
       const loads = (await requestsTo('/presensi.php')).length;
 
       await openDrawer();
       fireEvent.press(screen.getByText('My Profile'));
-      await app.settle(300);
+      await waitFor(() => expect(app.routes.map((r) => r.name)).toEqual(['/profile']));
+      await waitFor(() => expect(screen.queryByText('profile')).toBeNull());
+      await world.quiet();
       await openDrawer();
       expect(screen.getByTestId('main-drawer-greeting')).toHaveTextContent('Hi, Rina Saputri');
       expect(await requestsTo('/presensi.php')).toHaveLength(loads);
