@@ -11,7 +11,7 @@
  *   expect(app.routes).toEqual([{ name: '/home', argument: undefined }]);
  */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { useEffect, type ReactElement } from 'react';
+import { Profiler, useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -122,23 +122,46 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
+/** Turns of the event loop with no change on screen that count as still. */
+const STILL_TURNS = 3;
+
+/** Commits React has made of the rendered screen (its Profiler counts them). */
+let commits = 0;
+const countCommit = () => {
+  commits += 1;
+};
+
+/** Lets turns of the event loop pass (a frame is one in jest) until React commits nothing more. */
+async function untilStill(): Promise<void> {
+  let seen = commits;
+  for (let still = 0; still < STILL_TURNS;) {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    still = commits === seen ? still + 1 : 0;
+    seen = commits;
+  }
+}
+
 /**
- * Lets the answers and effects that are due run, inside act. On the fake
- * clock it first moves time on by `ms` (running the timers that fall due on
- * the way, and what their promises start), then runs what the renders it
- * caused have scheduled for now; on real timers it never sleeps: wait there
- * for what the screen shows (`findBy…`, `waitFor`).
+ * Lets what is due run, inside act. On the fake clock it moves time on by
+ * `ms` (running the timers that fall due on the way, and what their promises
+ * start), then runs what the renders it caused have scheduled for now. On
+ * real timers it never sleeps for a time: it waits until the screen has
+ * stopped changing (wait for a text or a request there with `findBy…` or
+ * `waitFor`).
  */
 export async function settle(ms = 50): Promise<void> {
-  const fake = usesFakeTimers();
+  if (!usesFakeTimers()) {
+    await act(untilStill);
+    return;
+  }
   await act(async () => {
-    if (fake) await jest.advanceTimersByTimeAsync(ms);
+    await jest.advanceTimersByTimeAsync(ms);
     if (!faked(setImmediate)) {
       for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
     }
   });
   // Effects run as act closes; a few rounds let what they start now finish.
-  for (let round = 0; fake && round < 3; round++) {
+  for (let round = 0; round < 3; round++) {
     await act(() => jest.advanceTimersByTimeAsync(0));
   }
 }
@@ -188,19 +211,21 @@ export async function renderScreen(
     renderOverlay: renderAppOverlay,
   };
   render(
-    <SafeAreaProvider initialMetrics={metrics}>
-      <LocalizationsScope value={english}>
-        <ScreenServicesScope value={services}>
-          <AppNavigation
-            table={table}
-            initialRoute="/"
-            title="Test"
-            onNavigator={(n) => (navigator = n)}
-          />
-        </ScreenServicesScope>
-        <ToastLayer />
-      </LocalizationsScope>
-    </SafeAreaProvider>,
+    <Profiler id="screen" onRender={countCommit}>
+      <SafeAreaProvider initialMetrics={metrics}>
+        <LocalizationsScope value={english}>
+          <ScreenServicesScope value={services}>
+            <AppNavigation
+              table={table}
+              initialRoute="/"
+              title="Test"
+              onNavigator={(n) => (navigator = n)}
+            />
+          </ScreenServicesScope>
+          <ToastLayer />
+        </LocalizationsScope>
+      </SafeAreaProvider>
+    </Profiler>,
   );
   await waitFor(() => {
     if (!context || !navigator) throw new Error('The screen did not render');

@@ -14,6 +14,7 @@ import {
   type BuildContext,
   type OverlaySpec,
 } from '@/src/utils/context';
+import { settle } from '@/test/render_screen';
 
 const contexts: BuildContext[] = [];
 
@@ -60,6 +61,9 @@ async function start() {
   return { shown, navigator: navigator! };
 }
 
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
 describe('root navigator', () => {
   it('opens routes with their arguments and hands back the result they close with', async () => {
     const { navigator, shown } = await start();
@@ -71,6 +75,7 @@ describe('root navigator', () => {
     });
     expect(await screen.findByText('screen /web_page with page-42')).toBeTruthy();
     act(() => navigator.pop('saved'));
+    await settle();
     await expect(result).resolves.toBe('saved');
     // Coming back to "/" reports it again; "/web_page" carries no name and is not reported.
     expect(shown).toEqual(['/', '/']);
@@ -101,9 +106,7 @@ describe('root navigator', () => {
     expect(screen.queryByText('Saved')).toBeNull();
     expect(await screen.findByText('Saved')).toBeTruthy();
     fireEvent.press(screen.getByText('Okay'));
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    });
+    await settle();
     expect(screen.queryByText('Saved')).toBeNull();
     expect(screen.getByText('screen /')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HomePageBloc } from '@/src/blocs/home_page_bloc';
 import type { Repository } from '@/src/data/repository/repository';
@@ -60,12 +60,12 @@ describe('HomePage', () => {
     const app = await start(check);
     fireEvent.press(await screen.findByRole('button', { name: 'LOGIN' }));
     await app.settle();
-    app.navigator.pop();
+    act(() => app.navigator.pop());
     await app.settle();
     fireEvent.press(screen.getByRole('button', { name: 'Register' }));
     await app.settle();
     expect(app.routes.map((r) => r.name)).toEqual(['/login', '/register']);
-    app.navigator.pop();
+    act(() => app.navigator.pop());
     await app.settle();
     expect(screen.getByRole('button', { name: 'LOGIN' })).toBeTruthy();
     expect(check).toHaveBeenCalledTimes(1);

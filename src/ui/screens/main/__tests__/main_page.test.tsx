@@ -40,6 +40,9 @@ interface Started {
   dashboardBloc: DashboardPageBloc;
 }
 
+/** The screen of the running test. */
+let current: ScreenHarness | undefined;
+
 async function start({
   signedIn = true,
   routes,
@@ -62,11 +65,16 @@ async function start({
     messagingHandler: pushHandlerOverFakes(activityBloc).handler,
   };
   const app = await renderScreen(() => <MainPage {...blocs} />, { routes, realTimers: true });
+  current = app;
   return { world, app, dashboardBloc };
 }
 
-const requestsTo = async (path: string) =>
-  (await service.requests()).filter((request) => request.path.endsWith(path));
+// Waits on the service (real I/O) run inside act: the screen goes on
+// drawing the answers that arrive meanwhile.
+const requestsTo = (path: string) =>
+  act(async () => (await service.requests()).filter((request) => request.path.endsWith(path)));
+const fault = (path: string, value: Fault) => act(() => service.fault(path, value, true));
+const quiet = (world: BlocWorld) => act(() => world.quiet());
 
 async function dashboardShown(): Promise<void> {
   expect(await screen.findByTestId('dashboard-greeting', {}, { timeout: 5000 })).toHaveTextContent(
@@ -85,6 +93,13 @@ async function scan(app: ScreenHarness, code: string | undefined): Promise<void>
 }
 
 describe('main screen', () => {
+  // Each test ends once the screen is still (a transition may still be
+  // running), so that no frame lands after it; this runs before the unmount.
+  afterEach(async () => {
+    await current?.settle();
+    current = undefined;
+  });
+
   it('sends anyone who is not signed in to the welcome page, and never shows the tabs', async () => {
     await start({ signedIn: false });
     expect(await screen.findByText('route /home')).toBeTruthy();
@@ -120,7 +135,7 @@ describe('main screen', () => {
     fireEvent.press(screen.getByRole('tab', { name: 'Dashboard' }));
     expect(await screen.findByTestId('main-scan-button')).toBeTruthy();
     expect(screen.queryByTestId('main-app-bar-title')).toBeNull();
-    await world.quiet();
+    await quiet(world);
     expect(await requestsTo('/presensi.php')).toHaveLength(loads);
   });
 
@@ -128,10 +143,10 @@ describe('main screen', () => {
     it.each([
       ['"success"', undefined],
       ['"SUCCESS" in capitals', { body: { status: 'SUCCESS', data: null, message: '' } }],
-    ])('sends the code as "kode" and thanks the worker aloud for %s', async (_, fault) => {
+    ])('sends the code as "kode" and thanks the worker aloud for %s', async (_, answer) => {
       const { app } = await start();
       await dashboardShown();
-      if (fault) await service.fault('/qr-presen.php', fault as Fault, true);
+      if (answer) await fault('/qr-presen.php', answer as Fault);
 
       await scan(app, CODE);
 
@@ -169,7 +184,7 @@ describe('main screen', () => {
       const { app, world } = await start();
       await dashboardShown();
       await scan(app, undefined);
-      await world.quiet();
+      await quiet(world);
       expect(await requestsTo('/qr-presen.php')).toEqual([]);
       expect(app.overlayCount()).toBe(0);
     });
@@ -188,7 +203,7 @@ describe('main screen', () => {
     it('shows "Unknown Error" for an answer without data, status or message; Retry sends the same code again', async () => {
       const { app } = await start();
       await dashboardShown();
-      await service.fault('/qr-presen.php', { body: {}, times: 1 }, true);
+      await fault('/qr-presen.php', { body: {}, times: 1 });
 
       await scan(app, CODE);
       expect(await app.dialogText()).toBe('Unknown Error');
@@ -243,6 +258,7 @@ describe('main screen', () => {
       expect(overlays).toHaveBeenCalledWith(
         expect.objectContaining({ kind: 'image', path: noProfilePhotoAsset, tag: '/profile' }),
       );
+      expect(await screen.findByTestId('gallery-page')).toBeTruthy();
       expect(app.routes.map((r) => r.name)).toEqual(['/profile']);
     });
 
@@ -256,7 +272,7 @@ describe('main screen', () => {
       fireEvent.press(screen.getByText('My Profile'));
       await waitFor(() => expect(app.routes.map((r) => r.name)).toEqual(['/profile']));
       await waitFor(() => expect(screen.queryByText('profile')).toBeNull());
-      await world.quiet();
+      await quiet(world);
       await openDrawer();
       expect(screen.getByTestId('main-drawer-greeting')).toHaveTextContent('Hi, Rina Saputri');
       expect(await requestsTo('/presensi.php')).toHaveLength(loads);

@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
 import { settings } from '@/src/constants/settings';
@@ -44,7 +44,7 @@ describe('WebPage', () => {
     expect(web.current.address).toBe(settings().siteRootUrl);
     expect(screen.getByText('Plavik')).toBeTruthy();
     expect(screen.getByTestId('web_page_loading')).toBeTruthy();
-    web.current.finishLoading();
+    act(() => web.current.finishLoading());
     await screen.findByTestId('fake-web-view');
     expect(screen.queryByTestId('web_page_loading')).toBeNull();
   });
