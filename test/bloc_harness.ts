@@ -101,8 +101,8 @@ export interface Recording<T> {
   readonly items: T[];
   /** Resolves once `count` items have arrived (fails after `timeoutMs`). */
   until(count: number, timeoutMs?: number): Promise<T[]>;
-  /** Waits a little longer and returns every item, so that a test sees extra ones. */
-  settled(ms?: number): Promise<T[]>;
+  /** Every item, once `world`'s HTTP client has no request open: a test sees late ones. */
+  settled(world: Pick<BlocWorld, 'quiet'>): Promise<T[]>;
   stop(): void;
 }
 
@@ -132,8 +132,8 @@ export function record<T>(stream: Observable<T>): Recording<T> {
         check();
       });
     },
-    async settled(ms = 150) {
-      await new Promise((resolve) => setTimeout(resolve, ms));
+    async settled(world) {
+      await world.quiet();
       return items;
     },
     stop: () => subscription.unsubscribe(),

@@ -167,7 +167,7 @@ describe('LoginPageBloc.login', () => {
     const signingIn = bloc.login(RINA, PASSWORD);
     await bloc.logOut();
     await signingIn;
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await world.quiet();
 
     expect(order).toEqual([
       `login ${Status.LOADING}`,

@@ -42,6 +42,14 @@ async function storeUser(user: UserResponse): Promise<void> {
   await world.repository.saveUser(JSON.stringify(UserResponse.toJson(user)));
 }
 
+const searches = async () =>
+  (await service.requests()).filter((r) => r.path === service.servicePath('/searchperson.php'));
+
+/** Asks again after each answer until `check` holds. */
+async function until(check: () => Promise<boolean>): Promise<void> {
+  while (!(await check())) await new Promise((resolve) => setImmediate(resolve));
+}
+
 const sessionRequests = async () =>
   (await service.requests()).filter((r) => r.path === service.servicePath('/session.php'));
 
@@ -49,7 +57,7 @@ describe('checkSession', () => {
   it('publishes nothing and sends nothing when no user is stored', async () => {
     const items = record(bloc.userSession);
     await bloc.checkSession();
-    expect(await items.settled()).toEqual([]);
+    expect(await items.settled(world)).toEqual([]);
     expect(await sessionRequests()).toEqual([]);
     expect(world.services.position.calls).toBe(0);
   });
@@ -77,7 +85,7 @@ describe('checkSession', () => {
       deviceToken: 'push-token-1',
       osVersion: String(user.osVersion),
     });
-    expect(await items.settled()).toHaveLength(1);
+    expect(await items.settled(world)).toHaveLength(1);
   });
 
   it.each<[string, string, Fault]>([
@@ -117,7 +125,7 @@ describe('checkSession', () => {
       expect(item?.status).toBe(Status.COMPLETED);
       expect(item?.data?.status).toBe(status);
       expect(item?.message).toBeUndefined();
-      expect(await items.settled()).toHaveLength(1);
+      expect(await items.settled(world)).toHaveLength(1);
     },
   );
 
@@ -172,7 +180,7 @@ describe('checkSession', () => {
     world.services.position.failWith = new Error(LOCATION_DENIED);
     const items = record(bloc.userSession);
     await bloc.checkSession();
-    const all = await items.until(1).then(() => items.settled());
+    const all = await items.until(1).then(() => items.settled(world));
     expect(all.map(fields)).toEqual([
       { status: Status.ERROR, message: `Error: ${LOCATION_DENIED}` },
     ]);
@@ -189,7 +197,7 @@ describe('checkSession', () => {
     await service.fault('/session.php', fault);
     const items = record(bloc.userSession);
     await bloc.checkSession();
-    const all = await items.until(1).then(() => items.settled());
+    const all = await items.until(1).then(() => items.settled(world));
     expect(all).toHaveLength(1);
     expect(all[0]?.status).toBe(Status.ERROR);
     expect(all[0]?.message).toMatch(text);
@@ -200,7 +208,7 @@ describe('checkSession', () => {
     await world.store.setString('userLogin', 'not json');
     const items = record(bloc.userSession);
     await bloc.checkSession();
-    const all = await items.until(1).then(() => items.settled());
+    const all = await items.until(1).then(() => items.settled(world));
     expect(all.map((i) => i.status)).toEqual([Status.ERROR]);
     expect(await sessionRequests()).toEqual([]);
   });
@@ -296,7 +304,7 @@ describe('searchUser', () => {
     if (fault) await service.fault('/searchperson.php', fault);
     const items = record(bloc.searchResult);
     bloc.searchUser('zzz');
-    const all = await items.until(2).then(() => items.settled());
+    const all = await items.until(2).then(() => items.settled(world));
     expect(all.map(fields)).toEqual([{ state: Status.LOADING }, expected]);
   });
 
@@ -308,11 +316,11 @@ describe('searchUser', () => {
     const items = record(bloc.searchResult);
     bloc.searchUser(older);
     // The newer search leaves after the older one has reached the service.
-    await new Promise((resolve) => setTimeout(resolve, 100));
+    await until(async () => (await searches()).length === 1);
     bloc.searchUser('rina');
     await items.until(3);
-    // Long enough for the delayed answer to arrive and be dropped.
-    const all = await items.settled(700);
+    // Once the delayed answer has arrived, and been dropped.
+    const all = await items.settled(world);
     expect(all.map((item) => [item.state, item.data?.map((row) => row.nama)])).toEqual([
       [Status.LOADING, undefined],
       [Status.LOADING, undefined],
