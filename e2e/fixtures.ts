@@ -219,6 +219,39 @@ export async function pickOption(
 }
 
 /** The alert dialog on top. */
+/**
+ * Resolves once the page has drawn two more frames: what the app does in
+ * answer to the last step (a request sent, a state drawn) has run by then.
+ */
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () =>
+      new Promise<void>((resolve) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => resolve())),
+      ),
+  );
+}
+
+/** Follows the requests a page starts, to wait until all of them have been answered. */
+export function followRequests(page: Page): { quiet(): Promise<void> } {
+  let open = 0;
+  const waiters: (() => void)[] = [];
+  const done = () => {
+    open -= 1;
+    if (open === 0) waiters.splice(0).forEach((wake) => wake());
+  };
+  page.on('request', () => (open += 1));
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    /** Resolves once two more frames are drawn and every request started by then is answered. */
+    async quiet() {
+      await framesDrawn(page);
+      while (open > 0) await new Promise<void>((wake) => waiters.push(wake));
+    },
+  };
+}
+
 export const dialog = (page: Page): Locator => page.getByTestId('app-dialog').last();
 
 /** The message of the alert dialog on top. */

@@ -66,6 +66,29 @@ export async function turnOnce(page: Page, name: string) {
   await expect(wheel).not.toHaveAttribute('aria-valuenow', before ?? '');
 }
 
+/**
+ * Waits until a wheel of the popup on top rests on the row it shows: the
+ * keys and the mouse wheel scroll it smoothly, and it then snaps to a row.
+ */
+export async function wheelAtRest(page: Page, name: string) {
+  const wheel = sheet(page).getByRole('slider', { name });
+  await expect
+    .poll(() =>
+      wheel.evaluate((element) => {
+        const scroller = [element, ...element.querySelectorAll('*')].find(
+          (node) => node.scrollHeight > node.clientHeight + 1,
+        );
+        if (!scroller) return Infinity;
+        const last = Number(element.getAttribute('aria-valuemax'));
+        const rowHeight = (scroller.scrollHeight - scroller.clientHeight) / last;
+        return Math.abs(
+          scroller.scrollTop - Number(element.getAttribute('aria-valuenow')) * rowHeight,
+        );
+      }),
+    )
+    .toBeLessThan(1);
+}
+
 /** Fills the form up to the room: today, from `start` o'clock for an hour. */
 export async function fillMeeting(page: Page, title: string, start: number) {
   await page.getByLabel('Title', { exact: true }).fill(title);
@@ -75,8 +98,8 @@ export async function fillMeeting(page: Page, title: string, start: number) {
 
   await page.getByRole('button', { name: 'Started' }).click();
   await setWheel(page, 'Hour', start - 1);
-  // Let the keys' scrolling settle before the mouse wheel turns it on.
-  await page.waitForTimeout(400);
+  // The keys' scrolling comes to rest before the mouse wheel turns it on.
+  await wheelAtRest(page, 'Hour');
   await turnOnce(page, 'Hour');
   await expect(sheet(page).getByRole('slider', { name: 'Hour' })).toHaveAttribute(
     'aria-valuetext',

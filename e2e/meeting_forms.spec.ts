@@ -12,7 +12,7 @@ import {
   toast,
   type OpenOptions,
 } from './fixtures';
-import { detailTab, openBriefing, turnOnce } from './meeting_fixtures';
+import { detailTab, openBriefing, turnOnce, wheelAtRest } from './meeting_fixtures';
 
 const SERVICE = '/services/plavik';
 type Open = (path?: string, options?: OpenOptions) => Promise<Page>;
@@ -61,7 +61,7 @@ async function lastOption(page: Page, value: string) {
 /** Turns the day wheel of the date popup one day on with the mouse wheel, then Okay. */
 async function nextDay(page: Page) {
   await turnOnce(page, 'Day');
-  await page.waitForTimeout(300);
+  await wheelAtRest(page, 'Day');
   await sheet(page).getByRole('button', { name: 'Okay' }).click();
 }
 

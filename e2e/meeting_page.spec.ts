@@ -1,6 +1,15 @@
 import { type Page } from '@playwright/test';
 
-import { control, dialogButton, dialogMessage, expect, SEEDED, test, toast } from './fixtures';
+import {
+  control,
+  dialogButton,
+  dialogMessage,
+  expect,
+  framesDrawn,
+  SEEDED,
+  test,
+  toast,
+} from './fixtures';
 import {
   fillMeeting,
   manyMeetingsAnswer,
@@ -62,15 +71,21 @@ test.describe('the meeting list', () => {
     expect(pageErrors).toEqual([]);
   });
 
-  test('the date popup of the strip: Reset goes back to today', async ({ open, pageErrors }) => {
+  test('the date popup of the strip: Reset goes back to today', async ({
+    open,
+    page: tab,
+    pageErrors,
+  }) => {
+    // The page's clock runs as usual, and a step below moves it on at once.
+    await tab.clock.install();
     const page = await open('/', { signedInAs: SEEDED.worker });
     await openMeetings(page);
     await page.getByRole('switch', { name: 'Date Filter' }).click();
     await page.getByRole('button', { name: cellName(1) }).click();
     await expect(cards(page)).toContainText('Pump maintenance review');
 
-    // Apart from the tap on the day, so that the two are not taken for a double tap.
-    await page.waitForTimeout(400);
+    // Time moves on past the tap on the day, so that the two are not taken for a double tap.
+    await page.clock.fastForward(400);
     await page.getByTestId('meeting-date-strip').dblclick();
     await page.getByRole('button', { name: 'Reset' }).click();
 
@@ -164,7 +179,7 @@ test.describe('the meeting list', () => {
     for (let turn = 0; turn < 40; turn++) {
       await page.mouse.wheel(0, 1500);
       if ((await page.getByText('Generated meeting 100', { exact: true }).count()) > 0) break;
-      await page.waitForTimeout(150);
+      await framesDrawn(page);
     }
     await expect(page.getByText('Generated meeting 100', { exact: true })).toHaveCount(1);
     // The rows scrolled past are gone again (the first screenful always stays).

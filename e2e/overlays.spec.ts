@@ -7,6 +7,7 @@ import {
   dialogButton,
   dialogMessage,
   expect,
+  framesDrawn,
   progressDialog,
   sheet,
   test,
@@ -83,7 +84,7 @@ test.describe('alerts', () => {
     await yes.click();
     await yes.click({ force: true, timeout: 1000 }).catch(() => undefined);
     await expect(dialog(page)).toHaveCount(0);
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     expect((await recorded(page)).actions).toEqual(['Delete this file?']);
 
     await overlays(page, (hook) => hook.alert('Leave?', 'Confirmation' as never));

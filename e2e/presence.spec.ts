@@ -172,7 +172,10 @@ const dayCell = (page: Page, daysFromToday: number) =>
 
 test('"View more" opens the member’s page; a day of the strip and the date popup load their day', async ({
   open,
+  page: tab,
 }) => {
+  // The page's clock runs as usual, and a step below moves it on at once.
+  await tab.clock.install();
   const page = await open('/', { signedInAs: SEEDED.superior });
   await openPresence(page);
   await page.getByTestId('team-strip').getByRole('button', { name: 'Rina Saputri' }).click();
@@ -195,8 +198,8 @@ test('"View more" opens the member’s page; a day of the strip and the date pop
   expect(lists.at(-1)!.fields).toMatchObject({ phoneNumber: String(SEEDED.worker) });
   expect(new Date(lists.at(-1)!.fields.tgl!).toDateString()).toBe(yesterday.toDateString());
 
-  // A pause first, or the earlier tap and the first of these make the double tap.
-  await page.waitForTimeout(400);
+  // Time moves on first, or the earlier tap and the first of these make the double tap.
+  await page.clock.fastForward(400);
   await dayCell(page, -1).dblclick();
   await page.getByRole('button', { name: 'Reset', exact: true }).click();
   await expect(page.getByText('No data found')).toBeVisible();

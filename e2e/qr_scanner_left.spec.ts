@@ -1,6 +1,6 @@
 // The QR scanner with a camera that shows no code (Chromium's own test
 // picture): leaving it sends nothing and shows nothing.
-import { control, expect, SEEDED, test } from './fixtures';
+import { control, expect, followRequests, SEEDED, test } from './fixtures';
 import { fakeCamera } from './qr_video';
 
 test.use(fakeCamera());
@@ -10,6 +10,7 @@ test('the scanner left by its back arrow sends nothing and opens no dialog', asy
   pageErrors,
 }) => {
   const page = await open('/', { signedInAs: SEEDED.worker });
+  const requests = followRequests(page);
   await page.getByRole('button', { name: 'Scan QR code' }).click();
   const video = page.getByTestId('qr-camera-video');
   await expect
@@ -18,7 +19,7 @@ test('the scanner left by its back arrow sends nothing and opens no dialog', asy
   await page.getByTestId('qr-scanner-back').click();
 
   await expect(page.getByTestId('qr-scanner')).toHaveCount(0);
-  await page.waitForTimeout(300);
+  await requests.quiet();
   const log = (await control('/__control/requests', {}, 'GET')) as { path: string }[];
   expect(log.filter((r) => r.path.endsWith('/qr-presen.php'))).toEqual([]);
   await expect(page.getByTestId('app-dialog')).toHaveCount(0);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { control, dialogButton, dialogMessage, expect, test } from './fixtures';
+import { control, dialogButton, dialogMessage, expect, framesDrawn, test } from './fixtures';
 
 type Hooks = { __plavikNavigator: { pushNamed(name: string): Promise<unknown> } };
 type Chosen = { __chosen?: unknown };
@@ -90,12 +90,19 @@ test('a late answer to a replaced search does not stand under the newer query', 
     delayHeadersMs: 1500,
     times: 1,
   });
+  const late = page.waitForResponse(
+    (response) =>
+      response.url().endsWith('/searchperson.php') &&
+      (response.request().postData() ?? '').includes('budi'),
+  );
   await field.fill('budi');
   await field.press('Enter');
   await field.fill('rina');
   await field.press('Enter');
   await expect(page.getByRole('button', { name: 'Rina Saputri' })).toBeVisible();
-  await page.waitForTimeout(2000);
+  // The late answer has arrived and the page has drawn what it made of it.
+  await (await late).finished();
+  await framesDrawn(page);
   await expect(page.getByRole('button', { name: 'Budi Santoso' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: 'Rina Saputri' })).toBeVisible();
 });
