@@ -17,6 +17,8 @@ export interface StandIn {
   servicePath(endpoint: string): string;
   reset(): Promise<void>;
   requests(): Promise<LoggedRequest[]>;
+  /** Resolves once the service has received a request to a path ending in `endpoint`. */
+  received(endpoint: string): Promise<void>;
   /** The last request received (fails the test when there is none). */
   last(): Promise<LoggedRequest>;
   /** Sets a fault on a service endpoint ("/login.php") or a full path ("/qr-presen.php" with site: true). */
@@ -36,6 +38,12 @@ export async function startStandIn(): Promise<StandIn> {
       await call('POST', '/__control/reset', {});
     },
     requests: async () => (await call('GET', '/__control/requests')) as LoggedRequest[],
+    received: async (endpoint) => {
+      // Asks again after each answer of the control API.
+      while (!(await service.requests()).some((r) => r.path.endsWith(endpoint))) {
+        await new Promise((resolve) => setImmediate(resolve));
+      }
+    },
     last: async () => {
       const all = await service.requests();
       const last = all[all.length - 1];

@@ -42,14 +42,6 @@ async function storeUser(user: UserResponse): Promise<void> {
   await world.repository.saveUser(JSON.stringify(UserResponse.toJson(user)));
 }
 
-const searches = async () =>
-  (await service.requests()).filter((r) => r.path === service.servicePath('/searchperson.php'));
-
-/** Asks again after each answer until `check` holds. */
-async function until(check: () => Promise<boolean>): Promise<void> {
-  while (!(await check())) await new Promise((resolve) => setImmediate(resolve));
-}
-
 const sessionRequests = async () =>
   (await service.requests()).filter((r) => r.path === service.servicePath('/session.php'));
 
@@ -316,7 +308,7 @@ describe('searchUser', () => {
     const items = record(bloc.searchResult);
     bloc.searchUser(older);
     // The newer search leaves after the older one has reached the service.
-    await until(async () => (await searches()).length === 1);
+    await service.received('/searchperson.php');
     bloc.searchUser('rina');
     await items.until(3);
     // Once the delayed answer has arrived, and been dropped.

@@ -125,7 +125,10 @@ describe.each<AdapterName>(['node http', 'XMLHttpRequest'])(
             ? { cancelToken: source.token }
             : { options: { signal: controller.signal } },
         );
-        setTimeout(() => (how === 'cancel token' ? source.cancel() : controller.abort()), 50);
+        // Cancelled while the service holds the answer back.
+        void service
+          .received('/echo.php')
+          .then(() => (how === 'cancel token' ? source.cancel() : controller.abort()));
         expect(await failureText(pending)).toBe('Request to server was cancelled');
       },
     );
