@@ -86,7 +86,7 @@ export interface ScreenHarness {
   overlayCount(): number;
   /** The text of the toast on screen. */
   toastText(): string | undefined;
-  /** Lets what is due run; on the fake clock, moves it on by `ms` first. */
+  /** Waits until the screen is still; on the fake clock, lets `ms` of the app's time pass first. */
   settle(ms?: number): Promise<void>;
 }
 
@@ -122,8 +122,12 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-/** Turns of the event loop with no change on screen that count as still. */
-const STILL_TURNS = 3;
+/** Frames in a row without a change on screen that count as still. */
+const STILL_FRAMES = 3;
+/** A frame on the fake clock. */
+const FRAME_MS = 16;
+/** On the fake clock a screen that never stops changing (a ticker) is left after this long. */
+const MAX_FRAMES = 300;
 
 /** Commits React has made of the rendered screen (its Profiler counts them). */
 let commits = 0;
@@ -131,34 +135,48 @@ const countCommit = () => {
   commits += 1;
 };
 
-/** Lets turns of the event loop pass (a frame is one in jest) until React commits nothing more. */
-async function untilStill(): Promise<void> {
+/** Lets the promise chains that are due run (immediates are real unless faked). */
+async function flush(): Promise<void> {
+  if (faked(setImmediate)) return;
+  for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+/** Lets frames pass until React has committed nothing for a few of them. */
+async function untilStill(nextFrame: () => Promise<unknown>, most: number): Promise<void> {
   let seen = commits;
-  for (let still = 0; still < STILL_TURNS;) {
-    await new Promise((resolve) => setTimeout(resolve, 0));
+  for (let still = 0, frame = 0; still < STILL_FRAMES && frame < most; frame++) {
+    await act(async () => {
+      await nextFrame();
+      await flush();
+    });
     still = commits === seen ? still + 1 : 0;
     seen = commits;
   }
 }
 
 /**
- * Lets what is due run, inside act. On the fake clock it moves time on by
- * `ms` (running the timers that fall due on the way, and what their promises
- * start), then runs what the renders it caused have scheduled for now. On
- * real timers it never sleeps for a time: it waits until the screen has
- * stopped changing (wait for a text or a request there with `findBy…` or
- * `waitFor`).
+ * Without `ms`, waits until the screen is still: React has committed nothing
+ * for a few frames (on the fake clock the frames are the clock's; on real
+ * timers a frame is a turn of the event loop, and nothing sleeps for a time:
+ * wait there for a text or a request with `findBy…` or `waitFor`).
+ *
+ * With `ms` (the fake clock only), lets exactly that much of the app's time
+ * pass, for its fixed delays: the timers that fall due on the way run, and
+ * what their promises start, then what the renders scheduled for now.
  */
-export async function settle(ms = 50): Promise<void> {
+export async function settle(ms?: number): Promise<void> {
   if (!usesFakeTimers()) {
-    await act(untilStill);
+    if (ms !== undefined) throw new Error('settle(ms) moves the fake clock; none is installed');
+    await untilStill(() => new Promise((resolve) => setTimeout(resolve, 0)), Infinity);
+    return;
+  }
+  if (ms === undefined) {
+    await untilStill(() => jest.advanceTimersByTimeAsync(FRAME_MS), MAX_FRAMES);
     return;
   }
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
-    if (!faked(setImmediate)) {
-      for (let i = 0; i < 5; i++) await new Promise((resolve) => setImmediate(resolve));
-    }
+    await flush();
   });
   // Effects run as act closes; a few rounds let what they start now finish.
   for (let round = 0; round < 3; round++) {
