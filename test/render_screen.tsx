@@ -9,6 +9,13 @@
  *   fireEvent.press(screen.getByRole('button', { name: 'Save' }));
  *   expect(await app.dialogText()).toBe('Saved');
  *   expect(app.routes).toEqual([{ name: '/home', argument: undefined }]);
+ *
+ * The screen runs on jest's fake clock (installed here unless the test has
+ * installed its own), with animations off (test/setup.ts): `settle()` waits
+ * until the screen is still and `settle(ms)` lets the app's fixed delays
+ * pass, so nothing waits in real time. Page logic over real HTTP (the
+ * stand-in service) keeps real timers (`realTimers: true`) and waits on what
+ * the screen shows or on the service's log.
  */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { Profiler, useEffect, type ReactElement } from 'react';
@@ -126,7 +133,7 @@ afterEach(() => {
 const STILL_FRAMES = 3;
 /** A frame on the fake clock. */
 const FRAME_MS = 16;
-/** On the fake clock a screen that never stops changing (a ticker) is left after this long. */
+/** A screen that never stops changing (a ticker) is left after this many frames. */
 const MAX_FRAMES = 300;
 
 /** Commits React has made of the rendered screen (its Profiler counts them). */
@@ -167,7 +174,7 @@ async function untilStill(nextFrame: () => Promise<unknown>, most: number): Prom
 export async function settle(ms?: number): Promise<void> {
   if (!usesFakeTimers()) {
     if (ms !== undefined) throw new Error('settle(ms) moves the fake clock; none is installed');
-    await untilStill(() => new Promise((resolve) => setTimeout(resolve, 0)), Infinity);
+    await untilStill(() => new Promise((resolve) => setTimeout(resolve, 0)), MAX_FRAMES);
     return;
   }
   if (ms === undefined) {
