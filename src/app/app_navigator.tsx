@@ -161,6 +161,20 @@ class RootNavigator implements AppNavigator {
     return entry?.kind === 'overlay' ? entry.spec.kind : undefined;
   }
 
+  /**
+   * Whether no page is stacked over the route `key`: overlays over it (its
+   * dialogs, sheets, the image viewer) leave it on top. A route that has
+   * left the stack (closing) is on top no more.
+   */
+  isOnTop(key: string): boolean {
+    if (!this.container.isReady()) return true;
+    const routes = this.container.getRootState()?.routes ?? [];
+    const index = routes.findIndex(
+      (route) => (route.params as { key?: string } | undefined)?.key === key,
+    );
+    return index >= 0 && routes.slice(index + 1).every((route) => route.name !== 'page');
+  }
+
   /** The page route on top, for the analytics observer. */
   topPage(state: NavigationState | undefined): PageRoute | undefined {
     const top = state?.routes[state.routes.length - 1];
@@ -170,7 +184,7 @@ class RootNavigator implements AppNavigator {
   }
 }
 
-function useScreenContext(navigator: RootNavigator): BuildContext {
+function useScreenContext(navigator: RootNavigator, routeKey: string): BuildContext {
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -185,8 +199,11 @@ function useScreenContext(navigator: RootNavigator): BuildContext {
       get mounted() {
         return mounted.current;
       },
+      get onTop() {
+        return navigator.isOnTop(routeKey);
+      },
     }),
-    [navigator],
+    [navigator, routeKey],
   );
 }
 
@@ -225,7 +242,7 @@ function PageHost({
   routeKey: string;
   navigation: RouteEvents;
 }): ReactElement | null {
-  const context = useScreenContext(navigator);
+  const context = useScreenContext(navigator, routeKey);
   const entry = navigator.entries.get(routeKey);
   useEffect(
     () => () => {
@@ -255,7 +272,7 @@ function OverlayHost({
   table: RouteTable;
   navigation: RouteEvents;
 }): ReactElement | null {
-  const context = useScreenContext(navigator);
+  const context = useScreenContext(navigator, routeKey);
   const entry = navigator.entries.get(routeKey);
   useEffect(
     () => () => {

@@ -72,7 +72,12 @@ export function exposeNavigator(navigator: AppNavigator, downloads?: Downloads):
   page.__plavikNavigator = navigator;
   if (page.__plavikTestHooks !== true) return;
   // The hooks work as a screen on top of the root navigator does.
-  const context: BuildContext = { navigator, rootNavigator: navigator, mounted: true };
+  const context: BuildContext = {
+    navigator,
+    rootNavigator: navigator,
+    mounted: true,
+    onTop: true,
+  };
   page.__plavikOverlays = overlayHook(context);
   if (downloads) {
     // The download flow with the root navigator's dialogs and the toasts.

@@ -123,6 +123,11 @@ export interface BuildContext {
   readonly rootNavigator: AppNavigator;
   /** False once the screen that owns this context has been removed. */
   readonly mounted: boolean;
+  /**
+   * Whether no other screen is stacked over this one. Dialogs, popups,
+   * sheets and the image viewer over it do not count: they are its own.
+   */
+  readonly onTop: boolean;
 }
 
 /**
@@ -250,7 +255,12 @@ export const BuildContextProvider = BuildContextScope.Provider;
 
 /** The context of the screen that renders the calling component. */
 export function useBuildContext(): BuildContext {
-  const context = useContext(BuildContextScope);
+  const context = useOptionalBuildContext();
   if (!context) throw new Error('useBuildContext must be used inside a screen of the app');
   return context;
+}
+
+/** The context of the enclosing screen, if the calling component is inside one. */
+export function useOptionalBuildContext(): BuildContext | undefined {
+  return useContext(BuildContextScope);
 }

@@ -47,4 +47,5 @@ export class FakeBuildContext implements BuildContext {
   readonly navigator = new FakeNavigator();
   readonly rootNavigator = new FakeNavigator();
   mounted = true;
+  onTop = true;
 }

@@ -2,7 +2,6 @@
  * Binds the dashboard to its page logic: the stored user (name and kind),
  * today's content with its dialogs, the reload and the activity report.
  */
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { AddActivityPageArgs, Routes } from '@/src/app/routes';
@@ -28,11 +27,6 @@ export interface DashboardState {
 
 export function useDashboardPage(bloc: DashboardPageBloc): DashboardState {
   const context = useBuildContext();
-  const focused = useIsFocused();
-  const focusedRef = useRef(focused);
-  useEffect(() => {
-    focusedRef.current = focused;
-  }, [focused]);
   const [content, setContent] = useState<ResponseObject<DashboardResponse> | undefined>();
   const [kind, setKind] = useState<string | undefined>(undefined);
   const userName = useRef<string | undefined>(undefined);
@@ -43,15 +37,20 @@ export function useDashboardPage(bloc: DashboardPageBloc): DashboardState {
     setKind(userKind(item.data?.userstatus));
   });
 
-  useStream(bloc.content, (item) => {
-    setContent(item);
-    if (!focusedRef.current) return;
-    if (item.state === Status.COMPLETED && isNotNullOrEmpty(item.message)) {
-      appDialog(context, item.message, DialogType.Warning, { onPressed: () => bloc.getContent() });
-    } else if (item.state === Status.ERROR) {
-      appDialog(context, item.message, DialogType.Information);
-    }
-  });
+  useStream(bloc.content, setContent);
+  useStream(
+    bloc.content,
+    (item) => {
+      if (item.state === Status.COMPLETED && isNotNullOrEmpty(item.message)) {
+        appDialog(context, item.message, DialogType.Warning, {
+          onPressed: () => bloc.getContent(),
+        });
+      } else if (item.state === Status.ERROR) {
+        appDialog(context, item.message, DialogType.Information);
+      }
+    },
+    { whenOnTop: true },
+  );
 
   useStream(bloc.userDashboard, (item) => {
     debugLog(`Dashboard values pushed: ${textForm(item.data)}`);

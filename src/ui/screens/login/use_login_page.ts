@@ -70,60 +70,68 @@ export function useLoginPage(bloc: LoginPageBloc) {
     void bloc.resetPassword(phoneValue.current ?? 0);
   };
 
-  useStream(bloc.loginResponse, (item) => {
-    switch (item.status) {
-      case Status.LOADING:
-        setButton('progress');
-        return;
-      case Status.COMPLETED: {
-        const user = item.data;
-        if (user?.status !== undefined && isOk(user.status)) {
-          setButton('done');
-          schedule(() => {
-            speakWelcome(speech, speechLanguageTag(s), welcomeText(s, user.name));
-            if (context.mounted) context.navigator.pushNamedAndRemoveAll(Routes.main);
-          });
+  useStream(
+    bloc.loginResponse,
+    (item) => {
+      switch (item.status) {
+        case Status.LOADING:
+          setButton('progress');
+          return;
+        case Status.COMPLETED: {
+          const user = item.data;
+          if (user?.status !== undefined && isOk(user.status)) {
+            setButton('done');
+            schedule(() => {
+              speakWelcome(speech, speechLanguageTag(s), welcomeText(s, user.name));
+              if (context.mounted) context.navigator.pushNamedAndRemoveAll(Routes.main);
+            });
+            return;
+          }
+          setButton('label');
+          appDialog(context, user?.status ?? item.message, DialogType.Information);
           return;
         }
-        setButton('label');
-        appDialog(context, user?.status ?? item.message, DialogType.Information);
-        return;
+        case Status.ERROR:
+          setButton('label');
+          appDialog(context, item.message, DialogType.Warning, { onPressed: login });
+          return;
+        default:
+          setButton('label');
       }
-      case Status.ERROR:
-        setButton('label');
-        appDialog(context, item.message, DialogType.Warning, { onPressed: login });
-        return;
-      default:
-        setButton('label');
-    }
-  });
+    },
+    { whenOnTop: true },
+  );
 
   // The sign-in page logic serves this screen alone: its answers are shown
   // even while a dialog of the screen is on top.
-  useStream(bloc.resetResponse, (item) => {
-    // Closes the waiting dialog, never the screen beneath it.
-    const closeWaiting = () => {
-      if (isDialogOpen(context)) void dismiss(context);
-    };
-    switch (item.state) {
-      case Status.LOADING:
-        showProgressDialog(context);
-        return;
-      case Status.COMPLETED:
-        setTimeout(() => {
+  useStream(
+    bloc.resetResponse,
+    (item) => {
+      // Closes the waiting dialog, never the screen beneath it.
+      const closeWaiting = () => {
+        if (isDialogOpen(context)) void dismiss(context);
+      };
+      switch (item.state) {
+        case Status.LOADING:
+          showProgressDialog(context);
+          return;
+        case Status.COMPLETED:
+          setTimeout(() => {
+            closeWaiting();
+            appDialog(context, item.data ?? item.message, DialogType.Information);
+          }, RESET_ANSWER_DELAY_MS);
+          return;
+        case Status.ERROR:
           closeWaiting();
-          appDialog(context, item.data ?? item.message, DialogType.Information);
-        }, RESET_ANSWER_DELAY_MS);
-        return;
-      case Status.ERROR:
-        closeWaiting();
-        appDialog(context, item.data ?? item.message, DialogType.Warning, {
-          onPressed: resetPassword,
-        });
-        return;
-      default:
-    }
-  });
+          appDialog(context, item.data ?? item.message, DialogType.Warning, {
+            onPressed: resetPassword,
+          });
+          return;
+        default:
+      }
+    },
+    { whenOnTop: true },
+  );
 
   const values = { phoneNumber: phoneText, password };
   return {

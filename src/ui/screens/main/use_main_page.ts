@@ -99,16 +99,20 @@ export function useMainPage(
     void mainBloc.scanQrCode({ kode: lastCode.current });
   }, [context, mainBloc, s]);
 
-  useStream(mainBloc.scanQrResponse, (item) => {
-    void dismiss(context);
-    if (item.state === Status.COMPLETED) {
-      appDialog(context, s.thank_you, DialogType.Information);
-      speak();
-      return;
-    }
-    const message = [item.message, item.data].find(isNotNullOrEmpty) ?? UNKNOWN_ERROR;
-    appDialog(context, message, DialogType.Warning, { onPressed: processQr });
-  });
+  useStream(
+    mainBloc.scanQrResponse,
+    (item) => {
+      void dismiss(context);
+      if (item.state === Status.COMPLETED) {
+        appDialog(context, s.thank_you, DialogType.Information);
+        speak();
+        return;
+      }
+      const message = [item.message, item.data].find(isNotNullOrEmpty) ?? UNKNOWN_ERROR;
+      appDialog(context, message, DialogType.Warning, { onPressed: processQr });
+    },
+    { whenOnTop: true },
+  );
 
   useStream(mainBloc.isLoggedIn, (item) => {
     if (item.status === Status.COMPLETED) preloadTabScreens();

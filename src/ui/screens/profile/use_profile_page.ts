@@ -86,25 +86,29 @@ export function useProfilePage(bloc: ProfilePageBloc) {
     appDialog(context, `${s.update} ?`, DialogType.Confirmation, { onPressed: send });
   };
 
-  useStream(bloc.updater, (item) => {
-    if (item.state === Status.LOADING) {
-      setPhase('sending');
-      return;
-    }
-    void dismiss(context);
-    const user = updatedUser(item);
-    if (user) {
-      setPhase('done');
-      appDialog(context, s.msg_update_profile_success, DialogType.InformationWithAction, {
-        onPressed: () => context.navigator.pop(user),
+  useStream(
+    bloc.updater,
+    (item) => {
+      if (item.state === Status.LOADING) {
+        setPhase('sending');
+        return;
+      }
+      void dismiss(context);
+      const user = updatedUser(item);
+      if (user) {
+        setPhase('done');
+        appDialog(context, s.msg_update_profile_success, DialogType.InformationWithAction, {
+          onPressed: () => context.navigator.pop(user),
+        });
+        return;
+      }
+      setPhase('idle');
+      appDialog(context, item.message ?? item.status ?? UNKNOWN_ERROR, DialogType.Warning, {
+        onPressed: send,
       });
-      return;
-    }
-    setPhase('idle');
-    appDialog(context, item.message ?? item.status ?? UNKNOWN_ERROR, DialogType.Warning, {
-      onPressed: send,
-    });
-  });
+    },
+    { whenOnTop: true },
+  );
 
   useSessionListener(bloc);
   useEffect(() => {

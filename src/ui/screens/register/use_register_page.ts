@@ -53,30 +53,34 @@ export function useRegisterPage(bloc: RegisterPageBloc) {
     send();
   };
 
-  useStream(bloc.registration, (item) => {
-    switch (item.status) {
-      case Status.LOADING:
-        setPhase('sending');
-        return;
-      case Status.COMPLETED:
-        void dismiss(context);
-        if (isRegistered(item.data)) {
-          setPhase('done');
-          appDialog(context, s.msg_register_success, DialogType.InformationWithAction, {
-            onPressed: () => context.navigator.pop(),
-          });
-        } else {
+  useStream(
+    bloc.registration,
+    (item) => {
+      switch (item.status) {
+        case Status.LOADING:
+          setPhase('sending');
+          return;
+        case Status.COMPLETED:
+          void dismiss(context);
+          if (isRegistered(item.data)) {
+            setPhase('done');
+            appDialog(context, s.msg_register_success, DialogType.InformationWithAction, {
+              onPressed: () => context.navigator.pop(),
+            });
+          } else {
+            setPhase('idle');
+            appDialog(context, refusalText(item), DialogType.Information);
+          }
+          return;
+        case Status.ERROR:
+          void dismiss(context);
           setPhase('idle');
-          appDialog(context, refusalText(item), DialogType.Information);
-        }
-        return;
-      case Status.ERROR:
-        void dismiss(context);
-        setPhase('idle');
-        appDialog(context, item.message, DialogType.Warning, { onPressed: send });
-        return;
-    }
-  });
+          appDialog(context, item.message, DialogType.Warning, { onPressed: send });
+          return;
+      }
+    },
+    { whenOnTop: true },
+  );
 
   return { person, phase, onPhoneChanged, register };
 }

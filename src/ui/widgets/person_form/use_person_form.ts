@@ -98,10 +98,14 @@ export function usePersonForm(bloc: PersonFormBloc, photoSetup: PhotoSheetSetup 
   useStream(bloc.areas, (item) => {
     if (item.state === Status.COMPLETED && item.data && !item.message) setAreas(item.data);
   });
-  useStream(bloc.image, (item) => {
-    update((now) => ({ ...now, photo: afterImageItem(now.photo, item) }));
-    if (item.status === Status.ERROR) appDialog(context, item.message, DialogType.Information);
-  });
+  useStream(
+    bloc.image,
+    (item) => {
+      update((now) => ({ ...now, photo: afterImageItem(now.photo, item) }));
+      if (item.status === Status.ERROR) appDialog(context, item.message, DialogType.Information);
+    },
+    { whenOnTop: true },
+  );
   useEffect(() => {
     void bloc.getListArea();
   }, [bloc]);

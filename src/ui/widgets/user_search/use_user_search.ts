@@ -5,7 +5,6 @@
  * typed, the first answer after that fills the rows, and an error empties
  * them with a warning whose Retry searches again.
  */
-import { useIsFocused } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 
 import { useS } from '@/generated/localizations_scope';
@@ -41,7 +40,6 @@ export interface UserSearch {
 export function useUserSearch(bloc: BaseBloc): UserSearch {
   const context = useBuildContext();
   const s = useS();
-  const focused = useIsFocused();
   const [text, setText] = useState('');
   const [results, setResults] = useState<UserSearchResponse[]>([]);
   const [latest, setLatest] = useState<SearchItem>();
@@ -61,17 +59,24 @@ export function useUserSearch(bloc: BaseBloc): UserSearch {
     if (item.state === Status.COMPLETED) {
       setRefreshing(false);
       setResults((listed) => (listed.length === 0 ? (item.data ?? []) : listed));
-      if (focused && item.message) appDialog(context, item.message, DialogType.Information);
     } else if (item.state === Status.ERROR) {
       setRefreshing(false);
       setResults([]);
-      if (focused) {
+    }
+  });
+  useStream(
+    bloc.searchResult,
+    (item) => {
+      if (item.state === Status.COMPLETED && item.message) {
+        appDialog(context, item.message, DialogType.Information);
+      } else if (item.state === Status.ERROR) {
         appDialog(context, item.message ?? item.status ?? '', DialogType.Warning, {
           onPressed: refresh,
         });
       }
-    }
-  });
+    },
+    { whenOnTop: true },
+  );
 
   const submit = useCallback(() => {
     if (textNow.current.length >= MIN_SEARCH_LENGTH) {

@@ -50,14 +50,18 @@ export function useActivityPage({ bloc, member, selectedDate }: ActivityPageProp
 
   useStream(bloc.user, (item) => setUserKey(item.data?.phoneNumber));
 
-  useStream(bloc.userActivities, (item) => {
-    setActivities(item);
-    if (item.state === Status.COMPLETED && isNotNullOrEmpty(item.message)) {
-      appDialog(context, item.message, DialogType.Information);
-    } else if (item.state === Status.ERROR) {
-      appDialog(context, failureText(item), DialogType.Warning, { onPressed: onRefresh });
-    }
-  });
+  useStream(bloc.userActivities, setActivities);
+  useStream(
+    bloc.userActivities,
+    (item) => {
+      if (item.state === Status.COMPLETED && isNotNullOrEmpty(item.message)) {
+        appDialog(context, item.message, DialogType.Information);
+      } else if (item.state === Status.ERROR) {
+        appDialog(context, failureText(item), DialogType.Warning, { onPressed: onRefresh });
+      }
+    },
+    { whenOnTop: true },
+  );
 
   useStream(bloc.datePicker, (item) => setStrip(stripAround(item.data ?? selected.current)));
 

@@ -64,18 +64,22 @@ export function useAddActivityPage({ bloc, family, userName }: AddActivityPagePr
     void bloc.addActivity(reportRequest(latest.current));
   }, [bloc, context, s]);
 
-  useStream(bloc.submitterAddActivity, (item) => {
-    if (!awaiting.current) return;
-    awaiting.current = false;
-    void dismiss(context);
-    if (item.state === Status.COMPLETED) {
-      cancelToast();
-      showToast(s.msg_activity_added_successfully);
-      context.navigator.pop(REPORT_FILED);
-    } else {
-      appDialog(context, item.message ?? item.status, DialogType.Warning, { onPressed: submit });
-    }
-  });
+  useStream(
+    bloc.submitterAddActivity,
+    (item) => {
+      if (!awaiting.current) return;
+      awaiting.current = false;
+      void dismiss(context);
+      if (item.state === Status.COMPLETED) {
+        cancelToast();
+        showToast(s.msg_activity_added_successfully);
+        context.navigator.pop(REPORT_FILED);
+      } else {
+        appDialog(context, item.message ?? item.status, DialogType.Warning, { onPressed: submit });
+      }
+    },
+    { whenOnTop: true },
+  );
 
   useSessionListener(bloc);
   useEffect(() => {

@@ -73,22 +73,26 @@ export function useEditActivityInstructionPage({
     void sendDescription(bloc, isActivity, id, latestText.current);
   }, [bloc, context, id, isActivity, s]);
 
-  useStream(bloc.editorActivityInstruction, (item) => {
-    if (!awaiting.current) return;
-    awaiting.current = false;
-    void dismiss(context);
-    if (saved(item)) {
-      cancelToast();
-      showToast(isActivity ? s.msg_activity_edited : s.msg_instruction_submitted);
-      context.navigator.pop(item.data);
-    } else if (item.state === Status.COMPLETED && item.message) {
-      appDialog(context, item.message, DialogType.Information);
-    } else {
-      appDialog(context, item.data ?? item.message ?? item.status, DialogType.Warning, {
-        onPressed: submit,
-      });
-    }
-  });
+  useStream(
+    bloc.editorActivityInstruction,
+    (item) => {
+      if (!awaiting.current) return;
+      awaiting.current = false;
+      void dismiss(context);
+      if (saved(item)) {
+        cancelToast();
+        showToast(isActivity ? s.msg_activity_edited : s.msg_instruction_submitted);
+        context.navigator.pop(item.data);
+      } else if (item.state === Status.COMPLETED && item.message) {
+        appDialog(context, item.message, DialogType.Information);
+      } else {
+        appDialog(context, item.data ?? item.message ?? item.status, DialogType.Warning, {
+          onPressed: submit,
+        });
+      }
+    },
+    { whenOnTop: true },
+  );
 
   const onSubmit = () => {
     if (!form.validate()) return;

@@ -59,25 +59,34 @@ export function usePresencePage(bloc: ActivityPageBloc) {
   useStream(bloc.user, (item) => setUser(item.data));
 
   useStream(bloc.teams, (item) => {
-    if (item.state === Status.COMPLETED) {
-      const answer = takeTeamAnswer(current.current, item.data?.team);
-      select(answer.selection);
-      if (answer.loadActivities) load(answer.selection.selected);
-    } else if (item.state === Status.ERROR) {
+    if (item.state !== Status.COMPLETED) return;
+    const answer = takeTeamAnswer(current.current, item.data?.team);
+    select(answer.selection);
+    if (answer.loadActivities) load(answer.selection.selected);
+  });
+  useStream(
+    bloc.teams,
+    (item) => {
+      if (item.state !== Status.ERROR) return;
       appDialog(context, failureText(item), DialogType.Warning, {
         onPressed: () => void bloc.getTeams(),
       });
-    }
-  });
+    },
+    { whenOnTop: true },
+  );
 
-  useStream(bloc.myActivities, (item) => {
-    setActivities(item);
-    if (item.state === Status.COMPLETED && isNotNullOrEmpty(item.message)) {
-      appDialog(context, item.message, DialogType.Information);
-    } else if (item.state === Status.ERROR) {
-      appDialog(context, failureText(item), DialogType.Warning, { onPressed: onRefresh });
-    }
-  });
+  useStream(bloc.myActivities, setActivities);
+  useStream(
+    bloc.myActivities,
+    (item) => {
+      if (item.state === Status.COMPLETED && isNotNullOrEmpty(item.message)) {
+        appDialog(context, item.message, DialogType.Information);
+      } else if (item.state === Status.ERROR) {
+        appDialog(context, failureText(item), DialogType.Warning, { onPressed: onRefresh });
+      }
+    },
+    { whenOnTop: true },
+  );
 
   useEffect(() => {
     void bloc.getUserLogin();

@@ -61,15 +61,21 @@ export function useFtwPage(bloc: FtwPageBloc) {
       user: user.current,
       serial: shown.serial + 1,
     }));
-    if (item.state === Status.COMPLETED && isNotNullOrEmpty(item.message)) {
-      appDialog(context, item.message, DialogType.Information);
-    } else if (item.state === Status.ERROR) {
-      // The profile section and the lists each report the failure.
-      const message = item.message ?? item.status;
-      appDialog(context, message, DialogType.Warning, { onPressed: onRefresh });
-      appDialog(context, message, DialogType.Warning, { onPressed: onRefresh });
-    }
   });
+  useStream(
+    bloc.dailyContent,
+    (item) => {
+      if (item.state === Status.COMPLETED && isNotNullOrEmpty(item.message)) {
+        appDialog(context, item.message, DialogType.Information);
+      } else if (item.state === Status.ERROR) {
+        // The profile section and the lists each report the failure.
+        const message = item.message ?? item.status;
+        appDialog(context, message, DialogType.Warning, { onPressed: onRefresh });
+        appDialog(context, message, DialogType.Warning, { onPressed: onRefresh });
+      }
+    },
+    { whenOnTop: true },
+  );
 
   useEffect(() => {
     void bloc.getUserLogin();

@@ -72,20 +72,28 @@ export function useUploadRapidPage(bloc: FtwPageBloc) {
     void bloc.uploadRapid(request, file);
   };
 
-  useStream(bloc.uploader, (item) => {
-    void dismiss(context);
-    if (item.state === Status.COMPLETED) {
-      cancelToast();
-      showToast(s.msg_your_rapid_test_result_uploaded_successfully);
-      context.navigator.pop(true);
-      return;
-    }
-    appDialog(context, item.message ?? item.status, DialogType.Warning, { onPressed: submit });
-  });
+  useStream(
+    bloc.uploader,
+    (item) => {
+      void dismiss(context);
+      if (item.state === Status.COMPLETED) {
+        cancelToast();
+        showToast(s.msg_your_rapid_test_result_uploaded_successfully);
+        context.navigator.pop(true);
+        return;
+      }
+      appDialog(context, item.message ?? item.status, DialogType.Warning, { onPressed: submit });
+    },
+    { whenOnTop: true },
+  );
   // A cancelled or failed pick keeps the file chosen before.
-  useStream(bloc.rapidFile, (item) => {
-    if (item.status === Status.COMPLETED && item.data) update({ file: item.data });
-  });
+  useStream(
+    bloc.rapidFile,
+    (item) => {
+      if (item.status === Status.COMPLETED && item.data) update({ file: item.data });
+    },
+    { whenOnTop: true },
+  );
   useSessionListener(bloc);
   useEffect(() => {
     void bloc.checkSession();

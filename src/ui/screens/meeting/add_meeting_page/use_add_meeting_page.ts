@@ -73,32 +73,44 @@ export function useAddMeetingPage(bloc: MeetingPageBloc) {
     void bloc.createMeeting(createMeetingRequest(now, chosen.attendees, chosen.selectedRoom));
   };
 
-  useStream(bloc.rooms, (item) => {
-    updateChoice((current) => afterRoomsItem(current, item));
-    if (item.state === Status.ERROR) {
-      cancelToast();
-      showToast(item.message ?? item.status ?? '');
-    }
-  });
-  useStream(bloc.isDialogOpen, (open) => {
-    if (open) void dismiss(context);
-  });
-  useStream(bloc.addMeeting, (item) => {
-    if (item.state === Status.COMPLETED) {
-      if (item.data) {
+  useStream(bloc.rooms, (item) => updateChoice((current) => afterRoomsItem(current, item)));
+  useStream(
+    bloc.rooms,
+    (item) => {
+      if (item.state === Status.ERROR) {
         cancelToast();
-        showToast(s.msg_meeting_created_successfully);
-        context.navigator.pop(item.data);
-      } else if (isNotNullOrEmpty(item.message)) {
-        appDialog(context, item.message, DialogType.Information);
+        showToast(item.message ?? item.status ?? '');
       }
-      return;
-    }
-    const text = typeof item.data === 'string' ? item.data : undefined;
-    appDialog(context, text ?? item.message ?? item.status, DialogType.Warning, {
-      onPressed: submit,
-    });
-  });
+    },
+    { whenOnTop: true },
+  );
+  useStream(
+    bloc.isDialogOpen,
+    (open) => {
+      if (open) void dismiss(context);
+    },
+    { whenOnTop: true },
+  );
+  useStream(
+    bloc.addMeeting,
+    (item) => {
+      if (item.state === Status.COMPLETED) {
+        if (item.data) {
+          cancelToast();
+          showToast(s.msg_meeting_created_successfully);
+          context.navigator.pop(item.data);
+        } else if (isNotNullOrEmpty(item.message)) {
+          appDialog(context, item.message, DialogType.Information);
+        }
+        return;
+      }
+      const text = typeof item.data === 'string' ? item.data : undefined;
+      appDialog(context, text ?? item.message ?? item.status, DialogType.Warning, {
+        onPressed: submit,
+      });
+    },
+    { whenOnTop: true },
+  );
   useSessionListener(bloc);
   useEffect(() => {
     void bloc.checkSession();

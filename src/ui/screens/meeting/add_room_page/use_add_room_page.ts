@@ -112,15 +112,23 @@ export function useAddRoomPage(bloc: MeetingPageBloc, room: PrivateRoomResponse 
       onPressed: submit,
     });
   };
-  useStream(bloc.additionalRoom, (item) => onAnswer(true, item));
-  useStream(bloc.editorRoom, (item) => onAnswer(false, item));
-  useStream(bloc.isDialogOpen, (open) => {
-    if (open) void dismiss(context);
-  });
-  useStream(bloc.image, (item) => {
-    updatePhoto((area) => afterImageItem(area, item));
-    if (item.status === Status.ERROR) appDialog(context, item.message, DialogType.Information);
-  });
+  useStream(bloc.additionalRoom, (item) => onAnswer(true, item), { whenOnTop: true });
+  useStream(bloc.editorRoom, (item) => onAnswer(false, item), { whenOnTop: true });
+  useStream(
+    bloc.isDialogOpen,
+    (open) => {
+      if (open) void dismiss(context);
+    },
+    { whenOnTop: true },
+  );
+  useStream(
+    bloc.image,
+    (item) => {
+      updatePhoto((area) => afterImageItem(area, item));
+      if (item.status === Status.ERROR) appDialog(context, item.message, DialogType.Information);
+    },
+    { whenOnTop: true },
+  );
 
   return {
     form,

@@ -40,26 +40,9 @@ export type DetailView =
   | { kind: 'detail'; detail: MeetingDetailResponse; generation: number }
   | { kind: 'noMeeting' };
 
-// The detail screens open at this moment, the topmost last. The page logic
-// is shared, so only the topmost one answers its items: a detail opened
-// from a push message over another must not make both close a dialog.
-const openDetailScreens: object[] = [];
-
-function useTopmostDetailScreen(): () => boolean {
-  const [token] = useState(() => ({}));
-  useEffect(() => {
-    openDetailScreens.push(token);
-    return () => {
-      openDetailScreens.splice(openDetailScreens.indexOf(token), 1);
-    };
-  }, [token]);
-  return () => openDetailScreens[openDetailScreens.length - 1] === token;
-}
-
 export function useMeetingDetailPage(bloc: MeetingPageBloc, meeting: MeetingResponse | undefined) {
   const s = useS();
   const context = useBuildContext();
-  const isTopmost = useTopmostDetailScreen();
   const [user, setUser] = useState<UserResponse>();
   const key = meetingKey(meeting);
   const [view, setViewState] = useState<DetailView>({
@@ -118,24 +101,32 @@ export function useMeetingDetailPage(bloc: MeetingPageBloc, meeting: MeetingResp
   };
 
   useStream(bloc.user, (item) => setUser(item.data));
-  useStream(bloc.isDialogOpen, (open) => {
-    if (open && isTopmost()) void dismiss(context);
-  });
-  useStream(bloc.toast, (item) => {
-    if (!isTopmost()) return;
-    if (item.status === Status.COMPLETED) {
-      cancelToast();
-      showToast(item.data ?? item.message ?? '');
-    } else {
-      appDialog(context, item.message, DialogType.Information);
-    }
-  });
-  useStream(bloc.tabController, (index) => {
-    if (isTopmost()) setTabIndex(index);
-  });
-  useStream(bloc.detailMeeting, (item) => {
-    if (isTopmost()) onDetailItem(item);
-  });
+  // A form opened over the detail (minutes, follow-ups) sets the tab the
+  // detail reopens on while it is still on top itself.
+  useStream(bloc.tabController, setTabIndex);
+  const onTop = { whenOnTop: true };
+  useStream(
+    bloc.isDialogOpen,
+    (open) => {
+      if (open) void dismiss(context);
+    },
+    onTop,
+  );
+  useStream(
+    bloc.toast,
+    (item) => {
+      if (item.status === Status.COMPLETED) {
+        cancelToast();
+        showToast(item.data ?? item.message ?? '');
+      } else {
+        appDialog(context, item.message, DialogType.Information);
+      }
+    },
+    onTop,
+  );
+  // A load answers the detail that asked for it, the one on top: a detail
+  // beneath shows another meeting.
+  useStream(bloc.detailMeeting, onDetailItem, onTop);
 
   useEffect(() => {
     if (meeting) debugLog(JSON.stringify(MeetingResponse.toJson(meeting)));

@@ -74,9 +74,13 @@ function useUploadForm(
   const [description, setDescription] = useState('');
   const [picked, setPicked] = useState<PickedFile>();
   // A cancelled or failed picker keeps the file picked before.
-  useStream(stream, (item: StreamStub<PickedFile>) => {
-    if (item.status === Status.COMPLETED && item.data) setPicked(item.data);
-  });
+  useStream(
+    stream,
+    (item: StreamStub<PickedFile>) => {
+      if (item.status === Status.COMPLETED && item.data) setPicked(item.data);
+    },
+    { whenOnTop: true },
+  );
   return {
     form,
     description,

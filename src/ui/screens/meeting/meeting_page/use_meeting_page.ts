@@ -98,28 +98,32 @@ export function useMeetingPage(bloc: MeetingPageBloc) {
   useStream(bloc.datePicker, (item) => {
     if (item.data) setStripBase(item.data);
   });
-  useStream(bloc.myMeetingList, (item) => {
-    setList(item);
-    listAnswerDialog(context, item, onRefresh);
+  useStream(bloc.myMeetingList, setList);
+  useStream(bloc.myMeetingList, (item) => listAnswerDialog(context, item, onRefresh), {
+    whenOnTop: true,
   });
-  useStream(bloc.meetingCanceller, (item) => {
-    void dismiss(context);
-    if (item.state === Status.COMPLETED) {
-      cancelToast();
-      showToast(s.msg_meeting_cancelled_successfully);
-      void onRefresh();
-      return;
-    }
-    appDialog(context, item.message ?? item.status, DialogType.Warning, {
-      onPressed: () => {
-        if (isNotNullOrEmpty(cancelLink.current)) cancelMeeting(cancelLink.current);
-        else {
-          cancelToast();
-          showToast(s.msg_no_cancel_meeting_service_provided);
-        }
-      },
-    });
-  });
+  useStream(
+    bloc.meetingCanceller,
+    (item) => {
+      void dismiss(context);
+      if (item.state === Status.COMPLETED) {
+        cancelToast();
+        showToast(s.msg_meeting_cancelled_successfully);
+        void onRefresh();
+        return;
+      }
+      appDialog(context, item.message ?? item.status, DialogType.Warning, {
+        onPressed: () => {
+          if (isNotNullOrEmpty(cancelLink.current)) cancelMeeting(cancelLink.current);
+          else {
+            cancelToast();
+            showToast(s.msg_no_cancel_meeting_service_provided);
+          }
+        },
+      });
+    },
+    { whenOnTop: true },
+  );
 
   useEffect(() => {
     void bloc.getUserLogin();

@@ -24,9 +24,9 @@ export function useRoomPage(bloc: MeetingPageBloc) {
     void bloc.getPrivateRoom(latestSearch.current);
   };
 
-  useStream(bloc.privateRooms, (item) => {
-    setList(item);
-    listAnswerDialog(context, item, onRefresh);
+  useStream(bloc.privateRooms, setList);
+  useStream(bloc.privateRooms, (item) => listAnswerDialog(context, item, onRefresh), {
+    whenOnTop: true,
   });
 
   useEffect(() => {

@@ -53,9 +53,9 @@ export function useTaskPage(bloc: DashboardPageBloc): TaskPageState {
     if (item.status === Status.COMPLETED) user.current = item.data;
   });
 
-  useStream(bloc.taskList, (item) => {
-    setList(item);
-    listAnswerDialog(context, item, onRefresh);
+  useStream(bloc.taskList, setList);
+  useStream(bloc.taskList, (item) => listAnswerDialog(context, item, onRefresh), {
+    whenOnTop: true,
   });
 
   const lostFollowUp = () => {
@@ -76,25 +76,29 @@ export function useTaskPage(bloc: DashboardPageBloc): TaskPageState {
     });
   };
 
-  useStream(bloc.deleter, (item) => {
-    if (!awaitingDeletion.current) return;
-    awaitingDeletion.current = false;
-    if (item.state === Status.COMPLETED) {
-      cancelToast();
-      showToast(s.msg_follow_up_deleted_successfully);
+  useStream(
+    bloc.deleter,
+    (item) => {
+      if (!awaitingDeletion.current) return;
+      awaitingDeletion.current = false;
+      if (item.state === Status.COMPLETED) {
+        cancelToast();
+        showToast(s.msg_follow_up_deleted_successfully);
+        void dismiss(context);
+        onRefresh();
+        return;
+      }
       void dismiss(context);
-      onRefresh();
-      return;
-    }
-    void dismiss(context);
-    appDialog(context, item.message ?? item.status, DialogType.Warning, {
-      onPressed: () => {
-        const pending = pendingDeletion.current;
-        if (pending === undefined) lostFollowUp();
-        else deleteFollowUp(pending);
-      },
-    });
-  });
+      appDialog(context, item.message ?? item.status, DialogType.Warning, {
+        onPressed: () => {
+          const pending = pendingDeletion.current;
+          if (pending === undefined) lostFollowUp();
+          else deleteFollowUp(pending);
+        },
+      });
+    },
+    { whenOnTop: true },
+  );
 
   useEffect(() => {
     void bloc.getUserLogin();

@@ -1,5 +1,4 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
 
 import { answer, meetingFixture, storedUser } from '@/src/blocs/__tests__/meeting_fixture';
 import { MeetingProperties } from '@/src/constants/enums/meeting_properties';
@@ -254,7 +253,9 @@ describe('MeetingDetailPage', () => {
     fixture.api.answer('getDetailMeeting', detailAnswer());
     const app = await openDetail(fixture, listRow(), {
       routes: {
-        '/meeting_detail': () => <Text>second</Text>,
+        '/meeting_detail': (meeting) => (
+          <MeetingDetailPage bloc={fixture.bloc} meeting={meeting as MeetingResponse} />
+        ),
       },
     });
     // A second detail over the first, as a push message opens it.
@@ -263,13 +264,7 @@ describe('MeetingDetailPage', () => {
       detailAnswer(detailOf({}, { judul: 'Pump maintenance review' })),
     );
     await act(async () => {
-      void app.navigator.showOverlay({
-        kind: 'modal',
-        placement: 'center',
-        barrierDismissible: false,
-        backDismissible: false,
-        build: () => <MeetingDetailPage bloc={fixture.bloc} meeting={listRow({ id: 102 })} />,
-      });
+      void app.navigator.pushNamed('/meeting_detail', listRow({ id: 102 }));
     });
     await app.settle();
     act(() => showProgressDialog(app.context, 'Uploading'));
@@ -280,7 +275,7 @@ describe('MeetingDetailPage', () => {
     expect(
       screen.getAllByTestId('meeting-detail-title', { includeHiddenElements: true }),
     ).toHaveLength(2);
-    expect(app.overlayCount()).toBe(1);
+    expect(app.overlayCount()).toBe(0);
     const [first] = screen.getAllByTestId('meeting-detail-title', { includeHiddenElements: true });
     expect(first?.props.children).toBe('Weekly safety briefing');
   });

@@ -10,7 +10,13 @@ import type { PresenceResponse } from '@/src/data/models/meeting/presence_respon
 import { Status } from '@/src/data/models/status';
 import { useAppForm } from '@/src/ui/widgets/app_form';
 import { RESET_TEXT } from '@/src/ui/widgets/wheel/date_popups';
-import { appDialog, DialogType, showProgressDialog, useBuildContext } from '@/src/utils/context';
+import {
+  appDialog,
+  dismiss,
+  DialogType,
+  showProgressDialog,
+  useBuildContext,
+} from '@/src/utils/context';
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { cancelToast, showToast } from '@/src/utils/toast';
 import { useStream } from '@/src/utils/use_stream';
@@ -55,19 +61,30 @@ export function useEditMeetingPage(
     void bloc.editMeeting(editMeetingRequest(opened, latest.current.values, { leader, host }));
   };
 
-  useStream(bloc.editorMeeting, (item) => {
-    if (item.state === Status.COMPLETED) {
-      if (saysSuccess(item.data)) {
-        cancelToast();
-        showToast(s.msg_meeting_edited_successfully);
-        context.navigator.pop(item.data);
+  useStream(
+    bloc.isDialogOpen,
+    (open) => {
+      if (open) void dismiss(context);
+    },
+    { whenOnTop: true },
+  );
+  useStream(
+    bloc.editorMeeting,
+    (item) => {
+      if (item.state === Status.COMPLETED) {
+        if (saysSuccess(item.data)) {
+          cancelToast();
+          showToast(s.msg_meeting_edited_successfully);
+          context.navigator.pop(item.data);
+        }
+        return;
       }
-      return;
-    }
-    appDialog(context, item.data ?? item.message ?? item.status, DialogType.Warning, {
-      onPressed: submit,
-    });
-  });
+      appDialog(context, item.data ?? item.message ?? item.status, DialogType.Warning, {
+        onPressed: submit,
+      });
+    },
+    { whenOnTop: true },
+  );
 
   const confirmEdit = () => {
     if (!form.validate()) return;

@@ -94,16 +94,20 @@ export function useMinutesForm<V extends TargetValues>(setup: MinutesFormSetup<V
     current.send(now, chosen);
   };
 
-  useStream(setup.answers, (item) => {
-    void dismiss(context);
-    if (item.state === Status.COMPLETED) {
-      cancelToast();
-      showToast(latest.current.setup.savedText);
-      context.navigator.pop(SAVED);
-      return;
-    }
-    appDialog(context, item.message ?? item.status, DialogType.Warning, { onPressed: submit });
-  });
+  useStream(
+    setup.answers,
+    (item) => {
+      void dismiss(context);
+      if (item.state === Status.COMPLETED) {
+        cancelToast();
+        showToast(latest.current.setup.savedText);
+        context.navigator.pop(SAVED);
+        return;
+      }
+      appDialog(context, item.message ?? item.status, DialogType.Warning, { onPressed: submit });
+    },
+    { whenOnTop: true },
+  );
 
   const confirmSubmit = () => {
     if (!form.validate()) return;

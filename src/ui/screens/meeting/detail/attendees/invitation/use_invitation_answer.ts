@@ -15,23 +15,27 @@ export function useInvitationAnswer(bloc: MeetingPageBloc, submit: () => void): 
   const context = useBuildContext();
   // Only one invitation screen is open at a time, and nothing else listens:
   // every answer on the shared stream is the answer to this screen.
-  useStream(bloc.inviterMeeting, (item) => {
-    if (item.state === Status.COMPLETED) {
-      if (saysSuccess(item.data)) {
-        void dismiss(context);
-        cancelToast();
-        showToast(s.msg_invitation_success);
-        context.navigator.pop();
-      } else if (isNotNullOrEmpty(item.message)) {
-        void dismiss(context);
-        appDialog(context, item.message, DialogType.Information);
+  useStream(
+    bloc.inviterMeeting,
+    (item) => {
+      if (item.state === Status.COMPLETED) {
+        if (saysSuccess(item.data)) {
+          void dismiss(context);
+          cancelToast();
+          showToast(s.msg_invitation_success);
+          context.navigator.pop();
+        } else if (isNotNullOrEmpty(item.message)) {
+          void dismiss(context);
+          appDialog(context, item.message, DialogType.Information);
+        }
+        return;
       }
-      return;
-    }
-    if (item.state !== Status.ERROR) return;
-    void dismiss(context);
-    appDialog(context, item.data ?? item.message ?? item.status, DialogType.Warning, {
-      onPressed: submit,
-    });
-  });
+      if (item.state !== Status.ERROR) return;
+      void dismiss(context);
+      appDialog(context, item.data ?? item.message ?? item.status, DialogType.Warning, {
+        onPressed: submit,
+      });
+    },
+    { whenOnTop: true },
+  );
 }

@@ -1,6 +1,6 @@
 // Shared steps of the detail forms' tests: the form opened over a stand-in of
-// the detail screen (which closes the progress dialog when the page logic
-// says an answer is in), typing, picking an attendee and confirming.
+// the detail screen (which, while on top, closes the progress dialog when the
+// page logic says an answer is in), typing, picking an attendee and confirming.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Text } from 'react-native';
@@ -30,9 +30,13 @@ export const attendees = [rina, budi, agus];
 
 function DetailStandIn({ bloc }: { bloc: MeetingPageBloc }): ReactElement {
   const context = useBuildContext();
-  useStream(bloc.isDialogOpen, (open) => {
-    if (open) void dismiss(context);
-  });
+  useStream(
+    bloc.isDialogOpen,
+    (open) => {
+      if (open) void dismiss(context);
+    },
+    { whenOnTop: true },
+  );
   return <Text>detail</Text>;
 }
 

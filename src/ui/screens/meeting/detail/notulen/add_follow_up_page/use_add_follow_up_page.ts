@@ -49,9 +49,13 @@ export function useAddFollowUpPage(
       void bloc.createFollowUp(followUpRequest(notulen, existing, values, pic), pickedFile),
   });
 
-  useStream(bloc.followUpFile, (item) => {
-    if (item.status === Status.COMPLETED && item.data) setPickedFile(item.data);
-  });
+  useStream(
+    bloc.followUpFile,
+    (item) => {
+      if (item.status === Status.COMPLETED && item.data) setPickedFile(item.data);
+    },
+    { whenOnTop: true },
+  );
 
   /** The wheel starts on "1" whatever the box shows; Okay without a turn gives 1. */
   const pickProgress = async () => {
