@@ -29,6 +29,7 @@ const texts = {
     activity: 'My activity',
     yes: 'Yes',
     okay: 'Okay',
+    options: 'Options',
     filed: 'Activity has been successfully added',
   },
   id: {
@@ -40,6 +41,7 @@ const texts = {
     activity: 'Aktivitas saya',
     yes: 'Ya',
     okay: 'Oke',
+    options: 'Pilihan',
     filed: 'Aktivitas telah berhasil ditambahkan',
   },
 };
@@ -117,10 +119,10 @@ test.describe('in Indonesian', () => {
 
     // Chosen and then switched back on: not sent.
     await form.getByRole('switch', { name: t.healthy }).click();
-    await pickOption(page, t.covid, 'Negatif', t.okay);
+    await pickOption(page, t.covid, 'Negatif', t);
     await form.getByRole('switch', { name: t.healthy }).click();
     await expect(form.getByLabel(t.describe)).toHaveCount(0);
-    await pickOption(page, t.working, 'Cuti', t.okay);
+    await pickOption(page, t.working, 'Cuti', t);
     await expect(form.getByLabel(t.activity)).toHaveCount(0);
 
     await send(page, t);
@@ -139,8 +141,8 @@ test.describe('in Indonesian', () => {
     const { page, form } = await openReport(open, t);
     await form.getByRole('switch', { name: t.healthy }).click();
     await form.getByLabel(t.describe).fill('Pusing ringan, suhu 37.0');
-    await pickOption(page, t.covid, 'Negatif', t.okay);
-    await pickOption(page, t.working, 'Bekerja dari rumah', t.okay);
+    await pickOption(page, t.covid, 'Negatif', t);
+    await pickOption(page, t.working, 'Bekerja dari rumah', t);
     await form.getByLabel(t.activity).fill('Menyusun laporan bulanan');
 
     await send(page, t);

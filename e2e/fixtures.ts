@@ -195,18 +195,18 @@ export function deliverPush(page: Page, kind: PushKind, message: unknown): Promi
 
 /**
  * Opens a read-only option field by its label, turns the popup's wheel with
- * the keyboard to `option` and presses Okay (`okay`: its label in the
- * interface's language).
+ * the keyboard to `option` and presses Okay (`labels`: the wheel's name and
+ * Okay in the interface's language).
  */
 export async function pickOption(
   scope: Page | Locator,
   field: string,
   option: string,
-  okay = 'Okay',
+  labels: { okay: string; options: string } = { okay: 'Okay', options: 'Options' },
 ) {
   const page = 'page' in scope ? scope.page() : scope;
   await scope.getByRole('button', { name: field, exact: true }).click();
-  const wheel = sheet(page).getByRole('slider', { name: 'Options' });
+  const wheel = sheet(page).getByRole('slider', { name: labels.options });
   await wheel.focus();
   await page.keyboard.press('Home');
   const last = Number(await wheel.getAttribute('aria-valuemax'));
@@ -214,7 +214,7 @@ export async function pickOption(
     await page.keyboard.press('ArrowDown');
   }
   await expect(wheel).toHaveAttribute('aria-valuetext', option);
-  await sheet(page).getByRole('button', { name: okay }).click();
+  await sheet(page).getByRole('button', { name: labels.okay }).click();
   await expect(sheet(page)).toHaveCount(0);
 }
 

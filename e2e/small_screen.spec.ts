@@ -87,7 +87,8 @@ for (const language of ['id-ID', 'en-US'] as const) {
             path: testInfo.outputPath(`${screen.name.replace(/\W+/g, '_')}.png`),
           });
           if (screen.name.startsWith('/')) {
-            await page.getByRole('button', { name: 'Back' }).last().click();
+            const back = language === 'id-ID' ? 'Kembali' : 'Back';
+            await page.getByRole('button', { name: back }).last().click();
             await expect(page.getByTestId('main-page')).toBeVisible();
           }
         }

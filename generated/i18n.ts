@@ -133,6 +133,10 @@ export class S {
     return fixedText('photo');
   }
 
+  get add_photo(): string {
+    return fixedText('add_photo');
+  }
+
   get department_function(): string {
     return fixedText('department_function');
   }
@@ -435,6 +439,66 @@ export class S {
 
   get close(): string {
     return fixedText('close');
+  }
+
+  get back(): string {
+    return fixedText('back');
+  }
+
+  get refresh(): string {
+    return fixedText('refresh');
+  }
+
+  get reload_list(): string {
+    return fixedText('reload_list');
+  }
+
+  get show_password(): string {
+    return fixedText('show_password');
+  }
+
+  get hide_password(): string {
+    return fixedText('hide_password');
+  }
+
+  get open_navigation_menu(): string {
+    return fixedText('open_navigation_menu');
+  }
+
+  get month(): string {
+    return fixedText('month');
+  }
+
+  get year(): string {
+    return fixedText('year');
+  }
+
+  get options(): string {
+    return fixedText('options');
+  }
+
+  get qr_code(): string {
+    return fixedText('qr_code');
+  }
+
+  get collapse(): string {
+    return fixedText('collapse');
+  }
+
+  get hour(): string {
+    return fixedText('hour');
+  }
+
+  get minute(): string {
+    return fixedText('minute');
+  }
+
+  get zoom_in(): string {
+    return fixedText('zoom_in');
+  }
+
+  get zoom_out(): string {
+    return fixedText('zoom_out');
   }
 
   get edit_follow_up(): string {

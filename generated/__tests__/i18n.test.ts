@@ -43,7 +43,6 @@ const unreadKeys = [
   'last_30_days',
   'meeting_list',
   'destination',
-  'add_photo',
   'select_your_area',
   'today',
   'approved',
@@ -90,8 +89,8 @@ const unreadKeys = [
 ];
 
 describe('S members', () => {
-  it('are 271 getters and 28 methods, one per read key, named as the key', () => {
-    expect(getterNames()).toHaveLength(271);
+  it('are 287 getters and 28 methods, one per read key, named as the key', () => {
+    expect(getterNames()).toHaveLength(287);
     expect(methodNames()).toHaveLength(28);
     const allKeys = new Set([...Object.keys(catalogues.$en), ...Object.keys(catalogues.$id_ID)]);
     expect(memberNames().filter((name) => !allKeys.has(name))).toEqual([]);

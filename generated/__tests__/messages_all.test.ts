@@ -13,9 +13,9 @@ const FIRST = '\u0001first\u0001';
 const SECOND = '\u0002second\u0002';
 
 describe('the two catalogues', () => {
-  it('hold 359 keys each: the same ones, bar one English-only and one Indonesian-only key', () => {
-    expect(Object.keys(en)).toHaveLength(359);
-    expect(Object.keys(id)).toHaveLength(359);
+  it('hold 374 keys each: the same ones, bar one English-only and one Indonesian-only key', () => {
+    expect(Object.keys(en)).toHaveLength(374);
+    expect(Object.keys(id)).toHaveLength(374);
     expect(Object.keys(en).filter((key) => !(key in id))).toEqual(englishOnly);
     expect(Object.keys(id).filter((key) => !(key in en))).toEqual(indonesianOnly);
   });

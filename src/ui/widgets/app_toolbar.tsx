@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useS } from '@/generated/localizations_scope';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import { useBuildContext } from '@/src/utils/context';
 import { subHeader } from '@/src/utils/text_style';
@@ -35,10 +36,11 @@ export function BackArrow({
   style?: StyleProp<ViewStyle>;
 }): ReactElement {
   const context = useBuildContext();
+  const s = useS();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Back"
+      accessibilityLabel={s.back}
       hitSlop={8}
       onPress={() => {
         context.navigator.pop();

@@ -5,6 +5,7 @@
 import { Image } from 'expo-image';
 import { Pressable, StyleSheet } from 'react-native';
 
+import { useS } from '@/generated/localizations_scope';
 import { addPhotoAsset, imageAsset } from '@/src/constants/image_assets';
 
 import { Hero } from './hero';
@@ -20,11 +21,12 @@ export interface ImagePlaceHolderProps {
 }
 
 export function ImagePlaceHolder({ tag, file, onTap }: ImagePlaceHolderProps) {
+  const s = useS();
   return (
     <Hero tag={tag ?? addPhotoAsset}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={file ? 'Photo' : 'Add photo'}
+        accessibilityLabel={file ? s.photo : s.add_photo}
         nativeID={tag ?? addPhotoAsset}
         onPress={onTap}
         style={styles.box}

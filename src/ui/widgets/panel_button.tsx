@@ -115,6 +115,11 @@ export function PanelButton({
   const minSize = bounded ? Math.max(0, Math.min(44, contentHeight)) : 44;
   return (
     <Pressable
+      // The panel widens the tap area of the button inside it, which is the
+      // one a screen reader or the keyboard reaches.
+      accessibilityRole="none"
+      accessible={false}
+      tabIndex={-1}
       onPress={() => onPressed()}
       style={[
         styles.panel,

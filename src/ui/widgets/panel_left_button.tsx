@@ -52,6 +52,11 @@ export function PanelLeftButton(props: PanelLeftButtonProps) {
   const { bgColor, border, color, iconData, margin, onPressed, padding, size, text } = props;
   return (
     <Pressable
+      // The panel widens the tap area of the button inside it, which is the
+      // one a screen reader or the keyboard reaches.
+      accessibilityRole="none"
+      accessible={false}
+      tabIndex={-1}
       onPress={() => onPressed()}
       style={[
         styles.panel,

@@ -5,6 +5,7 @@
 import type { ReactElement } from 'react';
 import { Platform, Pressable, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useS } from '@/generated/localizations_scope';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 
 import { FontIcon } from './panel_button';
@@ -32,11 +33,12 @@ export function WebRefreshButton({
   style,
   testID,
 }: WebRefreshButtonProps): ReactElement | null {
+  const s = useS();
   if (Platform.OS !== 'web') return null;
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Refresh"
+      accessibilityLabel={s.refresh}
       onPress={onPress}
       style={[styles.button, style]}
       testID={testID}

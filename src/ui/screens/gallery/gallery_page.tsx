@@ -17,6 +17,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { useS } from '@/generated/localizations_scope';
 import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, SystemColors } from '@/src/constants/colors';
 import { imageAsset } from '@/src/constants/image_assets';
@@ -63,6 +64,7 @@ export function choosePicture(filePath: string, file?: string): Picture {
 }
 
 export function GalleryPage({ filePath, file, tag, cache, borderColor }: GalleryPageProps) {
+  const s = useS();
   const context = useBuildContext();
   const [picture] = useState(() => {
     const chosen = choosePicture(filePath, file);
@@ -158,12 +160,12 @@ export function GalleryPage({ filePath, file, tag, cache, borderColor }: Gallery
       {Platform.OS === 'web' ? (
         <View style={styles.zoomBar}>
           <ZoomButton
-            label="Zoom out"
+            label={s.zoom_out}
             icon="search-minus"
             onPress={() => zoomBy((now) => now - BUTTON_STEP, true)}
           />
           <ZoomButton
-            label="Zoom in"
+            label={s.zoom_in}
             icon="search-plus"
             onPress={() => zoomBy((now) => now + BUTTON_STEP, true)}
           />

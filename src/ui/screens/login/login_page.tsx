@@ -55,7 +55,7 @@ export function LoginPage({ bloc }: LoginPageProps) {
           trailing={
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel={page.showPassword ? 'Hide password' : 'Show password'}
+              accessibilityLabel={page.showPassword ? s.hide_password : s.show_password}
               onPress={page.toggleShowPassword}
               hitSlop={8}
               style={styles.eye}

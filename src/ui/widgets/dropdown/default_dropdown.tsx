@@ -10,6 +10,7 @@ import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { CircularProgressInButton } from '@/src/ui/widgets/circular_progress_in_button';
 import { FontIcon } from '@/src/ui/widgets/panel_button';
+import { stringRes } from '@/src/utils/context';
 import { subHeader } from '@/src/utils/text_style';
 
 import { DropDown, Mode, type DropdownDecoration } from './dropdown';
@@ -38,7 +39,11 @@ export function isErrorButton({
   if (isLoading) return <CircularProgressInButton color={BrandColors.accent} />;
   if (isError) {
     return (
-      <Pressable accessibilityRole="button" accessibilityLabel="Reload list" onPress={onRetry}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={stringRes().reload_list}
+        onPress={onRetry}
+      >
         <FontIcon
           icon={{ name: 'sync-alt', style: 'solid' }}
           size={20}

@@ -184,7 +184,9 @@ export function DropDown<T>(props: DropDownProps<T>): ReactElement {
         </Pressable>
         {/* The end button opens the list too; a button inside it (the retry) takes its own taps. */}
         <Pressable
+          accessibilityRole="none"
           accessible={false}
+          tabIndex={-1}
           hitSlop={6}
           onPress={() => void selectSearchMode()}
           style={styles.end}

@@ -63,7 +63,7 @@ export function DateWheel({
   minimumDate,
   onDateChanged,
 }: DateWheelProps): ReactElement {
-  const { cupertino } = useLocalizations();
+  const { cupertino, s } = useLocalizations();
   const [parts, setParts] = useState<Parts>(() =>
     clampParts(
       {
@@ -122,7 +122,7 @@ export function DateWheel({
         renderRow={(i) => cell(String(firstDay + i))}
         rowLabel={(i) => String(firstDay + i)}
         onChange={(i) => change({ day: firstDay + i })}
-        accessibilityLabel="Day"
+        accessibilityLabel={s.day}
         testID="date-wheel-day"
       />
       <WheelPicker
@@ -132,7 +132,7 @@ export function DateWheel({
         renderRow={(i) => cell(cupertino.datePickerMonth(firstMonth + i + 1))}
         rowLabel={(i) => cupertino.datePickerMonth(firstMonth + i + 1)}
         onChange={(i) => change({ month: firstMonth + i })}
-        accessibilityLabel="Month"
+        accessibilityLabel={s.month}
         testID="date-wheel-month"
       />
       <WheelPicker
@@ -141,7 +141,7 @@ export function DateWheel({
         renderRow={(i) => cell(String(firstYear + i))}
         rowLabel={(i) => String(firstYear + i)}
         onChange={(i) => change({ year: firstYear + i })}
-        accessibilityLabel="Year"
+        accessibilityLabel={s.year}
         testID="date-wheel-year"
       />
     </View>

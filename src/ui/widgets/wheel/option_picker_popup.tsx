@@ -60,7 +60,7 @@ function OptionPicker({
         renderRow={(row) => buildOption(options[row] ?? '')}
         rowLabel={(row) => options[row] ?? ''}
         onChange={(row) => (pending.current = options[row])}
-        accessibilityLabel="Options"
+        accessibilityLabel={stringRes(context).options}
         testID="option-wheel"
       />
     </WheelPopup>

@@ -50,8 +50,15 @@ export interface HeaderScreenProps {
 
 /** The pill at the top of the card; a tap anywhere on its strip collapses the banner. */
 function AccentDivider({ onPress }: { onPress: () => void }): ReactElement {
+  const s = useS();
   return (
-    <Pressable style={styles.handleArea} onPress={onPress} testID="dashboard-handle">
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={s.collapse}
+      style={styles.handleArea}
+      onPress={onPress}
+      testID="dashboard-handle"
+    >
       <View style={styles.handle} />
     </Pressable>
   );

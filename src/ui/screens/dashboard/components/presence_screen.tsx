@@ -237,6 +237,7 @@ function QrCell({
   givenColor: string;
 }): ReactElement {
   const context = useBuildContext();
+  const s = useS();
   // A new key for each build from a record and each push: the picture is
   // fetched anew every time, never taken from a cache.
   const [build, setBuild] = useState(() => ({
@@ -270,7 +271,7 @@ function QrCell({
       onPress={() => openQrFullScreen(context, address, word)}
       onLongPress={openMenu}
       accessibilityRole="imagebutton"
-      accessibilityLabel="QR"
+      accessibilityLabel={s.qr_code}
       testID="dashboard-qr"
     >
       <Hero tag={address}>

@@ -55,7 +55,7 @@ export function MainAppBar({ bloc, onMenu, onScan }: MainAppBarProps): ReactElem
         style={styles.menu}
         onPress={onMenu}
         accessibilityRole="button"
-        accessibilityLabel="Open navigation menu"
+        accessibilityLabel={s.open_navigation_menu}
         testID="main-drawer-button"
       >
         <MaterialIcons name="menu" size={26} color={BrandColors.accent} />

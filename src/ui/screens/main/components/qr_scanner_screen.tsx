@@ -11,6 +11,7 @@ import { Suspense, useEffect, useRef, useState, type ReactElement } from 'react'
 import { Animated, Easing, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useS } from '@/generated/localizations_scope';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { useScreenServices } from '@/src/utils/screen_services';
 
@@ -53,6 +54,7 @@ function ScanLine({ side }: { side: number }): ReactElement {
 
 export function QrScannerScreen({ onClose }: QrScannerScreenProps): ReactElement {
   const { QrCamera } = useScreenServices();
+  const s = useS();
   const insets = useSafeAreaInsets();
   // The scanner covers the whole window.
   const { width, height } = useWindowDimensions();
@@ -98,7 +100,7 @@ export function QrScannerScreen({ onClose }: QrScannerScreenProps): ReactElement
           style={styles.back}
           onPress={() => close(undefined)}
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={s.back}
           testID="qr-scanner-back"
         >
           <MaterialIcons name="arrow-back" size={26} color={BrandColors.accent} />

@@ -6,6 +6,7 @@ import type { ReactElement } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { useS } from '@/generated/localizations_scope';
 import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import type { ActivityTeamResponse } from '@/src/data/models/activity/activity_team_response';
@@ -39,12 +40,13 @@ export function MemberHeader({
   onChooseDate,
 }: MemberHeaderProps): ReactElement {
   const insets = useSafeAreaInsets();
+  const s = useS();
   return (
     <View style={[styles.header, { paddingTop: insets.top + 8 }]}>
       <View style={styles.row}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="Back"
+          accessibilityLabel={s.back}
           hitSlop={8}
           onPress={onBack}
           style={styles.back}

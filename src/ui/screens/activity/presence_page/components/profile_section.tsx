@@ -28,6 +28,7 @@ const PHOTO_HEIGHT = 135;
 /** The photo of the card, opened full screen by a tap when there is one. */
 function CardPhoto({ personal }: { personal: PersonalResponse | undefined }): ReactElement {
   const context = useBuildContext();
+  const s = useS();
   const address = personal?.foto;
   // Drawn anew at every build.
   const tag = `${personal?.phoneNumber ?? personal?.Name ?? personal?.foto ?? ''}${generateId('/presence_page')}`;
@@ -44,7 +45,7 @@ function CardPhoto({ personal }: { personal: PersonalResponse | undefined }): Re
   return (
     <Pressable
       accessibilityRole="imagebutton"
-      accessibilityLabel={personal?.Name ?? 'Photo'}
+      accessibilityLabel={personal?.Name ?? s.photo}
       onPress={() => openImage(context, address, tag)}
       style={styles.photoFrame}
       nativeID={tag}

@@ -41,13 +41,14 @@ export function photoTag(user: UserResponse | undefined): string {
 
 function UserPhoto({ user }: { user: UserResponse | undefined }): ReactElement {
   const context = useBuildContext();
+  const s = useS();
   // Drawn anew at every build.
   const tag = photoTag(user);
   const address = isNotNullOrEmpty(user?.foto) ? user.foto : undefined;
   return (
     <Pressable
       accessibilityRole="imagebutton"
-      accessibilityLabel={user?.name ?? 'Photo'}
+      accessibilityLabel={user?.name ?? s.photo}
       onPress={() => openImage(context, address ?? noProfilePhotoAsset, tag)}
       nativeID={tag}
       testID="ftw-photo"

@@ -66,7 +66,7 @@ export function RapidTestTile({ rapid, onDownload }: RapidTestTileProps): ReactE
           </View>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="Download"
+            accessibilityLabel={s.download}
             hitSlop={8}
             onPress={() => {
               if (hasFile) onDownload(address);

@@ -37,7 +37,7 @@ function TimePopup({ context, now }: { context: BuildContext; now: Date }): Reac
           renderRow={(i) => <Text style={styles.cell}>{pad(i)}</Text>}
           rowLabel={pad}
           onChange={(i) => (chosen.current.hours = i)}
-          accessibilityLabel="Hour"
+          accessibilityLabel={stringRes(context).hour}
           testID="time-wheel-hour"
         />
         <Text style={styles.cell}>:</Text>
@@ -47,7 +47,7 @@ function TimePopup({ context, now }: { context: BuildContext; now: Date }): Reac
           renderRow={(i) => <Text style={styles.cell}>{pad(i)}</Text>}
           rowLabel={pad}
           onChange={(i) => (chosen.current.minutes = i)}
-          accessibilityLabel="Minute"
+          accessibilityLabel={stringRes(context).minute}
           testID="time-wheel-minute"
         />
       </View>

@@ -2,6 +2,7 @@ import FontAwesome5 from '@expo/vector-icons/FontAwesome5';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { useS } from '@/generated/localizations_scope';
 import { raisedShadow, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
@@ -24,6 +25,7 @@ const OPEN_MS = 200;
  * screen; choosing one closes it before the action runs.
  */
 export function SpeedDial({ tooltip, actions }: SpeedDialProps) {
+  const s = useS();
   const [open, setOpen] = useState(false);
   const [turn] = useState(() => new Animated.Value(0));
   useEffect(() => {
@@ -39,7 +41,8 @@ export function SpeedDial({ tooltip, actions }: SpeedDialProps) {
     <>
       {open && (
         <Pressable
-          accessibilityLabel={tooltip}
+          accessibilityRole="button"
+          accessibilityLabel={s.close}
           style={styles.overlay}
           onPress={() => setOpen(false)}
           testID="speed-dial-overlay"
