@@ -7,6 +7,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import { subHeader } from '@/src/utils/text_style';
 
@@ -41,6 +42,8 @@ const styles = StyleSheet.create({
   bar: { backgroundColor: BrandColors.primary, alignSelf: 'stretch' },
   row: { height: SEARCH_APP_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center' },
   side: { minWidth: 48, height: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, justifyContent: 'center' },
+  // Room at its sides, so that a title that fills its line does not touch
+  // the arrow or the button beside it.
+  title: { flex: 1, justifyContent: 'center', marginHorizontal: Spacing.xxs },
   titleText: subHeader(SystemColors.white, 26),
 });
