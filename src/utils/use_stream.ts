@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import type { Observable } from 'rxjs';
 
-import { useOptionalBuildContext } from './context';
+import { dismiss, useBuildContext, useOptionalBuildContext } from './context';
 
 export interface StreamOptions {
   /**
@@ -41,4 +41,19 @@ export function useStream<T>(
     });
     return () => subscription.unsubscribe();
   }, [stream, whenOnTop]);
+}
+
+/**
+ * Closes the topmost overlay each time the page logic asks for it (its
+ * `isDialogOpen` stream publishes true), on the screen on top only.
+ */
+export function useDismissWhenAsked(isDialogOpen: Observable<boolean>): void {
+  const context = useBuildContext();
+  useStream(
+    isDialogOpen,
+    (open) => {
+      if (open) void dismiss(context);
+    },
+    { whenOnTop: true },
+  );
 }

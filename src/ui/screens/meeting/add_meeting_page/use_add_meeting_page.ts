@@ -14,14 +14,13 @@ import { showOptionPicker } from '@/src/ui/widgets/wheel/option_picker_popup';
 import {
   appDialog,
   DialogType,
-  dismiss,
   schedule,
   showProgressDialog,
   useBuildContext,
 } from '@/src/utils/context';
 import { DateTimeUtil } from '@/src/utils/date_time_util';
 import { cancelToast, showToast } from '@/src/utils/toast';
-import { useStream } from '@/src/utils/use_stream';
+import { useDismissWhenAsked, useStream } from '@/src/utils/use_stream';
 
 import {
   afterRoomsItem,
@@ -84,13 +83,7 @@ export function useAddMeetingPage(bloc: MeetingPageBloc) {
     },
     { whenOnTop: true },
   );
-  useStream(
-    bloc.isDialogOpen,
-    (open) => {
-      if (open) void dismiss(context);
-    },
-    { whenOnTop: true },
-  );
+  useDismissWhenAsked(bloc.isDialogOpen);
   useStream(
     bloc.addMeeting,
     (item) => {

@@ -21,7 +21,7 @@ import {
 } from '@/src/utils/context';
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { cancelToast, showToast } from '@/src/utils/toast';
-import { useStream } from '@/src/utils/use_stream';
+import { useDismissWhenAsked, useStream } from '@/src/utils/use_stream';
 
 import {
   addRoomRequest,
@@ -114,13 +114,7 @@ export function useAddRoomPage(bloc: MeetingPageBloc, room: PrivateRoomResponse 
   };
   useStream(bloc.additionalRoom, (item) => onAnswer(true, item), { whenOnTop: true });
   useStream(bloc.editorRoom, (item) => onAnswer(false, item), { whenOnTop: true });
-  useStream(
-    bloc.isDialogOpen,
-    (open) => {
-      if (open) void dismiss(context);
-    },
-    { whenOnTop: true },
-  );
+  useDismissWhenAsked(bloc.isDialogOpen);
   useStream(
     bloc.image,
     (item) => {

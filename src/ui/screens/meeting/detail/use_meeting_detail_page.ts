@@ -16,9 +16,9 @@ import type { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import { debugLog, logStackTrace } from '@/src/utils/app_logger';
-import { appDialog, dismiss, DialogType, openImage, useBuildContext } from '@/src/utils/context';
+import { appDialog, DialogType, openImage, useBuildContext } from '@/src/utils/context';
 import { cancelToast, showToast } from '@/src/utils/toast';
-import { useStream } from '@/src/utils/use_stream';
+import { useDismissWhenAsked, useStream } from '@/src/utils/use_stream';
 import { saysSuccess } from '@/src/utils/text_form';
 
 import {
@@ -105,13 +105,7 @@ export function useMeetingDetailPage(bloc: MeetingPageBloc, meeting: MeetingResp
   // detail reopens on while it is still on top itself.
   useStream(bloc.tabController, setTabIndex);
   const onTop = { whenOnTop: true };
-  useStream(
-    bloc.isDialogOpen,
-    (open) => {
-      if (open) void dismiss(context);
-    },
-    onTop,
-  );
+  useDismissWhenAsked(bloc.isDialogOpen);
   useStream(
     bloc.toast,
     (item) => {

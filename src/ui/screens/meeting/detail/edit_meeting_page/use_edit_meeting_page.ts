@@ -10,16 +10,10 @@ import type { PresenceResponse } from '@/src/data/models/meeting/presence_respon
 import { Status } from '@/src/data/models/status';
 import { useAppForm } from '@/src/ui/widgets/app_form';
 import { RESET_TEXT } from '@/src/ui/widgets/wheel/date_popups';
-import {
-  appDialog,
-  dismiss,
-  DialogType,
-  showProgressDialog,
-  useBuildContext,
-} from '@/src/utils/context';
+import { appDialog, DialogType, showProgressDialog, useBuildContext } from '@/src/utils/context';
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { cancelToast, showToast } from '@/src/utils/toast';
-import { useStream } from '@/src/utils/use_stream';
+import { useDismissWhenAsked, useStream } from '@/src/utils/use_stream';
 import { saysSuccess } from '@/src/utils/text_form';
 
 import {
@@ -61,13 +55,7 @@ export function useEditMeetingPage(
     void bloc.editMeeting(editMeetingRequest(opened, latest.current.values, { leader, host }));
   };
 
-  useStream(
-    bloc.isDialogOpen,
-    (open) => {
-      if (open) void dismiss(context);
-    },
-    { whenOnTop: true },
-  );
+  useDismissWhenAsked(bloc.isDialogOpen);
   useStream(
     bloc.editorMeeting,
     (item) => {
