@@ -1,9 +1,8 @@
 /**
  * Start-up of the web build against a one-screen baseline app with the same
  * Expo, React Native and web settings. Builds both web exports, serves each
- * with the stand-in service and loads them in headless Chromium in turn, each
- * load in a fresh browser context. Prints, with the baseline's figures beside
- * the app's:
+ * with the stand-in service and loads them in turn. Prints, with the
+ * baseline's figures beside the app's:
  * - the median time from navigation start to the welcome page drawn for a
  *   visitor who is not signed in, and its ratio to the baseline's first
  *   screen (budget 1.3);
@@ -12,20 +11,35 @@
  *   ratio to the same baseline (budget 2.0);
  * - the JavaScript requested before the welcome page was drawn (the first
  *   chunk and every chunk asked for before it), gzipped, against the
- *   baseline's before its screen (budget 4 times).
+ *   baseline's before its screen (budget 4 times), and how many modules ran
+ *   before each first screen.
+ *
+ * The times that count are those a user waits for: every load runs in a
+ * browser process of its own, started for it with no DevTools session (a
+ * DevTools session makes V8 read the whole script again for line positions
+ * when the page logs an error), and the page times itself: a performance
+ * mark once the screen's text is in the document and a frame has been
+ * painted after it, sent back to the bench by a beacon. The figures under
+ * DevTools, measured as before (Playwright, a fresh context per load, the
+ * start of the frame after the text arrived), follow as a second line.
+ *
  * The machine may be busy with other work: the baseline is measured in the
  * same run, load for load between the app's, so compare ratios.
  *
  *   npm run bench:start            (RUNS=9 to change the number of loads)
+ *   COMPARE=/tmp/old-dist npm run bench:start
+ *                                  (also loads another web export of the app,
+ *                                  in turn with this one)
  */
-import { spawnSync } from 'node:child_process';
+import { spawn, spawnSync } from 'node:child_process';
 import fs from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { DEFAULT_ACCESS_TOKEN, SERVICE_PREFIX, startServer } from '../local-service/src/server';
+import { DEFAULT_ACCESS_TOKEN, SERVICE_PREFIX, buildServer } from '../local-service/src/server';
 
 const root = path.resolve(__dirname, '..');
 const baselineDir = path.join(root, 'bench', 'baseline-app');
@@ -41,12 +55,22 @@ const BASELINE_TEXT = 'Baseline screen';
 /** The stand-in's seeded worker and the digest of its password. */
 const WORKER = { phoneNumber: '6281234567890', password: '7f95b733f4210c71482904eb422143f8' };
 
-function exportWeb(projectDir: string) {
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    cwd: projectDir,
-    env,
-    stdio: 'inherit',
-  });
+/** Where a page sends its report. */
+const REPORT_PATH = '/__bench/drawn';
+
+/** Chromium's switches for every load, with or without DevTools. */
+const BROWSER_ARGS = [
+  '--disable-gpu',
+  '--disable-background-networking',
+  '--disable-component-update',
+];
+
+function exportWeb(projectDir: string, outputDir: string) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', outputDir],
+    { cwd: projectDir, env, stdio: 'inherit' },
+  );
   if (result.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
 }
 
@@ -86,18 +110,164 @@ interface Load {
   ms: number;
   /** Paths of the scripts requested before then. */
   scripts: string[];
+  /** Modules of the bundle that had run when the text arrived (loads without DevTools only). */
+  modules?: number;
+}
+
+/**
+ * The page's own timer, first in the head of every export the bench serves.
+ * It acts only on a load the bench starts with `benchLoad` in the address
+ * (taken out again before the app reads it): it stores the worker's session
+ * when one is given, counts the bundle's modules as they run (by wrapping
+ * each module definition), and once the screen's text is in the document and
+ * the next frame has been painted (the message posted from that frame's
+ * animation callback runs after its paint), marks the time and sends it
+ * with the scripts requested until then.
+ *
+ * A mutation observer looks for the text in what the page adds to the
+ * document (reading that text forces no layout); asking for the page's
+ * rendered text on every frame instead would lay the whole page out again
+ * each time, and a larger page pays more for that than the baseline.
+ */
+// Written as text: the page runs it as it is, without the helpers that the
+// TypeScript runner adds to compiled functions.
+const PAGE_TIMER = `<script>(() => {
+  const query = new URLSearchParams(location.search);
+  const load = query.get('benchLoad');
+  if (!load) return;
+  const wanted = query.get('benchText');
+  const user = query.get('benchUser');
+  if (user) localStorage.setItem('userLogin', user);
+  history.replaceState(null, '', location.pathname);
+  let modules = 0;
+  let define;
+  Object.defineProperty(window, '__d', {
+    configurable: true,
+    get: () => define,
+    set: (real) => {
+      define = function (factory, ...rest) {
+        return real.call(this, function (...args) {
+          modules += 1;
+          return factory.apply(this, args);
+        }, ...rest);
+      };
+    },
+  });
+  const holds = (node) => node.textContent !== null && node.textContent.includes(wanted);
+  const observer = new MutationObserver((changes) => {
+    const found = changes.some((change) =>
+      change.type === 'characterData' ? holds(change.target) : [...change.addedNodes].some(holds),
+    );
+    if (!found) return;
+    observer.disconnect();
+    const before = modules;
+    requestAnimationFrame(() => {
+      const channel = new MessageChannel();
+      channel.port1.onmessage = () => {
+        const ms = performance.mark('screen-drawn').startTime;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.startTime <= ms && new URL(entry.name).pathname.endsWith('.js'))
+          .map((entry) => new URL(entry.name).pathname);
+        navigator.sendBeacon(${JSON.stringify(REPORT_PATH)}, JSON.stringify({ load, ms, modules: before, scripts }));
+      };
+      channel.port2.postMessage(null);
+    });
+  });
+  observer.observe(document, { childList: true, characterData: true, subtree: true });
+})();</script>`;
+
+/** Puts the page's timer first in the head of an export's page. */
+function addPageTimer(distDir: string) {
+  const page = path.join(distDir, 'index.html');
+  const html = fs.readFileSync(page, 'utf8');
+  if (!html.includes('<head>')) throw new Error(`${page} has no head`);
+  fs.writeFileSync(page, html.replace('<head>', `<head>${PAGE_TIMER}`));
+}
+
+/** The reports the pages send, by load. */
+const waiting = new Map<string, (load: Load) => void>();
+let loadsStarted = 0;
+
+/** Serves an export with the stand-in service, and takes the reports of its pages. */
+async function serve(distDir: string) {
+  const app = await buildServer({ webDir: distDir });
+  app.post(REPORT_PATH, async (request) => {
+    const text = typeof request.body === 'string' ? request.body : JSON.stringify(request.body);
+    const report = JSON.parse(text) as Load & { load: string };
+    waiting.get(report.load)?.(report);
+    return { ok: true };
+  });
+  await app.listen({ host: '127.0.0.1', port: 0 });
+  const address = app.server.address();
+  if (!address || typeof address !== 'object') throw new Error('The server has no port');
+  return { app, url: `http://127.0.0.1:${address.port}` };
+}
+
+/**
+ * One load of `url` in a browser process of its own, with a new profile and
+ * no DevTools, until the page reports `text` drawn.
+ */
+async function freshLoad(
+  workDir: string,
+  url: string,
+  text: string,
+  storedUser?: unknown,
+): Promise<Load> {
+  const id = String(++loadsStarted);
+  const address = new URL(url);
+  address.searchParams.set('benchLoad', id);
+  address.searchParams.set('benchText', text);
+  if (storedUser) address.searchParams.set('benchUser', JSON.stringify(storedUser));
+  const profile = fs.mkdtempSync(path.join(workDir, 'profile-'));
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const reported = new Promise<Load>((resolve, reject) => {
+    waiting.set(id, resolve);
+    timer = setTimeout(() => reject(new Error(`No report from ${url} within 30 s`)), 30_000);
+  });
+  const browser = spawn(
+    chromiumPath(),
+    [
+      '--headless',
+      '--no-sandbox',
+      '--no-first-run',
+      '--no-default-browser-check',
+      '--disable-extensions',
+      '--disable-renderer-backgrounding',
+      '--disable-backgrounding-occluded-windows',
+      '--force-device-scale-factor=1',
+      '--window-size=390,844',
+      ...BROWSER_ARGS,
+      `--user-data-dir=${profile}`,
+      address.href,
+    ],
+    // A process group of its own, so that its helpers end with it.
+    { detached: true, stdio: 'ignore' },
+  );
+  const exited = new Promise<void>((resolve) => browser.once('exit', () => resolve()));
+  try {
+    return await reported;
+  } finally {
+    clearTimeout(timer);
+    waiting.delete(id);
+    if (browser.pid !== undefined && browser.exitCode === null) {
+      try {
+        process.kill(-browser.pid, 'SIGKILL');
+      } catch {
+        // Already gone.
+      }
+    }
+    await exited;
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
 }
 
 /**
  * Notes, in the page, the first frame in which `text` is part of the
- * document: a mutation observer looks for it in what the page adds to the
- * document (reading that text forces no layout), and the frame that follows
- * is the one that draws it. Asking for the page's rendered text on every
- * frame instead would lay the whole page out again each time, and a larger
- * page pays more for that than the baseline.
+ * document, as the bench measured before it timed loads without DevTools:
+ * the time given is the start of the frame after the text arrived, which
+ * after a long task may fall before the text was inserted.
  */
-// Written as text: the page runs it as it is, without the helpers that the
-// TypeScript runner adds to compiled functions.
 const watchFor = (wanted: string) => `(() => {
   const wanted = ${JSON.stringify(wanted)};
   const holds = (node) => node.textContent !== null && node.textContent.includes(wanted);
@@ -112,8 +282,8 @@ const watchFor = (wanted: string) => `(() => {
   observer.observe(document, { childList: true, characterData: true, subtree: true });
 })();`;
 
-/** One load of `url` in a fresh context until `text` is on the screen. */
-async function load(
+/** One load of `url` under DevTools, in a fresh context, until `text` is on the screen. */
+async function devToolsLoad(
   browser: Browser,
   url: string,
   text: string,
@@ -168,62 +338,158 @@ const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 const verdict = (ratio: number, budget: number) =>
   `${ratio.toFixed(2)} (at most ${budget.toFixed(2)}: ${ratio <= budget ? 'within' : 'over'})`;
+const times = (loads: Load[]) => loads.map((l) => l.ms);
+const spread = (loads: Load[]) =>
+  `${ms(Math.min(...times(loads)))} to ${ms(Math.max(...times(loads)))}`;
+
+/** The ratio of the medians, and the median and range of the ratios of loads made one after the other. */
+function ratioLine(loads: Load[], base: Load[], budget: number): string {
+  const pairs = loads.map((l, i) => l.ms / base[i]!.ms);
+  return (
+    `ratio to the baseline: ${verdict(median(times(loads)) / median(times(base)), budget)}; ` +
+    `load by load ${median(pairs).toFixed(2)} (${Math.min(...pairs).toFixed(2)} to ` +
+    `${Math.max(...pairs).toFixed(2)})`
+  );
+}
+
+const modulesNote = (loads: Load[]) =>
+  loads[0]?.modules === undefined
+    ? ''
+    : `, ${median(loads.map((l) => l.modules ?? 0))} modules run`;
+
+/** An export of the app under test: this tree's, or another one given to compare with. */
+interface AppBuild {
+  label: string;
+  distDir: string;
+  url: string;
+  dashboardText: string;
+  worker: { name?: string };
+  fresh: { welcome: Load[]; dashboard: Load[] };
+  devTools: { welcome: Load[]; dashboard: Load[] };
+}
 
 async function main() {
-  exportWeb(root);
-  exportWeb(baselineDir);
-  const appDist = path.join(root, 'dist');
-  const baselineDist = path.join(baselineDir, 'dist');
-  const app = await startServer(0, { webDir: appDist });
-  const baseline = await startServer(0, { webDir: baselineDist });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update'],
-  });
+  const workDir = fs.mkdtempSync(path.join(os.tmpdir(), 'plavik-start-bench-'));
+  const servers: { app: { close(): Promise<unknown> } }[] = [];
+  let browser: Browser | undefined;
   try {
-    const worker = await signInWorker(app.url);
-    const dashboardText = `Hi, ${worker.name ?? ''}`;
-    // One load of each first, so that none pays for the browser's own warm-up.
-    await load(browser, app.url, WELCOME_TEXT);
-    await load(browser, app.url, dashboardText, worker);
-    await load(browser, baseline.url, BASELINE_TEXT);
-    const welcome: Load[] = [];
-    const dashboard: Load[] = [];
-    const base: Load[] = [];
-    for (let i = 0; i < runs; i++) {
-      welcome.push(await load(browser, app.url, WELCOME_TEXT));
-      base.push(await load(browser, baseline.url, BASELINE_TEXT));
-      dashboard.push(await load(browser, app.url, dashboardText, worker));
+    const builds: { label: string; distDir: string }[] = [
+      { label: 'this tree', distDir: path.join(workDir, 'app') },
+    ];
+    exportWeb(root, builds[0]!.distDir);
+    for (const [i, other] of (process.env.COMPARE ?? '').split(',').filter(Boolean).entries()) {
+      const distDir = path.join(workDir, `compare-${i}`);
+      fs.cpSync(path.resolve(other), distDir, { recursive: true });
+      builds.push({ label: path.resolve(other), distDir });
     }
-    const b = median(base.map((l) => l.ms));
-    const w = median(welcome.map((l) => l.ms));
-    const d = median(dashboard.map((l) => l.ms));
-    const spread = (loads: Load[]) =>
-      `${ms(Math.min(...loads.map((l) => l.ms)))} to ${ms(Math.max(...loads.map((l) => l.ms)))}`;
-    const welcomeScripts = welcome.flatMap((l) => l.scripts);
-    const baseScripts = base.flatMap((l) => l.scripts);
-    const appBytes = gzippedSize(appDist, welcomeScripts);
-    const baseBytes = gzippedSize(baselineDist, baseScripts);
+    const baselineDist = path.join(workDir, 'baseline');
+    exportWeb(baselineDir, baselineDist);
+    for (const build of builds) addPageTimer(build.distDir);
+    addPageTimer(baselineDist);
 
-    console.log(`\n${runs} loads of each, in turn, each in a fresh browser context`);
-    console.log(`baseline first screen: median ${ms(b)} (${spread(base)})`);
-    console.log(`welcome page, visitor: median ${ms(w)} (${spread(welcome)})`);
-    console.log(`  ratio to the baseline: ${verdict(w / b, BUDGET.welcome)}`);
-    console.log(`dashboard, signed-in worker: median ${ms(d)} (${spread(dashboard)})`);
-    console.log(`  ratio to the baseline: ${verdict(d / b, BUDGET.dashboard)}`);
-    console.log(
-      `JavaScript requested before the first screen, gzipped: app ${kb(appBytes)} ` +
-        `(${files(new Set(welcomeScripts).size)}), baseline ${kb(baseBytes)} ` +
-        `(${files(new Set(baseScripts).size)})`,
-    );
-    for (const script of [...new Set(welcomeScripts)].sort()) {
-      console.log(`  ${kb(gzippedSize(appDist, [script])).padStart(9)}  ${script}`);
+    const apps: AppBuild[] = [];
+    for (const build of builds) {
+      const server = await serve(build.distDir);
+      servers.push(server);
+      const worker = await signInWorker(server.url);
+      apps.push({
+        ...build,
+        url: server.url,
+        worker,
+        dashboardText: `Hi, ${worker.name ?? ''}`,
+        fresh: { welcome: [], dashboard: [] },
+        devTools: { welcome: [], dashboard: [] },
+      });
     }
-    console.log(`  ratio to the baseline: ${verdict(appBytes / baseBytes, BUDGET.script)}`);
+    const baseline = await serve(baselineDist);
+    servers.push(baseline);
+    browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
+
+    // One load of each first, so that none pays for the machine's own warm-up.
+    for (const app of apps) {
+      await freshLoad(workDir, app.url, WELCOME_TEXT);
+      await freshLoad(workDir, app.url, app.dashboardText, app.worker);
+      await devToolsLoad(browser, app.url, WELCOME_TEXT);
+      await devToolsLoad(browser, app.url, app.dashboardText, app.worker);
+    }
+    await freshLoad(workDir, baseline.url, BASELINE_TEXT);
+    await devToolsLoad(browser, baseline.url, BASELINE_TEXT);
+
+    const base = { fresh: [] as Load[], devTools: [] as Load[] };
+    for (let i = 0; i < runs; i++) {
+      base.fresh.push(await freshLoad(workDir, baseline.url, BASELINE_TEXT));
+      for (const app of apps) {
+        app.fresh.welcome.push(await freshLoad(workDir, app.url, WELCOME_TEXT));
+        app.fresh.dashboard.push(await freshLoad(workDir, app.url, app.dashboardText, app.worker));
+      }
+      base.devTools.push(await devToolsLoad(browser, baseline.url, BASELINE_TEXT));
+      for (const app of apps) {
+        app.devTools.welcome.push(await devToolsLoad(browser, app.url, WELCOME_TEXT));
+        app.devTools.dashboard.push(
+          await devToolsLoad(browser, app.url, app.dashboardText, app.worker),
+        );
+      }
+    }
+
+    console.log(`\n${runs} loads of each, in turn`);
+    console.log(
+      'without DevTools (a browser process per load; the page marks the first frame painted with its text):',
+    );
+    console.log(
+      `  baseline first screen: median ${ms(median(times(base.fresh)))} (${spread(base.fresh)})` +
+        modulesNote(base.fresh),
+    );
+    for (const app of apps) {
+      if (apps.length > 1) console.log(`  ${app.label}:`);
+      const { welcome, dashboard } = app.fresh;
+      console.log(
+        `  welcome page, visitor: median ${ms(median(times(welcome)))} (${spread(welcome)})` +
+          modulesNote(welcome),
+      );
+      console.log(`    ${ratioLine(welcome, base.fresh, BUDGET.welcome)}`);
+      console.log(
+        `  dashboard, signed-in worker: median ${ms(median(times(dashboard)))} ` +
+          `(${spread(dashboard)})` +
+          modulesNote(dashboard),
+      );
+      console.log(`    ${ratioLine(dashboard, base.fresh, BUDGET.dashboard)}`);
+    }
+    console.log(
+      'under DevTools, as measured before (Playwright, a context per load; the start of the frame after the text):',
+    );
+    console.log(
+      `  baseline first screen: median ${ms(median(times(base.devTools)))} ` +
+        `(${spread(base.devTools)})`,
+    );
+    for (const app of apps) {
+      if (apps.length > 1) console.log(`  ${app.label}:`);
+      const { welcome, dashboard } = app.devTools;
+      console.log(`  welcome page: median ${ms(median(times(welcome)))} (${spread(welcome)})`);
+      console.log(`    ${ratioLine(welcome, base.devTools, BUDGET.welcome)}`);
+      console.log(`  dashboard: median ${ms(median(times(dashboard)))} (${spread(dashboard)})`);
+      console.log(`    ${ratioLine(dashboard, base.devTools, BUDGET.dashboard)}`);
+    }
+
+    const baseScripts = base.fresh.flatMap((l) => l.scripts);
+    const baseBytes = gzippedSize(baselineDist, baseScripts);
+    for (const app of apps) {
+      const welcomeScripts = app.fresh.welcome.flatMap((l) => l.scripts);
+      const appBytes = gzippedSize(app.distDir, welcomeScripts);
+      console.log(
+        `JavaScript requested before the first screen, gzipped` +
+          `${apps.length > 1 ? ` (${app.label})` : ''}: app ${kb(appBytes)} ` +
+          `(${files(new Set(welcomeScripts).size)}), baseline ${kb(baseBytes)} ` +
+          `(${files(new Set(baseScripts).size)})`,
+      );
+      for (const script of [...new Set(welcomeScripts)].sort()) {
+        console.log(`  ${kb(gzippedSize(app.distDir, [script])).padStart(9)}  ${script}`);
+      }
+      console.log(`  ratio to the baseline: ${verdict(appBytes / baseBytes, BUDGET.script)}`);
+    }
   } finally {
-    await browser.close();
-    await app.app.close();
-    await baseline.app.close();
+    await browser?.close();
+    for (const server of servers) await server.app.close();
+    fs.rmSync(workDir, { recursive: true, force: true });
   }
 }
 
