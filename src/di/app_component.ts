@@ -1,8 +1,9 @@
 /**
  * The injector: the one place that builds the long-lived objects. The
  * preference helper, the HTTP client, its wrapper, the user and area apis and
- * the repository are built once and kept; every read of `app` builds a new
- * root object with a new set of page logic objects over the same repository.
+ * the repository are built once and kept (the HTTP client on the first
+ * request); every read of `app` builds a new root object with a new set of
+ * page logic objects over the same repository.
  */
 import type { AxiosInstance } from 'axios';
 
@@ -86,7 +87,7 @@ export class AppComponent$Injector implements AppComponent {
   }
 
   private _createDioClient(): DioClient {
-    return (this._dioClient ??= this.localModule.provideDioClient(this._createDio()));
+    return (this._dioClient ??= this.localModule.provideLazyDioClient(() => this._createDio()));
   }
 
   private _createUserApi(): UserApi {

@@ -62,7 +62,12 @@ export class NetworkModule extends PreferenceModule {
   }
 
   provideDioClient(client: AxiosInstance): DioClient {
-    return new DioClient(client);
+    return new DioClient(() => client);
+  }
+
+  /** The wrapper over a client that `makeClient` makes on the first request. */
+  provideLazyDioClient(makeClient: () => AxiosInstance): DioClient {
+    return new DioClient(makeClient);
   }
 
   provideUserApi(dioClient: DioClient): UserApi {

@@ -11,9 +11,19 @@ export interface PostOptions {
   onReceiveProgress?: (event: AxiosProgressEvent) => void;
 }
 
-/** The one way the api classes reach the service. */
+/**
+ * The one way the api classes reach the service. It makes its HTTP client on
+ * the first request, so that the HTTP library loads once the app talks to the
+ * service, not while the first screen is being drawn.
+ */
 export class DioClient {
-  constructor(readonly dio: AxiosInstance) {}
+  private client: AxiosInstance | undefined;
+
+  constructor(private readonly makeClient: () => AxiosInstance) {}
+
+  get dio(): AxiosInstance {
+    return (this.client ??= this.makeClient());
+  }
 
   /**
    * Posts the form (or nothing) to an absolute URL and returns the decoded

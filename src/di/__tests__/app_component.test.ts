@@ -77,6 +77,23 @@ describe('injector', () => {
     expect((await service.last()).path).toBe(service.servicePath('/team.php'));
   });
 
+  it('makes the HTTP client on the first request, once, not with the object graph', async () => {
+    const { component, store } = await injector();
+    const made = jest.spyOn(component.localModule, 'provideDio');
+    await store.setString(
+      'userLogin',
+      JSON.stringify({ status: 'ok', phoneNumber: 6281111111111 }),
+    );
+
+    const app = component.app;
+    expect(made).not.toHaveBeenCalled();
+
+    await app.activityBloc.getTeams();
+    await app.activityBloc.getTeams();
+    expect(made).toHaveBeenCalledTimes(1);
+    expect((await service.last()).path).toBe(service.servicePath('/team.php'));
+  });
+
   it('signs in over the device services it was handed, not the phone’s own', async () => {
     const { component, services } = await injector();
     services.pushMessaging.token = 'push-token-of-the-fake';
