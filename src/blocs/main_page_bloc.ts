@@ -25,6 +25,15 @@ export class MainPageBloc extends BaseBloc {
     return publishLoginCheck(this.repository, this.isLoggedIn);
   }
 
+  /**
+   * Whether a user is stored, where that is known at once (the browser's
+   * store), so that the first frame can show the right screen; undefined
+   * where only `checkLogin` can tell.
+   */
+  signedInNow(): boolean | undefined {
+    return this.repository.isLoggedInNow();
+  }
+
   /** Publishes the stored user (an empty item when none); fails when it cannot be read. */
   async getUserLogin(): Promise<void> {
     const user = await this.repository.userLogin;

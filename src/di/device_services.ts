@@ -15,7 +15,7 @@ import { deviceFilePicker } from '@/src/platform/file_picker';
 import { deviceImagePicker } from '@/src/platform/image_picker';
 import { deviceLocalization } from '@/src/platform/localization';
 import { devicePosition } from '@/src/platform/position';
-import { asyncStoragePreferenceStore, type PreferenceStore } from '@/src/platform/preference_store';
+import { devicePreferenceStore, type PreferenceStore } from '@/src/platform/preference_store';
 import { localNotifications } from '@/src/platform/local_notifications';
 import type { LocalNotifications } from '@/src/platform/local_notifications.types';
 import { pushMessaging } from '@/src/platform/push_messaging';
@@ -38,7 +38,7 @@ export interface DeviceServices extends BlocServices, AppPlatform {
 
 export function deviceServices(): DeviceServices {
   return {
-    preferenceStore: asyncStoragePreferenceStore,
+    preferenceStore: devicePreferenceStore,
     deviceIdentity,
     pushMessaging,
     localNotifications,

@@ -6,7 +6,7 @@ export class PreferenceModule {
   /** The store, asked for when the module is built; one store serves the whole process. */
   readonly preferenceStore: Promise<PreferenceStore>;
 
-  constructor(store: PreferenceStore) {
+  constructor(private readonly store: PreferenceStore) {
     this.preferenceStore = Promise.resolve(store);
   }
 
@@ -15,6 +15,6 @@ export class PreferenceModule {
   }
 
   provideSharedPreferenceHelper(): SharedPreferenceHelper {
-    return new SharedPreferenceHelper(this.preferenceStore);
+    return new SharedPreferenceHelper(this.preferenceStore, this.store);
   }
 }

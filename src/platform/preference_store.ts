@@ -1,19 +1,9 @@
-// The device's key-value preference store.
+// The phone's key-value preference store.
 import type { AsyncStorageStatic } from '@react-native-async-storage/async-storage';
 
-/**
- * Text values kept on the device under text keys. Every operation is
- * asynchronous and may fail when the store cannot be opened; callers pass
- * such failures on.
- */
-export interface PreferenceStore {
-  /** The text stored under `key`, or undefined when there is none. */
-  getString(key: string): Promise<string | undefined>;
-  setString(key: string, value: string): Promise<void>;
-  remove(key: string): Promise<void>;
-  /** Removes every key. */
-  clear(): Promise<void>;
-}
+import type { PreferenceStore } from './preference_store.types';
+
+export type { PreferenceStore } from './preference_store.types';
 
 let opened: AsyncStorageStatic | undefined;
 
@@ -26,8 +16,7 @@ async function storage(): Promise<AsyncStorageStatic> {
   return opened;
 }
 
-// A lazy require rather than an import(): it stays in the main bundle, so the
-// first read does not wait for a separate chunk to download on the web.
+// A lazy require rather than an import(): it stays in the main bundle.
 function loadStorageModule(): AsyncStorageStatic {
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const storageModule = require('@react-native-async-storage/async-storage') as {
@@ -36,8 +25,8 @@ function loadStorageModule(): AsyncStorageStatic {
   return storageModule.default;
 }
 
-/** The store of the phone and the browser (local storage on the web). */
-export const asyncStoragePreferenceStore: PreferenceStore = {
+/** The phone's store; its reads are asynchronous only. */
+export const devicePreferenceStore: PreferenceStore = {
   async getString(key) {
     const value = await (await storage()).getItem(key);
     return value ?? undefined;

@@ -42,3 +42,11 @@ export class FakePreferenceStore implements PreferenceStore {
     this.failWith = undefined;
   }
 }
+
+/** An in-memory store that also reads at once, as the browser's does. */
+export class FakeBrowserPreferenceStore extends FakePreferenceStore {
+  readonly getStringNow = (key: string): string | undefined => {
+    if (this.failWith) throw this.failWith;
+    return this.values.get(key);
+  };
+}

@@ -212,6 +212,11 @@ export class Repository {
     return this.preferenceHelper.isLoggedIn;
   }
 
+  /** Whether a user is stored, where the store can tell at once; else undefined. */
+  isLoggedInNow(): boolean | undefined {
+    return this.preferenceHelper.isLoggedInNow();
+  }
+
   get userLogin(): Promise<UserResponse | undefined> {
     return this.preferenceHelper.userLogin;
   }

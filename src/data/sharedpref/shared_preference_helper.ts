@@ -20,7 +20,14 @@ export class SharedPreferenceHelper {
   /** How many clears have begun. */
   private clears = 0;
 
-  constructor(readonly preferenceStore: Promise<PreferenceStore>) {}
+  /**
+   * Over the store, and the same store at hand where it is (for the reads
+   * that cannot wait).
+   */
+  constructor(
+    readonly preferenceStore: Promise<PreferenceStore>,
+    private readonly storeAtHand?: PreferenceStore,
+  ) {}
 
   private async read(key: string): Promise<string | undefined> {
     const store = await this.preferenceStore;
@@ -32,6 +39,23 @@ export class SharedPreferenceHelper {
   /** Whether a user is stored (a stored empty text counts as none). */
   get isLoggedIn(): Promise<boolean> {
     return this.read(USER_LOGIN_KEY).then(isNotNullOrEmpty);
+  }
+
+  /**
+   * Whether a user is stored, told at once where the store reads at once
+   * (the browser's); undefined where only `isLoggedIn` can tell, or the store
+   * cannot be read now.
+   */
+  isLoggedInNow(): boolean | undefined {
+    const pending = this.pending.get(USER_LOGIN_KEY);
+    if (pending !== undefined) return isNotNullOrEmpty(pending);
+    const read = this.storeAtHand?.getStringNow;
+    if (!read) return undefined;
+    try {
+      return isNotNullOrEmpty(read(USER_LOGIN_KEY));
+    } catch {
+      return undefined;
+    }
   }
 
   /**

@@ -11,6 +11,7 @@ import { NetworkModule } from '@/src/di/network_module';
 import { PreferenceModule } from '@/src/di/preference_module';
 import { fakeAndroid } from '@/test/fakes/device_identity';
 import { fakeDeviceServices } from '@/test/fakes/device_services';
+import { FakeBrowserPreferenceStore } from '@/test/fakes/preference_store';
 import { useStandIn } from '@/test/stand_in';
 
 const service = useStandIn();
@@ -19,8 +20,7 @@ const service = useStandIn();
 const pushActivityBloc = (app: App) =>
   (app.messagingHandler.navigation as AppPushNavigation).activityBloc;
 
-async function injector() {
-  const services = fakeDeviceServices();
+async function injector(services = fakeDeviceServices()) {
   const store = services.preferenceStore;
   const component = await AppComponent.create(
     new NetworkModule(services),
@@ -92,6 +92,19 @@ describe('injector', () => {
     await app.activityBloc.getTeams();
     expect(made).toHaveBeenCalledTimes(1);
     expect((await service.last()).path).toBe(service.servicePath('/team.php'));
+  });
+
+  it('tells at once whether a worker is signed in where the store reads at once, else leaves it open', async () => {
+    const browser = new FakeBrowserPreferenceStore();
+    const { component } = await injector(fakeDeviceServices({ preferenceStore: browser }));
+    const app = component.app;
+    expect(app.mainBloc.signedInNow()).toBe(false);
+    browser.values.set('userLogin', JSON.stringify({ status: 'ok', phoneNumber: 6281111111111 }));
+    expect(app.mainBloc.signedInNow()).toBe(true);
+
+    const phone = await injector();
+    await phone.store.setString('userLogin', JSON.stringify({ status: 'ok' }));
+    expect(phone.component.app.mainBloc.signedInNow()).toBeUndefined();
   });
 
   it('signs in over the device services it was handed, not the phone’s own', async () => {

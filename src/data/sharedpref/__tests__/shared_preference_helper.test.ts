@@ -1,6 +1,6 @@
 import { UserResponse } from '@/src/data/models/user/user_response';
 import { SharedPreferenceHelper } from '@/src/data/sharedpref/shared_preference_helper';
-import { FakePreferenceStore } from '@/test/fakes/preference_store';
+import { FakeBrowserPreferenceStore, FakePreferenceStore } from '@/test/fakes/preference_store';
 
 const rina = UserResponse.fromJson({
   status: 'ok',
@@ -28,7 +28,7 @@ class SlowStore extends FakePreferenceStore {
 }
 
 const helperOver = (store: FakePreferenceStore) =>
-  new SharedPreferenceHelper(Promise.resolve(store));
+  new SharedPreferenceHelper(Promise.resolve(store), store);
 
 describe('SharedPreferenceHelper', () => {
   it('has no user on the first start', async () => {
@@ -153,5 +153,38 @@ describe('SharedPreferenceHelper', () => {
     await expect(helper.isLoggedIn).rejects.toBe(failure);
     await expect(helper.userLogin).rejects.toBe(failure);
     await expect(helper.saveUser(rinaJson)).rejects.toBe(failure);
+  });
+
+  describe('tells at once whether a user is stored', () => {
+    it.each([
+      ['no user stored', {}, false],
+      ['an empty text stored', { userLogin: '' }, false],
+      ['a user stored', { userLogin: rinaJson }, true],
+    ])("on the browser's store: %s", (_, values: Record<string, string>, signedIn) => {
+      expect(helperOver(new FakeBrowserPreferenceStore(values)).isLoggedInNow()).toBe(signedIn);
+    });
+
+    it("leaves it to the asynchronous read on the phone's store, and where the store refuses", () => {
+      expect(helperOver(new FakePreferenceStore({ userLogin: rinaJson })).isLoggedInNow()).toBe(
+        undefined,
+      );
+      const refusing = new FakeBrowserPreferenceStore({ userLogin: rinaJson });
+      refusing.failWith = new Error('storage refused');
+      expect(helperOver(refusing).isLoggedInNow()).toBeUndefined();
+    });
+
+    it('sees a user being saved on any store, and none once the store is cleared', async () => {
+      const slow = new SlowStore();
+      const saving = helperOver(slow);
+      const written = saving.saveUser(rinaJson);
+      expect(saving.isLoggedInNow()).toBe(true);
+      expect(await saving.isLoggedIn).toBe(true);
+      slow.finishWrites();
+      await written;
+
+      const helper = helperOver(new FakeBrowserPreferenceStore({ userLogin: rinaJson }));
+      await helper.clear();
+      expect(helper.isLoggedInNow()).toBe(false);
+    });
   });
 });
