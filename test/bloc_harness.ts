@@ -44,9 +44,13 @@ async function flush(): Promise<void> {
 }
 
 export function blocWorld(
-  options: { helper?: (store: Promise<FakePreferenceStore>) => SharedPreferenceHelper } = {},
+  options: {
+    helper?: (store: Promise<FakePreferenceStore>) => SharedPreferenceHelper;
+    /** The session store (an empty phone-like one unless given). */
+    store?: FakePreferenceStore;
+  } = {},
 ): BlocWorld {
-  const store = new FakePreferenceStore();
+  const store = options.store ?? new FakePreferenceStore();
   const push = new FakePushMessaging();
   push.token = 'push-token-1';
   const identity = new FakeDeviceIdentity();
@@ -76,7 +80,9 @@ export function blocWorld(
     },
   );
   const client = network.provideDioClient(dio);
-  const helper = (options.helper ?? ((s) => new SharedPreferenceHelper(s)))(Promise.resolve(store));
+  const helper = (options.helper ?? ((s) => new SharedPreferenceHelper(s, store)))(
+    Promise.resolve(store),
+  );
   const repository = new Repository(
     new UserApi(push, client, identity, currentUtcOffset),
     new AreaApi(client),

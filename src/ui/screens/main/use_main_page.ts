@@ -57,7 +57,11 @@ export function useMainPage(
   const context = useBuildContext();
   const s = useS();
   const { speech } = useScreenServices();
-  const [signedIn, setSignedIn] = useState<Status | undefined>(undefined);
+  // Where the stored session is known at once (the browser), a signed-in
+  // worker's tabs are drawn in the first frame; the check below still runs.
+  const [signedIn, setSignedIn] = useState<Status | undefined>(() =>
+    mainBloc.signedInNow() === true ? Status.COMPLETED : undefined,
+  );
   const [user, setUser] = useState<UserResponse | undefined>(undefined);
   const shownUser = useRef<UserResponse | undefined>(undefined);
   const [drawerOpen, setDrawerOpen] = useState(false);
@@ -116,7 +120,10 @@ export function useMainPage(
 
   useStream(mainBloc.isLoggedIn, (item) => {
     if (item.status === Status.COMPLETED) preloadTabScreens();
-    setSignedIn(item.status);
+    // The tabs already drawn stay while the check is under way.
+    setSignedIn((shown) =>
+      item.status === Status.LOADING && shown === Status.COMPLETED ? shown : item.status,
+    );
     if (item.status === Status.ERROR) {
       schedule(() => {
         if (context.mounted) context.navigator.pushNamedAndRemoveAll('/home');

@@ -19,6 +19,10 @@ import { useBuildContext } from '@/src/utils/context';
 import { blocWorld, record, type BlocWorld } from '@/test/bloc_harness';
 import { pushHandlerOverFakes } from '@/test/push_handler';
 import { renderScreen, type RenderOptions, type ScreenHarness } from '@/test/render_screen';
+import {
+  FakeBrowserPreferenceStore,
+  type FakePreferenceStore,
+} from '@/test/fakes/preference_store';
 import { useStandIn } from '@/test/stand_in';
 
 import { MainPage } from '../main_page';
@@ -34,6 +38,27 @@ beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 
+/** The browser's store, whose asynchronous reads wait, once held, until the test answers them. */
+class HeldReadsStore extends FakeBrowserPreferenceStore {
+  private held: (() => void)[] | undefined;
+
+  holdReads(): void {
+    this.held = [];
+  }
+
+  override async getString(key: string): Promise<string | undefined> {
+    const held = this.held;
+    if (held) await new Promise<void>((resolve) => held.push(resolve));
+    return super.getString(key);
+  }
+
+  answerReads(): void {
+    const waiting = this.held ?? [];
+    this.held = undefined;
+    for (const answer of waiting) answer();
+  }
+}
+
 interface Started {
   world: BlocWorld;
   app: ScreenHarness;
@@ -46,8 +71,15 @@ let current: ScreenHarness | undefined;
 async function start({
   signedIn = true,
   routes,
-}: { signedIn?: boolean; routes?: RenderOptions['routes'] } = {}): Promise<Started> {
-  const world = blocWorld();
+  store,
+  beforeRender,
+}: {
+  signedIn?: boolean;
+  routes?: RenderOptions['routes'];
+  store?: FakePreferenceStore;
+  beforeRender?: () => Promise<void>;
+} = {}): Promise<Started> {
+  const world = blocWorld({ store });
   if (signedIn) {
     const login = new LoginPageBloc(world.repository, world.services);
     const answers = record(login.loginResponse);
@@ -64,6 +96,7 @@ async function start({
     ftwBloc: new FtwPageBloc(world.repository, world.services),
     messagingHandler: pushHandlerOverFakes(activityBloc).handler,
   };
+  await beforeRender?.();
   const app = await renderScreen(() => <MainPage {...blocs} />, { routes, realTimers: true });
   current = app;
   return { world, app, dashboardBloc };
@@ -116,6 +149,26 @@ describe('main screen', () => {
       'My Meeting',
       'FTW',
     ]);
+    await waitFor(async () => expect(await requestsTo('/session.php')).toHaveLength(1));
+  });
+
+  it('draws the tabs at once where the stored session reads at once, and still checks it', async () => {
+    const store = new HeldReadsStore();
+    await start({
+      store,
+      beforeRender: async () => {
+        // Signed in, and the sign-in's write of the session is done.
+        await waitFor(() => expect(store.values.has(USER_LOGIN_KEY)).toBe(true));
+        store.holdReads();
+      },
+    });
+    // The asynchronous read has not answered, and the tabs are there.
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
+    expect(await requestsTo('/session.php')).toEqual([]);
+
+    store.answerReads();
+    await dashboardShown();
+    expect(screen.getAllByRole('tab')).toHaveLength(4);
     await waitFor(async () => expect(await requestsTo('/session.php')).toHaveLength(1));
   });
 
