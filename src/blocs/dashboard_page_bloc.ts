@@ -56,6 +56,54 @@ export class DashboardPageBloc extends BaseBloc {
   readonly taskList = new Subject<ResponseObject<TaskResponse>>();
   readonly deleter = new Subject<ResponseObject<string>>();
 
+  /** Today's content request sent before the dashboard asked, with its answer under way. */
+  private early:
+    | Promise<{ request: DashboardRequest; answer: Promise<ResponseObject<DashboardResponse>> }>
+    | undefined;
+
+  /**
+   * Sends today's content request for the stored worker at once, before the
+   * dashboard is drawn: the next `getContent` of the same worker on the same
+   * day takes its answer rather than asking again. Publishes nothing; does
+   * nothing when no worker is stored. Resolves once the request is sent (or
+   * known not to be).
+   */
+  async sendContentRequestEarly(): Promise<void> {
+    const early = (async () => {
+      const user = requireStoredUser(await this.repository.userLogin);
+      const request: DashboardRequest = {
+        phoneNumber: storedPhoneNumber(user),
+        date: DateTimeUtil.toServerDate(new Date()),
+      };
+      const answer = this.repository.getDashboardContent(request);
+      // Its failure is the taker's to publish.
+      answer.catch(() => undefined);
+      return { request, answer };
+    })();
+    this.early = early;
+    await early.then(
+      () => undefined,
+      () => undefined,
+    );
+  }
+
+  /** The answer of the early request when it asked exactly `request`; taken once. */
+  private async earlyAnswer(
+    request: DashboardRequest,
+  ): Promise<Promise<ResponseObject<DashboardResponse>> | undefined> {
+    const early = this.early;
+    this.early = undefined;
+    const sent = await early?.catch(() => undefined);
+    if (
+      !sent ||
+      sent.request.phoneNumber !== request.phoneNumber ||
+      sent.request.date !== request.date
+    ) {
+      return undefined;
+    }
+    return sent.answer;
+  }
+
   /** Publishes the stored user; an ERROR without a message when none is stored. */
   getUserLogin(): Promise<void> {
     return publishStoredUser(this.repository, this.user);
@@ -65,7 +113,8 @@ export class DashboardPageBloc extends BaseBloc {
    * Today's dashboard. The service's content is shown when its card has a
    * name; otherwise, and when the request fails or is refused, a card built
    * from the stored user (with the failure's or the service's text as
-   * message in the latter cases).
+   * message in the latter cases). The answer of an early request for the
+   * same worker and day is taken instead of asking again.
    */
   async getContent(): Promise<void> {
     this.content.next(new ResponseObject({ state: Status.LOADING }));
@@ -84,7 +133,8 @@ export class DashboardPageBloc extends BaseBloc {
     }
     let answer: ResponseObject<DashboardResponse>;
     try {
-      answer = await this.repository.getDashboardContent(request);
+      answer = await ((await this.earlyAnswer(request)) ??
+        this.repository.getDashboardContent(request));
     } catch (error) {
       this.content.next(
         new ResponseObject({

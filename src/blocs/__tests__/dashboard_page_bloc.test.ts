@@ -220,6 +220,70 @@ describe('getContent', () => {
   });
 });
 
+describe('sendContentRequestEarly', () => {
+  const data: DashboardResponse = { personal: { Name: 'Rina Saputri' }, totalDays: 5 };
+
+  it('sends today’s request at once, whose answer the next getContent takes; later ones ask again', async () => {
+    const getDashboardContent = answering({ data });
+    const bloc = blocOver(rina, { getDashboardContent });
+    const items = record(bloc.content);
+
+    bloc.sendContentRequestEarly();
+    await bloc.getContent();
+
+    expect(getDashboardContent).toHaveBeenCalledTimes(1);
+    expect(getDashboardContent).toHaveBeenCalledWith({ phoneNumber: RINA, date: '2021-05-03' });
+    expect(items).toEqual([LOADING, { state: Status.COMPLETED, data }]);
+
+    await bloc.getContent();
+    expect(getDashboardContent).toHaveBeenCalledTimes(2);
+  });
+
+  it('leaves its answer when the day has changed before the dashboard asked', async () => {
+    const getDashboardContent = answering({ data });
+    const bloc = blocOver(rina, { getDashboardContent });
+
+    await bloc.sendContentRequestEarly();
+    jest.setSystemTime(new Date(2021, 4, 4, 0, 1));
+    await bloc.getContent();
+
+    expect(getDashboardContent.mock.calls.map(([request]) => request)).toEqual([
+      { phoneNumber: RINA, date: '2021-05-03' },
+      { phoneNumber: RINA, date: '2021-05-04' },
+    ]);
+  });
+
+  it('hands its failure to getContent, which shows it as its own', async () => {
+    const getDashboardContent = failing(noConnection());
+    const bloc = blocOver(rina, { getDashboardContent });
+    const items = record(bloc.content);
+
+    bloc.sendContentRequestEarly();
+    await bloc.getContent();
+
+    expect(getDashboardContent).toHaveBeenCalledTimes(1);
+    expect(items).toEqual([
+      LOADING,
+      { state: Status.COMPLETED, data: { personal: rinaCard }, message: NO_CONNECTION_TEXT },
+    ]);
+  });
+
+  it('sends nothing and publishes nothing when no user is stored', async () => {
+    const getDashboardContent = jest.fn();
+    const bloc = blocOver(undefined, { getDashboardContent });
+    const items = record(bloc.content);
+
+    bloc.sendContentRequestEarly();
+    await bloc.getContent();
+
+    expect(getDashboardContent).not.toHaveBeenCalled();
+    expect(items).toEqual([
+      LOADING,
+      { state: Status.ERROR, message: unexpected('Error: No user is stored') },
+    ]);
+  });
+});
+
 describe('getMyTask', () => {
   it.each<[string, TaskResponse]>([
     ['a list of minutes', { task: [{ idnotulen: 3, topic: 'Valve stock', tindaklanjut: [] }] }],
