@@ -2,7 +2,8 @@
  * The laid-out content of one dashboard record: the banner, which collapses
  * as the content scrolls, then the header, the presence card with the
  * add-activity button on its top edge, and today's meetings, sliding up one
- * after another.
+ * after another. The parts below the fold (the presence card's counters and
+ * the meetings) join from the second frame on.
  */
 import { Image } from 'expo-image';
 import {
@@ -43,6 +44,7 @@ import { schedule } from '@/src/utils/context';
 import { pictureAddress } from '@/src/utils/picture_address';
 
 import { presenceFigures } from '../dashboard_values';
+import { useAfterFirstFrame } from '../use_after_first_frame';
 import { bannerStretch, useBrowserPull } from './banner_stretch';
 import { HeaderScreen } from './header_screen';
 import { MeetingListScreen } from './meeting_list_screen';
@@ -185,6 +187,8 @@ export function ContentSection({
   const insets = useSafeAreaInsets();
   const { ref, onScroll, jumpTo, animateTo, atTop } = useContentScroll();
   const placed = useRef(false);
+  // The first frame draws the card and the gauges; the rest follows.
+  const belowTheFold = useAfterFirstFrame();
   // The offset past the top stretches the banner: the scroll view's own on a
   // phone, the content pulled down by hand in a browser.
   const [scrollY] = useState(() => new Animated.Value(0));
@@ -237,7 +241,7 @@ export function ContentSection({
           </SlideIn>
           <SlideIn delay={SECTION_STAGGER_MS}>
             <View>
-              <PresenceScreen bloc={bloc} figures={figures} />
+              <PresenceScreen bloc={bloc} figures={figures} withFooter={belowTheFold} />
               {isWorker(userKind) ? (
                 <View style={styles.addActivity} pointerEvents="box-none">
                   <Hero tag={`btn${s.add_activity}`}>
@@ -251,9 +255,11 @@ export function ContentSection({
               ) : null}
             </View>
           </SlideIn>
-          <SlideIn delay={SECTION_STAGGER_MS * 2}>
-            <MeetingListScreen meetings={record?.meeting} />
-          </SlideIn>
+          {belowTheFold ? (
+            <SlideIn delay={SECTION_STAGGER_MS * 2}>
+              <MeetingListScreen meetings={record?.meeting} />
+            </SlideIn>
+          ) : null}
         </View>
       </Animated.View>
       <WebRefreshButton

@@ -362,9 +362,12 @@ function PresenceFooterBox({
 export const PresenceScreen = memo(function PresenceScreen({
   bloc,
   figures,
+  withFooter = true,
 }: {
   bloc: DashboardPageBloc;
   figures: PresenceFigures;
+  /** Whether the counters and the QR picture under the gauges are drawn. */
+  withFooter?: boolean;
 }): ReactElement {
   const s = useS();
   const month = useMemo(() => {
@@ -397,7 +400,7 @@ export const PresenceScreen = memo(function PresenceScreen({
           testID="dashboard-gauge-meeting"
         />
       </View>
-      <PresenceFooterBox bloc={bloc} figures={figures} />
+      {withFooter ? <PresenceFooterBox bloc={bloc} figures={figures} /> : null}
     </View>
   );
 });
