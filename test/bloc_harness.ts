@@ -57,28 +57,30 @@ export function blocWorld(
   // The HTTP client's authorization hook reads a store of its own here, so
   // that a test can break the session store without breaking requests.
   const network = new NetworkModule(fakeDeviceServices());
-  const dio = network.provideDio();
   let open = 0;
   const waiters: (() => void)[] = [];
   const closed = () => {
     open -= 1;
     if (open === 0) waiters.splice(0).forEach((wake) => wake());
   };
-  // Registered last, so it sees every request first and every answer last.
-  dio.interceptors.request.use((config) => {
-    open += 1;
-    return config;
+  const dio = network.provideDio().then((made) => {
+    // Registered last, so it sees every request first and every answer last.
+    made.interceptors.request.use((config) => {
+      open += 1;
+      return config;
+    });
+    made.interceptors.response.use(
+      (answer) => {
+        closed();
+        return answer;
+      },
+      (error: unknown) => {
+        closed();
+        throw error;
+      },
+    );
+    return made;
   });
-  dio.interceptors.response.use(
-    (answer) => {
-      closed();
-      return answer;
-    },
-    (error: unknown) => {
-      closed();
-      throw error;
-    },
-  );
   const client = network.provideDioClient(dio);
   const helper = (options.helper ?? ((s) => new SharedPreferenceHelper(s, store)))(
     Promise.resolve(store),

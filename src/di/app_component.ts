@@ -52,7 +52,7 @@ export const AppComponent = {
 
 export class AppComponent$Injector implements AppComponent {
   private _sharedPreferenceHelper?: SharedPreferenceHelper;
-  private _dio?: AxiosInstance;
+  private _dio?: Promise<AxiosInstance>;
   private _dioClient?: DioClient;
   private _userApi?: UserApi;
   private _areaApi?: AreaApi;
@@ -82,7 +82,7 @@ export class AppComponent$Injector implements AppComponent {
     return (this._sharedPreferenceHelper ??= this.preferenceModule.provideSharedPreferenceHelper());
   }
 
-  private _createDio(): AxiosInstance {
+  private _createDio(): Promise<AxiosInstance> {
     return (this._dio ??= this.localModule.provideDio());
   }
 

@@ -1,12 +1,9 @@
-import { create, type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 
 import { settings } from '@/src/constants/settings';
-import { attachAuthorizationHook } from '@/src/data/remote/authorization_hook';
 import { AreaApi } from '@/src/data/remote/api/area_api';
 import { UserApi } from '@/src/data/remote/api/user_api';
 import { DioClient } from '@/src/data/remote/dio_client';
-import { attachHttpLogger } from '@/src/data/remote/http_logger';
-import { timedAdapter } from '@/src/data/remote/timed_adapter';
 
 import type { DeviceServices } from './device_services';
 import { PreferenceModule } from './preference_module';
@@ -41,32 +38,23 @@ export class NetworkModule extends PreferenceModule {
     this.timeouts = { ...DEFAULT_TIMEOUTS, ...options.timeouts };
   }
 
-  /** The one HTTP client of the app. */
-  provideDio(): AxiosInstance {
-    const client = create({
+  /** The one HTTP client of the app, with the library loaded on first use. */
+  async provideDio(): Promise<AxiosInstance> {
+    const { createHttpClient } = await import('@/src/data/remote/http_client');
+    return createHttpClient({
       baseURL: settings().serviceBaseUrl,
       connectTimeout: this.timeouts.connectTimeout,
       receiveTimeout: this.timeouts.receiveTimeout,
-      headers: { 'Content-Type': 'application/json; charset=utf-8' },
-      // Answers are decoded by DioClient.post, from their text.
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      validateStatus: (status) => status >= 200 && status <= 299,
-      adapter: timedAdapter(),
+      store: this.services.preferenceStore,
     });
-    // Request hooks run in reverse order of registration: the logger, added
-    // last, sees each request before the authorization hook changes it.
-    attachAuthorizationHook(client, this.services.preferenceStore);
-    attachHttpLogger(client);
-    return client;
   }
 
-  provideDioClient(client: AxiosInstance): DioClient {
+  provideDioClient(client: AxiosInstance | Promise<AxiosInstance>): DioClient {
     return new DioClient(() => client);
   }
 
   /** The wrapper over a client that `makeClient` makes on the first request. */
-  provideLazyDioClient(makeClient: () => AxiosInstance): DioClient {
+  provideLazyDioClient(makeClient: () => Promise<AxiosInstance>): DioClient {
     return new DioClient(makeClient);
   }
 

@@ -1,6 +1,7 @@
-import { AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import {
+  isAxiosError,
   TransportFailure,
   toTransportFailure,
   type TransportProblem,
@@ -31,7 +32,7 @@ export class DioErrorUtil {
 
   /** True for a failure of the request itself (no answer, a bad status, a time-out). */
   static isTransportFailure(error: unknown): error is TransportFailure | AxiosError {
-    return error instanceof TransportFailure || error instanceof AxiosError;
+    return error instanceof TransportFailure || isAxiosError(error);
   }
 
   /** The message for any failure: a transport text, else the value's own text. */

@@ -14,15 +14,24 @@ export interface PostOptions {
 /**
  * The one way the api classes reach the service. It makes its HTTP client on
  * the first request, so that the HTTP library loads once the app talks to the
- * service, not while the first screen is being drawn.
+ * service, not while the first screen is being drawn; a client that cannot
+ * be made (its code did not arrive) fails that request as a transport
+ * failure.
  */
 export class DioClient {
-  private client: AxiosInstance | undefined;
+  private client: Promise<AxiosInstance> | undefined;
 
-  constructor(private readonly makeClient: () => AxiosInstance) {}
+  constructor(private readonly makeClient: () => AxiosInstance | Promise<AxiosInstance>) {}
 
-  get dio(): AxiosInstance {
-    return (this.client ??= this.makeClient());
+  /** The HTTP client, made on the first call; a failure to make it is retried by the next. */
+  dio(): Promise<AxiosInstance> {
+    this.client ??= Promise.resolve()
+      .then(this.makeClient)
+      .catch((error: unknown) => {
+        this.client = undefined;
+        throw error;
+      });
+    return this.client;
   }
 
   /**
@@ -38,7 +47,8 @@ export class DioClient {
   ): Promise<unknown> {
     let body: unknown;
     try {
-      const response = await this.dio.post<unknown>(url, data?.toFormData(), {
+      const dio = await this.dio();
+      const response = await dio.post<unknown>(url, data?.toFormData(), {
         ...options,
         // A form carries its own multipart type with its boundary, which the
         // platform adds; the JSON default goes out only without a body.

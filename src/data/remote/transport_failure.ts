@@ -1,4 +1,4 @@
-import { AxiosError, isCancel, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 /** Why a request failed on its way to or from the service. */
 export type TransportProblem =
@@ -39,6 +39,23 @@ function describe(problem: TransportProblem): string {
   }
 }
 
+// The HTTP library's own checks (its `isCancel` and `isAxiosError`), written
+// out here so that the failure types do not load the library.
+
+/** A request cancelled through its cancel token or signal. */
+function isCancel(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && '__CANCEL__' in error && !!error.__CANCEL__;
+}
+
+/** A failure the HTTP client itself raised (an answer with a bad status, no connection, a time-out). */
+export function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
+
 /**
  * The transport failure of anything a request rejected with: a failure of the
  * client (a bad status, a cancellation, no connection) or of one of its hooks.
@@ -46,7 +63,7 @@ function describe(problem: TransportProblem): string {
 export function toTransportFailure(error: unknown): TransportFailure {
   if (error instanceof TransportFailure) return error;
   if (isCancel(error)) return new TransportFailure({ kind: 'cancelled' });
-  if (error instanceof AxiosError && error.response) {
+  if (isAxiosError(error) && error.response) {
     return new TransportFailure(
       { kind: 'badStatus', status: error.response.status },
       error.response,

@@ -1,7 +1,7 @@
 /** @jest-environment node */
 import net from 'node:net';
 
-import axios from 'axios';
+import axios, { type AxiosInstance } from 'axios';
 import { JSDOM, VirtualConsole } from 'jsdom';
 
 import { settings } from '@/src/constants/settings';
@@ -40,12 +40,14 @@ function client(adapter: AdapterName = 'node http'): DioClient {
   const module = new NetworkModule(fakeDeviceServices({ preferenceStore: store }), {
     timeouts: LIMITS,
   });
-  const dio = module.provideDio();
-  if (adapter === 'XMLHttpRequest') {
-    dio.defaults.adapter = timedAdapter(
-      dom.window.XMLHttpRequest as unknown as new () => XMLHttpRequest,
-    );
-  }
+  const dio = module.provideDio().then((made) => {
+    if (adapter === 'XMLHttpRequest') {
+      made.defaults.adapter = timedAdapter(
+        dom.window.XMLHttpRequest as unknown as new () => XMLHttpRequest,
+      );
+    }
+    return made;
+  });
   return module.provideDioClient(dio);
 }
 
@@ -165,7 +167,9 @@ describe('slow links on the node transport', () => {
     // 20 chunks of 30 KiB, one every 120 ms: about 2.4 s against 600 ms limits.
     const body = trickle(upload.body, { chunk: 30 * KiB, everyMs: 120 });
     const startedAt = Date.now();
-    const answer = await client().dio.post<string>(echoUrl(), body, {
+    const answer = await (
+      await client().dio()
+    ).post<string>(echoUrl(), body, {
       headers: { 'Content-Type': upload.contentType },
     });
     expect(Date.now() - startedAt).toBeGreaterThan(3 * LIMITS.connectTimeout);
@@ -230,5 +234,25 @@ describe('content type', () => {
   it('a post without a body carries the JSON default', async () => {
     await client().post(echoUrl());
     expect((await service.last()).contentType).toBe('application/json; charset=utf-8');
+  });
+});
+
+describe('the HTTP client made on the first request', () => {
+  it('fails a request whose client cannot be made as no connection, and tries again on the next', async () => {
+    const module = new NetworkModule(fakeDeviceServices({ preferenceStore: store }));
+    const makeClient = jest
+      .fn<Promise<AxiosInstance>, []>()
+      .mockRejectedValueOnce(new TypeError('Failed to fetch the chunk'))
+      .mockImplementation(() => module.provideDio());
+    const dioClient = module.provideLazyDioClient(makeClient);
+    expect(makeClient).not.toHaveBeenCalled();
+
+    expect(await failureText(dioClient.post(echoUrl()))).toBe(
+      'Connection to server failed due to internet connection',
+    );
+    const form = new RequestForm().add('token', settings().accessToken);
+    await expect(dioClient.post(echoUrl(), form)).resolves.toMatchObject({ status: 'success' });
+    await dioClient.post(echoUrl(), form);
+    expect(makeClient).toHaveBeenCalledTimes(2);
   });
 });
