@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, SEEDED, test } from './fixtures';
 
 test('the web build starts in portrait and an unknown route shows the error page, whose button restarts', async ({
   open,
@@ -23,3 +23,44 @@ test('the web build starts in portrait and an unknown route shows the error page
   await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+/** Notes every screen among `ids` (by test id) that enters the document, from the page's start. */
+function noteScreens(ids: string[]): string {
+  return `(() => {
+    const ids = ${JSON.stringify(ids)};
+    const seen = (window.__screensSeen = []);
+    const note = (node) => {
+      if (!(node instanceof Element)) return;
+      for (const id of ids) {
+        const selector = '[data-testid="' + id + '"]';
+        if ((node.matches(selector) || node.querySelector(selector)) && !seen.includes(id)) seen.push(id);
+      }
+    };
+    new MutationObserver((changes) => changes.forEach((change) => change.addedNodes.forEach(note))).observe(
+      document,
+      { childList: true, subtree: true },
+    );
+  })();`;
+}
+
+for (const start of [
+  { who: 'a visitor', signedInAs: undefined, shown: 'home_page', never: 'main-page' },
+  { who: 'a signed-in worker', signedInAs: SEEDED.worker, shown: 'main-page', never: 'home_page' },
+]) {
+  test(`${start.who} starts on their own first screen and never sees the other one's frame`, async ({
+    page,
+    open,
+    pageErrors,
+  }) => {
+    await page.addInitScript({ content: noteScreens(['main-page', 'home_page']) });
+    await open('/', { signedInAs: start.signedInAs });
+    if (start.signedInAs) await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
+    else await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
+
+    const seen = await page.evaluate(
+      () => (window as unknown as { __screensSeen: string[] }).__screensSeen,
+    );
+    expect(seen).toEqual([start.shown]);
+    expect(pageErrors).toEqual([]);
+  });
+}

@@ -1,6 +1,8 @@
 /**
  * Program start: lock the screen to portrait, prepare the download service,
- * build the object graph and start the interface with the root object.
+ * build the object graph and start the interface with the root object. The
+ * first screen's chunk is asked for first thing, and a signed-in worker's
+ * dashboard content before the interface starts.
  */
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactElement } from 'react';
@@ -13,6 +15,7 @@ import { deviceServices } from '@/src/di/device_services';
 import { LocalModule } from '@/src/di/local_module';
 import { NetworkModule } from '@/src/di/network_module';
 import { PreferenceModule } from '@/src/di/preference_module';
+import { isLoggedInNow } from '@/src/data/sharedpref/shared_preference_helper';
 import { deviceDownloads } from '@/src/platform/downloads';
 import { deviceOrientation } from '@/src/platform/orientation';
 import { AppErrorBoundary } from '@/src/ui/widgets/app_error_boundary';
@@ -60,11 +63,11 @@ function Root(): ReactElement | null {
 export async function main(): Promise<void> {
   registerRootComponent(Root);
   preloadAppFonts();
-  preloadFirstScreens();
+  const services = deviceServices();
+  preloadFirstScreens(isLoggedInNow(services.preferenceStore));
   await deviceOrientation.lockPortrait();
   await deviceDownloads.initialize({ debug: isDevelopment() });
 
-  const services = deviceServices();
   const networkModule = new NetworkModule(services);
   exposeUploadProbe((timeouts) => {
     const probeModule = new NetworkModule(services, { timeouts });
@@ -75,5 +78,8 @@ export async function main(): Promise<void> {
   appComponent = await AppComponent.create(networkModule, localModule, preferenceModule, services);
 
   started = appComponent.app;
+  // A signed-in worker's dashboard content is asked for before the main screen is drawn.
+  if (started.mainBloc.signedInNow() !== false)
+    void started.dashboardBloc.sendContentRequestEarly();
   startInterface?.(started);
 }

@@ -87,12 +87,24 @@ const fixedRoutes = new Map(rows.filter((row) => row.fixed).map((row) => [row.na
 const tableRoutes = new Map(rows.filter((row) => !row.fixed).map((row) => [row.name, row]));
 
 /**
- * Starts loading the first screen's chunk, and the welcome page's where "/"
- * sends a visitor who is not signed in, so that both arrive while start-up
- * builds the object graph and the fonts load (start-up calls it first thing).
+ * The route the interface starts on: the welcome page for a visitor, the
+ * main screen for a signed-in worker. Where the stored session is not known
+ * at once (phones), the main screen, which sends a visitor on.
  */
-export function preloadFirstScreens(): void {
-  for (const { screen } of [routeTable.main, routeTable.home]) {
+export function firstRoute(signedIn: boolean | undefined) {
+  return signedIn === false ? routeTable.home : routeTable.main;
+}
+
+/**
+ * Starts loading the first screen's chunk, so that it arrives while start-up
+ * builds the object graph and the fonts load (start-up calls it first thing):
+ * the screen of `firstRoute`, and also the welcome page's where it is not
+ * known whether "/" will send the user there.
+ */
+export function preloadFirstScreens(signedIn: boolean | undefined): void {
+  const first =
+    signedIn === undefined ? [routeTable.main, routeTable.home] : [firstRoute(signedIn)];
+  for (const { screen } of first) {
     loadScreen(screen.name, screenLoader(screen)).catch(() => undefined);
   }
 }
@@ -170,7 +182,7 @@ export class App implements RouteTable, AppObjects {
         { value: services },
         createElement(AppNavigation, {
           table: this,
-          initialRoute: routeTable.main.name,
+          initialRoute: firstRoute(this.mainBloc.signedInNow()).name,
           title: APP_TITLE,
           theme: AppTheme.lightTheme.navigationTheme,
           onNavigator: this.exposeHooks,

@@ -7,6 +7,20 @@ import type { PreferenceStore } from '@/src/platform/preference_store';
 export const USER_LOGIN_KEY = 'userLogin';
 
 /**
+ * Whether `store` holds a user, where it reads at once (the browser's);
+ * undefined where only an asynchronous read can tell, or it cannot be read now.
+ */
+export function isLoggedInNow(store: PreferenceStore): boolean | undefined {
+  const read = store.getStringNow;
+  if (!read) return undefined;
+  try {
+    return isNotNullOrEmpty(read(USER_LOGIN_KEY));
+  } catch {
+    return undefined;
+  }
+}
+
+/**
  * The signed-in user kept on the device. A user handed to `saveUser` is seen
  * by every read that starts afterwards, even while the store is still
  * writing it. A clear voids every save of an operation that began before it,
@@ -49,13 +63,7 @@ export class SharedPreferenceHelper {
   isLoggedInNow(): boolean | undefined {
     const pending = this.pending.get(USER_LOGIN_KEY);
     if (pending !== undefined) return isNotNullOrEmpty(pending);
-    const read = this.storeAtHand?.getStringNow;
-    if (!read) return undefined;
-    try {
-      return isNotNullOrEmpty(read(USER_LOGIN_KEY));
-    } catch {
-      return undefined;
-    }
+    return this.storeAtHand && isLoggedInNow(this.storeAtHand);
   }
 
   /**
