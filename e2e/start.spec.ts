@@ -44,14 +44,31 @@ function noteScreens(ids: string[]): string {
 }
 
 for (const start of [
-  { who: 'a visitor', signedInAs: undefined, shown: 'home_page', never: 'main-page' },
-  { who: 'a signed-in worker', signedInAs: SEEDED.worker, shown: 'main-page', never: 'home_page' },
+  {
+    who: 'a visitor',
+    signedInAs: undefined,
+    shown: 'home_page',
+    chunk: 'home_page',
+    notChunk: 'main_page',
+  },
+  {
+    who: 'a signed-in worker',
+    signedInAs: SEEDED.worker,
+    shown: 'main-page',
+    chunk: 'main_page',
+    notChunk: 'home_page',
+  },
 ]) {
   test(`${start.who} starts on their own first screen and never sees the other one's frame`, async ({
     page,
     open,
     pageErrors,
   }) => {
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+      if (file.endsWith('.js')) scripts.push(file);
+    });
     await page.addInitScript({ content: noteScreens(['main-page', 'home_page']) });
     await open('/', { signedInAs: start.signedInAs });
     if (start.signedInAs) await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
@@ -61,6 +78,9 @@ for (const start of [
       () => (window as unknown as { __screensSeen: string[] }).__screensSeen,
     );
     expect(seen).toEqual([start.shown]);
+    // Only the first screen's chunk was asked for.
+    expect(scripts.some((file) => file.startsWith(`${start.chunk}-`))).toBe(true);
+    expect(scripts.filter((file) => file.startsWith(`${start.notChunk}-`))).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
 }

@@ -98,12 +98,17 @@ export function firstRoute(signedIn: boolean | undefined) {
 /**
  * Starts loading the first screen's chunk, so that it arrives while start-up
  * builds the object graph and the fonts load (start-up calls it first thing):
- * the screen of `firstRoute`, and also the welcome page's where it is not
+ * the screen of `firstRoute` (for a signed-in worker with the dashboard's,
+ * the main screen's first tab), and also the welcome page's where it is not
  * known whether "/" will send the user there.
  */
 export function preloadFirstScreens(signedIn: boolean | undefined): void {
   const first =
-    signedIn === undefined ? [routeTable.main, routeTable.home] : [firstRoute(signedIn)];
+    signedIn === undefined
+      ? [routeTable.main, routeTable.home]
+      : signedIn
+        ? [routeTable.main, routeTable.dashboard]
+        : [routeTable.home];
   for (const { screen } of first) {
     loadScreen(screen.name, screenLoader(screen)).catch(() => undefined);
   }
