@@ -8,16 +8,15 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ActivityPageProps } from '@/src/app/routes';
 import type { ActivityWrapperResponse } from '@/src/data/models/activity/activity_wrapper_response';
 import type { ResponseObject } from '@/src/data/models/response_object';
-import { Status } from '@/src/data/models/status';
-import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { DatePickerController } from '@/src/ui/widgets/datepicker/date_picker_widget';
 import { showDateResetPopup } from '@/src/ui/widgets/wheel/date_popups';
-import { appDialog, DialogType, useBuildContext } from '@/src/utils/context';
+import { useBuildContext } from '@/src/utils/context';
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { useStream } from '@/src/utils/use_stream';
 
-import { activityListRequest, dayOf, failureText, stripStart } from '../activity_rules';
+import { activityListRequest, dayOf, stripStart } from '../activity_rules';
 import { useActivityForm } from '../components/use_activity_form';
+import { useActivityListAnswer } from '../components/use_activity_list_answer';
 
 /** Where the strip of days starts and which day it marks. */
 export interface DayStrip {
@@ -51,17 +50,7 @@ export function useActivityPage({ bloc, member, selectedDate }: ActivityPageProp
   useStream(bloc.user, (item) => setUserKey(item.data?.phoneNumber));
 
   useStream(bloc.userActivities, setActivities);
-  useStream(
-    bloc.userActivities,
-    (item) => {
-      if (item.state === Status.COMPLETED && isNotNullOrEmpty(item.message)) {
-        appDialog(context, item.message, DialogType.Information);
-      } else if (item.state === Status.ERROR) {
-        appDialog(context, failureText(item), DialogType.Warning, { onPressed: onRefresh });
-      }
-    },
-    { whenOnTop: true },
-  );
+  useActivityListAnswer(bloc.userActivities, onRefresh);
 
   useStream(bloc.datePicker, (item) => setStrip(stripAround(item.data ?? selected.current)));
 

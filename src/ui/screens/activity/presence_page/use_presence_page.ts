@@ -12,13 +12,13 @@ import type { ActivityWrapperResponse } from '@/src/data/models/activity/activit
 import type { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
 import type { UserResponse } from '@/src/data/models/user/user_response';
-import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { appDialog, DialogType, useBuildContext } from '@/src/utils/context';
 import { DeviceUtils } from '@/src/utils/device_utils';
 import { useStream } from '@/src/utils/use_stream';
 
 import { activityListRequest, dayOf, failureText } from '../activity_rules';
 import { useActivityForm } from '../components/use_activity_form';
+import { useActivityListAnswer } from '../components/use_activity_list_answer';
 import { NO_TEAM, takeTeamAnswer, type TeamSelection } from './team_selection';
 
 /** The fixed text of "View more" pressed while nobody is selected. */
@@ -76,17 +76,7 @@ export function usePresencePage(bloc: ActivityPageBloc) {
   );
 
   useStream(bloc.myActivities, setActivities);
-  useStream(
-    bloc.myActivities,
-    (item) => {
-      if (item.state === Status.COMPLETED && isNotNullOrEmpty(item.message)) {
-        appDialog(context, item.message, DialogType.Information);
-      } else if (item.state === Status.ERROR) {
-        appDialog(context, failureText(item), DialogType.Warning, { onPressed: onRefresh });
-      }
-    },
-    { whenOnTop: true },
-  );
+  useActivityListAnswer(bloc.myActivities, onRefresh);
 
   useEffect(() => {
     void bloc.getUserLogin();
