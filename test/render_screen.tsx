@@ -149,11 +149,11 @@ async function flush(): Promise<void> {
 }
 
 /** Lets frames pass until React has committed nothing for a few of them. */
-async function untilStill(nextFrame: () => Promise<unknown>, most: number): Promise<void> {
+async function untilStill(): Promise<void> {
   let seen = commits;
-  for (let still = 0, frame = 0; still < STILL_FRAMES && frame < most; frame++) {
+  for (let still = 0, frame = 0; still < STILL_FRAMES && frame < MAX_FRAMES; frame++) {
     await act(async () => {
-      await nextFrame();
+      await jest.advanceTimersByTimeAsync(FRAME_MS);
       await flush();
     });
     still = commits === seen ? still + 1 : 0;
@@ -162,23 +162,21 @@ async function untilStill(nextFrame: () => Promise<unknown>, most: number): Prom
 }
 
 /**
- * Without `ms`, waits until the screen is still: React has committed nothing
- * for a few frames (on the fake clock the frames are the clock's; on real
- * timers a frame is a turn of the event loop, and nothing sleeps for a time:
- * wait there for a text or a request with `findBy…` or `waitFor`).
- *
- * With `ms` (the fake clock only), lets exactly that much of the app's time
- * pass, for its fixed delays: the timers that fall due on the way run, and
- * what their promises start, then what the renders scheduled for now.
+ * The fake clock only. Without `ms`, waits until the screen is still: React
+ * has committed nothing for a few of the clock's frames. With `ms`, lets
+ * exactly that much of the app's time pass, for its fixed delays: the timers
+ * that fall due on the way run, and what their promises start, then what the
+ * renders scheduled for now. On real timers there is no clock to move: wait
+ * for a text, a request in the service's log or a published item instead.
  */
 export async function settle(ms?: number): Promise<void> {
   if (!usesFakeTimers()) {
-    if (ms !== undefined) throw new Error('settle(ms) moves the fake clock; none is installed');
-    await untilStill(() => new Promise((resolve) => setTimeout(resolve, 0)), MAX_FRAMES);
-    return;
+    throw new Error(
+      'settle moves the fake clock; on real timers wait for a text or a request (findBy…, waitFor)',
+    );
   }
   if (ms === undefined) {
-    await untilStill(() => jest.advanceTimersByTimeAsync(FRAME_MS), MAX_FRAMES);
+    await untilStill();
     return;
   }
   await act(async () => {

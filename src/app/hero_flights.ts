@@ -64,6 +64,8 @@ export class HeroFlights {
   private readonly routes = new Map<string, HeroRoute>();
   private readonly listeners = new Set<(flights: readonly Flight[]) => void>();
   private transition?: Transition;
+  /** The measurements under way, each deciding whether one tag flies. */
+  private readonly measuring = new Set<Promise<void>>();
   /** The device asks for reduced motion: nothing flies. */
   reduceMotion = false;
 
@@ -105,6 +107,11 @@ export class HeroFlights {
     if (this.transition?.upper === key) this.endTransition();
   }
 
+  /** Resolves once every tag matched so far is decided: flying, or not at all. */
+  async decided(): Promise<void> {
+    while (this.measuring.size > 0) await Promise.all(this.measuring);
+  }
+
   /** The flights in the air. */
   get flights(): readonly Flight[] {
     return this.transition ? [...this.transition.flights.values()] : [];
@@ -143,29 +150,32 @@ export class HeroFlights {
       t.handled.add(tag);
       const lower = below.find((e) => e.tag === tag)!;
       const upper = above.find((e) => e.tag === tag)!;
-      void Promise.all([
+      const measured: Promise<void> = Promise.all([
         laidOut(lower.measure),
         laidOut(lowerRoute.measure),
         laidOut(upper.measure),
         laidOut(upperRoute.measure),
-      ]).then(([from, fromPage, to, toPage]) => {
-        // The transition may have ended, or an element gone, while measuring.
-        if (this.transition !== t || !this.entries.has(lower) || !this.entries.has(upper)) return;
-        if (!from || !fromPage || !to || !toPage) return;
-        const flight: Flight = {
-          id: ++flightSeed,
-          tag,
-          from: within(from, fromPage),
-          to: within(to, toPage),
-          upper,
-          lower,
-          progress: upperRoute.progress,
-          context: upperRoute.context,
-          lowerContext: lowerRoute.context,
-        };
-        t.flights.set(tag, flight);
-        this.emit();
-      });
+      ])
+        .then(([from, fromPage, to, toPage]) => {
+          // The transition may have ended, or an element gone, while measuring.
+          if (this.transition !== t || !this.entries.has(lower) || !this.entries.has(upper)) return;
+          if (!from || !fromPage || !to || !toPage) return;
+          const flight: Flight = {
+            id: ++flightSeed,
+            tag,
+            from: within(from, fromPage),
+            to: within(to, toPage),
+            upper,
+            lower,
+            progress: upperRoute.progress,
+            context: upperRoute.context,
+            lowerContext: lowerRoute.context,
+          };
+          t.flights.set(tag, flight);
+          this.emit();
+        })
+        .finally(() => this.measuring.delete(measured));
+      this.measuring.add(measured);
     }
   }
 

@@ -42,7 +42,6 @@ function stack() {
   return { flights, progress };
 }
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 const small = { x: 20, y: 100, width: 50, height: 50 };
 const large = { x: 195, y: 0, width: 390, height: 400 };
 
@@ -56,7 +55,7 @@ describe('HeroFlights', () => {
     const listener = jest.fn();
     flights.subscribe(listener);
     flights.begin('below', 'above');
-    await settle();
+    await flights.decided();
 
     const [flight] = flights.flights;
     expect(flight).toMatchObject({
@@ -159,13 +158,13 @@ describe('HeroFlights', () => {
     );
     const unregister = entries.map((e) => flights.register(e));
     flights.begin('below', 'above');
-    await settle();
+    await flights.decided();
     flights.flights.forEach((f) => flights.copyShown(f));
     if (during) {
       expect(flights.flights).toHaveLength(1);
       unregister.at(-1)!();
       during(flights);
-      await settle();
+      await flights.decided();
     }
     expect(flights.flights.map((f) => f.tag)).toEqual(flies);
     const hidden = entries.filter((e) => e.hidden).map((e) => e.tag);
@@ -176,10 +175,10 @@ describe('HeroFlights', () => {
     const { flights } = stack();
     flights.register(element('btnAdd activity', 'below', small));
     flights.begin('below', 'above');
-    await settle();
+    await flights.decided();
     expect(flights.flights).toEqual([]);
     flights.register(element('btnAdd activity', 'above', large));
-    await settle();
+    await flights.decided();
     expect(flights.flights.map((f) => f.tag)).toEqual(['btnAdd activity']);
   });
 
@@ -189,7 +188,7 @@ describe('HeroFlights', () => {
     flights.register(element('button', 'below', small));
     flights.register(element('button', 'above', large));
     flights.begin('below', 'above');
-    await settle();
+    await flights.decided();
     expect(flights.flights).toEqual([]);
   });
 
@@ -201,7 +200,7 @@ describe('HeroFlights', () => {
     flights.register(element('a', 'above', large));
     flights.begin('below', 'above');
     await waitFor(() => expect(measure).toHaveBeenCalledTimes(10));
-    await settle();
+    await flights.decided();
     expect(flights.flights).toEqual([]);
   });
 
@@ -211,7 +210,7 @@ describe('HeroFlights', () => {
     flights.register(element('b', 'above', large));
     flights.begin('below', 'above');
     flights.end('above');
-    await settle();
+    await flights.decided();
     expect(flights.flights).toEqual([]);
   });
 });

@@ -65,8 +65,8 @@ interface Started {
   dashboardBloc: DashboardPageBloc;
 }
 
-/** The screen of the running test. */
-let current: ScreenHarness | undefined;
+/** The object graph of the running test. */
+let current: BlocWorld | undefined;
 
 async function start({
   signedIn = true,
@@ -98,7 +98,7 @@ async function start({
   };
   await beforeRender?.();
   const app = await renderScreen(() => <MainPage {...blocs} />, { routes, realTimers: true });
-  current = app;
+  current = world;
   return { world, app, dashboardBloc };
 }
 
@@ -126,10 +126,10 @@ async function scan(app: ScreenHarness, code: string | undefined): Promise<void>
 }
 
 describe('main screen', () => {
-  // Each test ends once the screen is still (a transition may still be
-  // running), so that no frame lands after it; this runs before the unmount.
+  // Each test ends once every request the screen started has been answered,
+  // so that no answer is drawn after it; this runs before the unmount.
   afterEach(async () => {
-    await current?.settle();
+    if (current) await quiet(current);
     current = undefined;
   });
 
