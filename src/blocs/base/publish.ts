@@ -73,8 +73,3 @@ export async function publishLoad<Request, Answer, Item>(
 export function errorObject<T>(error: unknown): ResponseObject<T> {
   return new ResponseObject<T>({ state: Status.ERROR, message: transportText(error) });
 }
-
-/** The COMPLETED item of an answer, carrying its data as it came (present or not). */
-export function completedWithData<T>(answer: ResponseObject<T>): ResponseObject<T> {
-  return new ResponseObject<T>({ state: Status.COMPLETED, data: answer.data });
-}
