@@ -146,6 +146,7 @@ module.exports = defineConfig([
       'test-results/**',
       'playwright-report/**',
       'bench/baseline-app/**',
+      'bench/baseline-stack-app/**',
     ],
   },
   expoConfig,

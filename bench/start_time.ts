@@ -9,6 +9,10 @@
  * - the median time to the dashboard drawn, with today's content, for a
  *   signed-in worker (a stored session, the stand-in answering), and its
  *   ratio to the same baseline (budget 2.5);
+ * - the baseline's screen as the one route of the JS stack the app navigates
+ *   with (the navigation container and the stack, nothing of the app): what
+ *   the navigation library alone adds to every start, as a ratio to the
+ *   same baseline;
  * - the JavaScript requested before the welcome page was drawn (the first
  *   chunk and every chunk asked for before it), gzipped, against the
  *   baseline's before its screen (budget 3.5 times), and how many modules ran
@@ -43,6 +47,7 @@ import { DEFAULT_ACCESS_TOKEN, SERVICE_PREFIX, buildServer } from '../local-serv
 
 const root = path.resolve(__dirname, '..');
 const baselineDir = path.join(root, 'bench', 'baseline-app');
+const stackBaselineDir = path.join(root, 'bench', 'baseline-stack-app');
 const runs = Number(process.env.RUNS ?? 9);
 const env = { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', CI: '1' };
 
@@ -345,11 +350,15 @@ const times = (loads: Load[]) => loads.map((l) => l.ms);
 const spread = (loads: Load[]) =>
   `${ms(Math.min(...times(loads)))} to ${ms(Math.max(...times(loads)))}`;
 
-/** The ratio of the medians, and the median and range of the ratios of loads made one after the other. */
-function ratioLine(loads: Load[], base: Load[], budget: number): string {
+/**
+ * The ratio of the medians (against its budget when there is one), and the
+ * median and range of the ratios of loads made one after the other.
+ */
+function ratioLine(loads: Load[], base: Load[], budget?: number): string {
   const pairs = loads.map((l, i) => l.ms / base[i]!.ms);
+  const ratio = median(times(loads)) / median(times(base));
   return (
-    `ratio to the baseline: ${verdict(median(times(loads)) / median(times(base)), budget)}; ` +
+    `ratio to the baseline: ${budget === undefined ? ratio.toFixed(2) : verdict(ratio, budget)}; ` +
     `load by load ${median(pairs).toFixed(2)} (${Math.min(...pairs).toFixed(2)} to ` +
     `${Math.max(...pairs).toFixed(2)})`
   );
@@ -387,8 +396,11 @@ async function main() {
     }
     const baselineDist = path.join(workDir, 'baseline');
     exportWeb(baselineDir, baselineDist);
+    const stackBaselineDist = path.join(workDir, 'baseline-stack');
+    exportWeb(stackBaselineDir, stackBaselineDist);
     for (const build of builds) addPageTimer(build.distDir);
     addPageTimer(baselineDist);
+    addPageTimer(stackBaselineDist);
 
     const apps: AppBuild[] = [];
     for (const build of builds) {
@@ -406,6 +418,8 @@ async function main() {
     }
     const baseline = await serve(baselineDist);
     servers.push(baseline);
+    const stackBaseline = await serve(stackBaselineDist);
+    servers.push(stackBaseline);
     browser = await chromium.launch({ executablePath: chromiumPath(), args: BROWSER_ARGS });
 
     // One load of each first, so that none pays for the machine's own warm-up.
@@ -415,17 +429,22 @@ async function main() {
       await devToolsLoad(browser, app.url, WELCOME_TEXT);
       await devToolsLoad(browser, app.url, app.dashboardText, app.worker);
     }
-    await freshLoad(workDir, baseline.url, BASELINE_TEXT);
-    await devToolsLoad(browser, baseline.url, BASELINE_TEXT);
+    for (const { url } of [baseline, stackBaseline]) {
+      await freshLoad(workDir, url, BASELINE_TEXT);
+      await devToolsLoad(browser, url, BASELINE_TEXT);
+    }
 
     const base = { fresh: [] as Load[], devTools: [] as Load[] };
+    const stackBase = { fresh: [] as Load[], devTools: [] as Load[] };
     for (let i = 0; i < runs; i++) {
       base.fresh.push(await freshLoad(workDir, baseline.url, BASELINE_TEXT));
+      stackBase.fresh.push(await freshLoad(workDir, stackBaseline.url, BASELINE_TEXT));
       for (const app of apps) {
         app.fresh.welcome.push(await freshLoad(workDir, app.url, WELCOME_TEXT));
         app.fresh.dashboard.push(await freshLoad(workDir, app.url, app.dashboardText, app.worker));
       }
       base.devTools.push(await devToolsLoad(browser, baseline.url, BASELINE_TEXT));
+      stackBase.devTools.push(await devToolsLoad(browser, stackBaseline.url, BASELINE_TEXT));
       for (const app of apps) {
         app.devTools.welcome.push(await devToolsLoad(browser, app.url, WELCOME_TEXT));
         app.devTools.dashboard.push(
@@ -442,6 +461,11 @@ async function main() {
       `  baseline first screen: median ${ms(median(times(base.fresh)))} (${spread(base.fresh)})` +
         modulesNote(base.fresh),
     );
+    console.log(
+      `  the baseline inside the JS stack: median ${ms(median(times(stackBase.fresh)))} ` +
+        `(${spread(stackBase.fresh)})${modulesNote(stackBase.fresh)}`,
+    );
+    console.log(`    ${ratioLine(stackBase.fresh, base.fresh)}`);
     for (const app of apps) {
       if (apps.length > 1) console.log(`  ${app.label}:`);
       const { welcome, dashboard } = app.fresh;
@@ -464,6 +488,11 @@ async function main() {
       `  baseline first screen: median ${ms(median(times(base.devTools)))} ` +
         `(${spread(base.devTools)})`,
     );
+    console.log(
+      `  the baseline inside the JS stack: median ${ms(median(times(stackBase.devTools)))} ` +
+        `(${spread(stackBase.devTools)})`,
+    );
+    console.log(`    ${ratioLine(stackBase.devTools, base.devTools)}`);
     for (const app of apps) {
       if (apps.length > 1) console.log(`  ${app.label}:`);
       const { welcome, dashboard } = app.devTools;
