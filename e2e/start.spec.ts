@@ -84,3 +84,53 @@ for (const start of [
     expect(pageErrors).toEqual([]);
   });
 }
+
+/** Notes every text among `texts` that enters the document, from the page's start. */
+function noteTexts(texts: string[]): string {
+  return `(() => {
+    const texts = ${JSON.stringify(texts)};
+    const seen = (window.__textsSeen = []);
+    const note = (node) => {
+      for (const text of texts) {
+        if ((node.textContent || '').includes(text) && !seen.includes(text)) seen.push(text);
+      }
+    };
+    new MutationObserver((changes) => changes.forEach((change) => change.addedNodes.forEach(note))).observe(
+      document,
+      { childList: true, subtree: true },
+    );
+  })();`;
+}
+
+for (const language of [
+  { locale: 'en-US', login: 'LOGIN', other: 'MASUK', asksForIndonesian: false },
+  { locale: 'id-ID', login: 'MASUK', other: 'LOGIN', asksForIndonesian: true },
+]) {
+  test.describe(`in a browser set to ${language.locale}`, () => {
+    test.use({ locale: language.locale });
+
+    test('the welcome page shows its texts in that language from the first frame, and only Indonesian fetches the Indonesian texts', async ({
+      page,
+      open,
+      pageErrors,
+    }) => {
+      const scripts: string[] = [];
+      page.on('request', (request) => {
+        const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+        if (file.endsWith('.js')) scripts.push(file);
+      });
+      await page.addInitScript({ content: noteTexts([language.login, language.other]) });
+      await open('/');
+      await expect(page.getByRole('button', { name: language.login, exact: true })).toBeVisible();
+
+      const seen = await page.evaluate(
+        () => (window as unknown as { __textsSeen: string[] }).__textsSeen,
+      );
+      expect(seen).toEqual([language.login]);
+      expect(scripts.some((file) => file.startsWith('messages_id_id-'))).toBe(
+        language.asksForIndonesian,
+      );
+      expect(pageErrors).toEqual([]);
+    });
+  });
+}

@@ -57,6 +57,15 @@ export function useS(): S {
   return S.of(useLocalizations());
 }
 
+/**
+ * Starts loading the texts of the device's language (start-up calls it first
+ * thing, so that a catalogue that is a library of its own arrives while the
+ * program starts); the localization scope then finds them there.
+ */
+export function preloadLocalizations(localization: Localization): void {
+  loadLocalizations(localization.preferredLocales()).catch(() => undefined);
+}
+
 /** Loads the texts for the device's locale once; undefined until they are loaded. */
 export function useDeviceLocalizations(localization: Localization): AppLocalizations | undefined {
   const [loaded, setLoaded] = useState<AppLocalizations>();

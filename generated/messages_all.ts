@@ -7,18 +7,28 @@ import {
 } from '@/src/utils/intl';
 
 import { $en } from './intl/messages_en';
-import { $id_ID } from './intl/messages_id_id';
+import type { IndonesianMessages } from './intl/messages_id_id';
 
-export { $en, $id_ID };
+export { $en };
 export type { EnglishMessages } from './intl/messages_en';
 export type { EnglishOnlyKey, IndonesianMessages, IndonesianOnlyKey } from './intl/messages_id_id';
 
 type LibraryLoader = () => Promise<void>;
 
-// Both catalogues are part of the program: their loaders have nothing to fetch.
+/** The Indonesian texts, once their library has been loaded. */
+let _id_ID: IndonesianMessages | undefined;
+
+// English, the fallback of every text, is part of the program; the Indonesian
+// catalogue is a library of its own (a chunk of the web build), loaded when
+// that locale is installed, so that an English start does not fetch it.
 const _deferredLibraries: ReadonlyMap<string, LibraryLoader> = new Map([
   ['en', () => Promise.resolve()],
-  ['id_ID', () => Promise.resolve()],
+  [
+    'id_ID',
+    async () => {
+      _id_ID ??= (await import('./intl/messages_id_id')).$id_ID;
+    },
+  ],
 ]);
 
 let _$en: MessageCatalogue | undefined;
@@ -29,7 +39,8 @@ function _findExact(localeName: string): MessageCatalogue | undefined {
     case 'en':
       return (_$en ??= { localeName: 'en', messages: $en });
     case 'id_ID':
-      return (_$id_ID ??= { localeName: 'id_ID', messages: $id_ID });
+      if (_id_ID === undefined) return undefined;
+      return (_$id_ID ??= { localeName: 'id_ID', messages: _id_ID });
     default:
       return undefined;
   }
@@ -50,12 +61,17 @@ function _findGeneratedMessagesFor(localeName: string): MessageCatalogue | undef
 
 /**
  * Installs the catalogue of a locale name (once); true when it is installed, false when the
- * name leads to no catalogue ("en_US" installs English, "id" and "fr" install nothing).
+ * name leads to no catalogue ("en_US" installs English, "id" and "fr" install nothing) or its
+ * library could not be loaded (the texts then stay English; a later call tries again).
  */
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = verifiedLocale(localeName, (name) => _deferredLibraries.has(name));
   if (availableLocale === undefined) return false;
-  await _deferredLibraries.get(availableLocale)?.();
+  try {
+    await _deferredLibraries.get(availableLocale)?.();
+  } catch {
+    return false;
+  }
   initializeInternalMessageLookup();
   addLocale(availableLocale, _findGeneratedMessagesFor);
   return true;

@@ -1,13 +1,15 @@
 /**
  * Program start: lock the screen to portrait, prepare the download service,
  * build the object graph and start the interface with the root object. The
- * first screen's chunk is asked for first thing, and a signed-in worker's
- * dashboard content before the interface starts.
+ * first screen's chunk and the texts of the device's language are asked for
+ * first thing, and a signed-in worker's dashboard content before the
+ * interface starts.
  */
 import { registerRootComponent } from 'expo';
 import { useEffect, useState, type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
+import { preloadLocalizations } from '@/generated/localizations_scope';
 import { preloadFirstScreens, type App } from '@/src/app/app';
 import { exposeUploadProbe } from '@/src/app/web_test_hooks';
 import { AppComponent, type AppComponent$Injector } from '@/src/di/app_component';
@@ -65,6 +67,7 @@ export async function main(): Promise<void> {
   preloadAppFonts();
   const services = deviceServices();
   preloadFirstScreens(isLoggedInNow(services.preferenceStore));
+  preloadLocalizations(services.localization);
   await deviceOrientation.lockPortrait();
   await deviceDownloads.initialize({ debug: isDevelopment() });
 

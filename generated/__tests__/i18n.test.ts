@@ -1,15 +1,19 @@
 type I18n = typeof import('../i18n');
 type MessagesAll = typeof import('../messages_all');
+type Indonesian = typeof import('../intl/messages_id_id');
 type Intl = typeof import('@/src/utils/intl');
 
 // Locale loading is program-wide state: every test starts from a fresh program.
 let i18n: I18n;
-let catalogues: MessagesAll;
+let catalogues: MessagesAll & Pick<Indonesian, '$id_ID'>;
 let intl: Intl;
 beforeEach(() => {
   jest.resetModules();
   i18n = jest.requireActual<I18n>('../i18n');
-  catalogues = jest.requireActual<MessagesAll>('../messages_all');
+  catalogues = {
+    ...jest.requireActual<MessagesAll>('../messages_all'),
+    $id_ID: jest.requireActual<Indonesian>('../intl/messages_id_id').$id_ID,
+  };
   intl = jest.requireActual<Intl>('@/src/utils/intl');
 });
 
@@ -155,6 +159,22 @@ describe('S members', () => {
     const s = await i18n.S.load(indonesian);
     await i18n.S.load(indonesian);
     expect([s.ok, s.welcome, intl.currentLocale()]).toEqual(['Oke', 'Selamat datang ', 'id_ID']);
+  });
+
+  it('stay English while the Indonesian library cannot be loaded, and load it on a later try', async () => {
+    jest.resetModules();
+    let arrives = false;
+    jest.doMock('../intl/messages_id_id', () => {
+      if (!arrives) throw new Error('The chunk could not be loaded');
+      return jest.requireActual<Indonesian>('../intl/messages_id_id');
+    });
+    const fresh = jest.requireActual<I18n>('../i18n');
+    const offline = await fresh.S.load(indonesian);
+    expect([offline.ok, offline.welcome]).toEqual(['Okay', 'Welcome ']);
+    arrives = true;
+    const online = await fresh.S.load(indonesian);
+    expect([online.ok, online.welcome]).toEqual(['Oke', 'Selamat datang ']);
+    jest.dontMock('../intl/messages_id_id');
   });
 
   it('give English for a loaded locale that has no catalogue', async () => {

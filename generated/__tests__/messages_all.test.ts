@@ -1,4 +1,5 @@
-import { $en, $id_ID } from '../messages_all';
+import { $id_ID } from '../intl/messages_id_id';
+import { $en } from '../messages_all';
 
 type Entry = string | ((...values: unknown[]) => string);
 const en = $en as Readonly<Record<string, Entry | undefined>>;
