@@ -1,4 +1,16 @@
+import type { Page } from '@playwright/test';
+
 import { expect, SEEDED, test } from './fixtures';
+
+/** The names of the script files the page asks for from now on, as they are asked for. */
+function scriptsRequested(page: Page): string[] {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    if (file.endsWith('.js')) scripts.push(file);
+  });
+  return scripts;
+}
 
 test('the web build starts in portrait and an unknown route shows the error page, whose button restarts', async ({
   open,
@@ -64,11 +76,7 @@ for (const start of [
     open,
     pageErrors,
   }) => {
-    const scripts: string[] = [];
-    page.on('request', (request) => {
-      const file = new URL(request.url()).pathname.split('/').pop() ?? '';
-      if (file.endsWith('.js')) scripts.push(file);
-    });
+    const scripts = scriptsRequested(page);
     await page.addInitScript({ content: noteScreens(['main-page', 'home_page']) });
     await open('/', { signedInAs: start.signedInAs });
     if (start.signedInAs) await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
@@ -114,11 +122,7 @@ for (const language of [
       open,
       pageErrors,
     }) => {
-      const scripts: string[] = [];
-      page.on('request', (request) => {
-        const file = new URL(request.url()).pathname.split('/').pop() ?? '';
-        if (file.endsWith('.js')) scripts.push(file);
-      });
+      const scripts = scriptsRequested(page);
       await page.addInitScript({ content: noteTexts([language.login, language.other]) });
       await open('/');
       await expect(page.getByRole('button', { name: language.login, exact: true })).toBeVisible();
