@@ -123,42 +123,21 @@ function prefetchLaterScreens(): void {
 }
 
 export class App implements RouteTable, AppObjects {
-  readonly homeBloc: HomePageBloc;
-  readonly loginBloc: LoginPageBloc;
-  readonly dashboardBloc: DashboardPageBloc;
-  readonly registerBloc: RegisterPageBloc;
-  readonly mainBloc: MainPageBloc;
-  readonly meetingBloc: MeetingPageBloc;
-  readonly activityBloc: ActivityPageBloc;
-  readonly ftwBloc: FtwPageBloc;
-  readonly profileBloc: ProfilePageBloc;
-  readonly messagingHandler: FirebaseMessagingHandler;
   private analytics: Analytics | undefined;
 
   constructor(
-    homeBloc: HomePageBloc,
-    loginBloc: LoginPageBloc,
-    registerBloc: RegisterPageBloc,
-    dashboardBloc: DashboardPageBloc,
-    mainBloc: MainPageBloc,
-    meetingBloc: MeetingPageBloc,
-    activityBloc: ActivityPageBloc,
-    ftwBloc: FtwPageBloc,
-    profileBloc: ProfilePageBloc,
-    messagingHandler: FirebaseMessagingHandler,
+    readonly homeBloc: HomePageBloc,
+    readonly loginBloc: LoginPageBloc,
+    readonly registerBloc: RegisterPageBloc,
+    readonly dashboardBloc: DashboardPageBloc,
+    readonly mainBloc: MainPageBloc,
+    readonly meetingBloc: MeetingPageBloc,
+    readonly activityBloc: ActivityPageBloc,
+    readonly ftwBloc: FtwPageBloc,
+    readonly profileBloc: ProfilePageBloc,
+    readonly messagingHandler: FirebaseMessagingHandler,
     private readonly platform: AppPlatform,
-  ) {
-    this.homeBloc = homeBloc;
-    this.loginBloc = loginBloc;
-    this.dashboardBloc = dashboardBloc;
-    this.registerBloc = registerBloc;
-    this.mainBloc = mainBloc;
-    this.meetingBloc = meetingBloc;
-    this.activityBloc = activityBloc;
-    this.ftwBloc = ftwBloc;
-    this.profileBloc = profileBloc;
-    this.messagingHandler = messagingHandler;
-  }
+  ) {}
 
   /** The application component: system bars, analytics observer, theme and navigation. */
   build(): ReactElement {
