@@ -36,23 +36,34 @@ test('the web build starts in portrait and an unknown route shows the error page
   expect(pageErrors).toEqual([]);
 });
 
-/** Notes every screen among `ids` (by test id) that enters the document, from the page's start. */
-function noteScreens(ids: string[]): string {
-  return `(() => {
-    const ids = ${JSON.stringify(ids)};
-    const seen = (window.__screensSeen = []);
+/**
+ * Notes, from the page's start, which of `wanted` enter the document, in the
+ * order they arrive: screens by their test id, texts by their words. Gives
+ * the reader of that list.
+ */
+async function noteArrivals(
+  page: Page,
+  wanted: { testIds?: string[]; texts?: string[] },
+): Promise<() => Promise<string[]>> {
+  await page.addInitScript({
+    content: `(() => {
+    const { testIds = [], texts = [] } = ${JSON.stringify(wanted)};
+    const seen = (window.__arrived = []);
+    const holds = (node, name) =>
+      testIds.includes(name)
+        ? node instanceof Element &&
+          (node.matches('[data-testid="' + name + '"]') || node.querySelector('[data-testid="' + name + '"]') !== null)
+        : (node.textContent || '').includes(name);
     const note = (node) => {
-      if (!(node instanceof Element)) return;
-      for (const id of ids) {
-        const selector = '[data-testid="' + id + '"]';
-        if ((node.matches(selector) || node.querySelector(selector)) && !seen.includes(id)) seen.push(id);
-      }
+      for (const name of [...testIds, ...texts]) if (!seen.includes(name) && holds(node, name)) seen.push(name);
     };
     new MutationObserver((changes) => changes.forEach((change) => change.addedNodes.forEach(note))).observe(
       document,
       { childList: true, subtree: true },
     );
-  })();`;
+  })();`,
+  });
+  return () => page.evaluate(() => (window as unknown as { __arrived: string[] }).__arrived);
 }
 
 for (const start of [
@@ -77,37 +88,17 @@ for (const start of [
     pageErrors,
   }) => {
     const scripts = scriptsRequested(page);
-    await page.addInitScript({ content: noteScreens(['main-page', 'home_page']) });
+    const arrived = await noteArrivals(page, { testIds: ['main-page', 'home_page'] });
     await open('/', { signedInAs: start.signedInAs });
     if (start.signedInAs) await expect(page.getByTestId('dashboard-greeting')).toBeVisible();
     else await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
 
-    const seen = await page.evaluate(
-      () => (window as unknown as { __screensSeen: string[] }).__screensSeen,
-    );
-    expect(seen).toEqual([start.shown]);
+    expect(await arrived()).toEqual([start.shown]);
     // Only the first screen's chunk was asked for.
     expect(scripts.some((file) => file.startsWith(`${start.chunk}-`))).toBe(true);
     expect(scripts.filter((file) => file.startsWith(`${start.notChunk}-`))).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
-}
-
-/** Notes every text among `texts` that enters the document, from the page's start. */
-function noteTexts(texts: string[]): string {
-  return `(() => {
-    const texts = ${JSON.stringify(texts)};
-    const seen = (window.__textsSeen = []);
-    const note = (node) => {
-      for (const text of texts) {
-        if ((node.textContent || '').includes(text) && !seen.includes(text)) seen.push(text);
-      }
-    };
-    new MutationObserver((changes) => changes.forEach((change) => change.addedNodes.forEach(note))).observe(
-      document,
-      { childList: true, subtree: true },
-    );
-  })();`;
 }
 
 for (const language of [
@@ -123,14 +114,11 @@ for (const language of [
       pageErrors,
     }) => {
       const scripts = scriptsRequested(page);
-      await page.addInitScript({ content: noteTexts([language.login, language.other]) });
+      const arrived = await noteArrivals(page, { texts: [language.login, language.other] });
       await open('/');
       await expect(page.getByRole('button', { name: language.login, exact: true })).toBeVisible();
 
-      const seen = await page.evaluate(
-        () => (window as unknown as { __textsSeen: string[] }).__textsSeen,
-      );
-      expect(seen).toEqual([language.login]);
+      expect(await arrived()).toEqual([language.login]);
       expect(scripts.some((file) => file.startsWith('messages_id_id-'))).toBe(
         language.asksForIndonesian,
       );
