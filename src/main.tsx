@@ -31,11 +31,19 @@ export let appComponent: AppComponent$Injector | undefined;
 let startInterface: ((app: App) => void) | undefined;
 let started: App | undefined;
 
+/**
+ * Starts the interface anew, as at launch, whenever another tab of the
+ * browser changes the session (a log-out, another worker signing in): the
+ * screens of the session that ended are discarded with what was typed in them.
+ */
+const restartOnSessionChange = (restart: () => void) =>
+  appComponent?.repository().onSessionChangedElsewhere(restart) ?? (() => undefined);
+
 /** The interface: the root object inside the restart component and the error hook. */
 function AppRoot({ app }: { app: App }): ReactElement {
   return (
     <SafeAreaProvider>
-      <RestartWidget>
+      <RestartWidget restartOn={restartOnSessionChange}>
         <AppErrorBoundary>
           <AppView app={app} />
         </AppErrorBoundary>

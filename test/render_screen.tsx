@@ -18,13 +18,14 @@
  * the screen shows or on the service's log.
  */
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { Profiler, useEffect, type ReactElement } from 'react';
+import { cloneElement, Profiler, useEffect, type ReactElement } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { LocalizationsScope, type AppLocalizations } from '@/generated/localizations_scope';
 import { S, supportedLocales } from '@/generated/i18n';
 import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
+import { askingWith } from '@/src/blocs/base/asking_with';
 import type { PageRoute } from '@/src/app/page_route';
 import { renderAppOverlay } from '@/src/ui/widgets/overlay_renderer';
 import { ToastLayer } from '@/src/ui/widgets/toast_layer';
@@ -109,6 +110,12 @@ function ContextProbe({
     onContext(context);
   }, [context, onContext]);
   return children;
+}
+
+/** The screen with its page logic seen by its page, as the app's route table hands it over. */
+function asking(asker: object | undefined, element: ReactElement): ReactElement {
+  if (asker === undefined) return element;
+  return cloneElement(element, askingWith(asker, element.props as object));
 }
 
 /** Whether jest's fake timers replace this timer function (they mark it with their clock). */
@@ -224,12 +231,16 @@ export async function renderScreen(
         first = false;
         return {
           name,
-          build: () => <ContextProbe onContext={(c) => (context = c)}>{build()}</ContextProbe>,
+          build: (asker) => (
+            <ContextProbe onContext={(c) => (context = c)}>{asking(asker, build())}</ContextProbe>
+          ),
         };
       }
       routes.push({ name, argument });
       const other = options.routes?.[name];
-      return { build: () => other?.(argument) ?? <Text>{`route ${name}`}</Text> };
+      return {
+        build: (asker) => asking(asker, other?.(argument) ?? <Text>{`route ${name}`}</Text>),
+      };
     },
     renderOverlay: renderAppOverlay,
   };

@@ -13,6 +13,7 @@ import { routeTable, type AppObjects, type RouteRow } from '@/src/app/routes';
 import { loadLaterScreens, screenLoader } from '@/src/app/screens';
 import { exposeNavigator } from '@/src/app/web_test_hooks';
 import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
+import { askingWith } from '@/src/blocs/base/asking_with';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
 import type { FtwPageBloc } from '@/src/blocs/ftw_page_bloc';
 import type { HomePageBloc } from '@/src/blocs/home_page_bloc';
@@ -222,14 +223,14 @@ export class App implements RouteTable, AppObjects {
       name: row.fixed ? row.name : undefined,
       slide: row.fixed ? undefined : row.leftToRight ? 'leftToRight' : 'rightToLeft',
       // A screen that fails to load or build is replaced by the error page; the rest keeps running.
-      build: () =>
+      build: (asker) =>
         createElement(
           AppErrorBoundary,
           null,
           createElement(LazyScreen, {
             name: screen,
             load: screenLoader(row.screen),
-            props,
+            props: asker === undefined ? props : askingWith(asker, props),
             onShown,
           }),
         ),

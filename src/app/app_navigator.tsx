@@ -50,6 +50,10 @@ interface PageEntry {
   route: PageRoute;
   result?: unknown;
   resolve(result: unknown): void;
+  /** The identity under which the page (and its overlays) asks its page logic. */
+  asker: object;
+  /** Side effects that wait until the page is on top again, in the order asked. */
+  deferred: (() => void)[];
 }
 
 interface OverlayEntry {
@@ -57,6 +61,10 @@ interface OverlayEntry {
   spec: OverlaySpec;
   result?: unknown;
   resolve(result: unknown): void;
+  /** The page it belongs to: the page that opened it, or the page of the overlay that did. */
+  owner?: string;
+  /** The route it was opened over, which "back" from it closes. */
+  over?: string;
 }
 
 type Entry = PageEntry | OverlayEntry;
@@ -66,6 +74,9 @@ const Stack = createStackNavigator<StackParams>();
 let keySeed = 0;
 const nextKey = () => `r${++keySeed}`;
 
+/** A push counts as entering until its transition ends, and no longer than this. */
+const ENTERING_AT_MOST_MS = 1000;
+
 /** The root navigator over one navigation container. */
 class RootNavigator implements AppNavigator {
   readonly container = createNavigationContainerRef<StackParams>();
@@ -73,6 +84,11 @@ class RootNavigator implements AppNavigator {
   /** The tagged elements flying between routes. */
   readonly flights = new HeroFlights();
   private pending: (() => void)[] = [];
+  /**
+   * The push each page made last, while it is still entering: a second push
+   * from the same page meanwhile (a double tap) is ignored.
+   */
+  private readonly entering = new Map<string, { key: string; until: number }>();
 
   constructor(private readonly table: RouteTable) {}
 
@@ -80,8 +96,84 @@ class RootNavigator implements AppNavigator {
   register(settings: RouteSettings, resolve: (result: unknown) => void = () => undefined): string {
     const route = this.table.resolve(settings);
     const key = nextKey();
-    this.entries.set(key, { kind: 'page', route, resolve });
+    this.entries.set(key, { kind: 'page', route, resolve, asker: { page: key }, deferred: [] });
     return key;
+  }
+
+  /** The page the route `key` belongs to: itself for a page, its owner for an overlay. */
+  pageOf(key: string): string | undefined {
+    const entry = this.entries.get(key);
+    return entry?.kind === 'overlay' ? entry.owner : entry ? key : undefined;
+  }
+
+  /** What "back" from the route `key` closes: the page itself, or the route an overlay is over. */
+  backOf(key: string): string {
+    const entry = this.entries.get(key);
+    return (entry?.kind === 'overlay' ? (entry.over ?? entry.owner) : undefined) ?? key;
+  }
+
+  /** The asker of the page the route `key` belongs to. */
+  askerOf(key: string): object {
+    const page = this.pageOf(key);
+    const entry = page === undefined ? undefined : this.entries.get(page);
+    return entry?.kind === 'page' ? entry.asker : { page: key };
+  }
+
+  /** Whether a push from the page of `source` is still entering. */
+  isEntering(source: string): boolean {
+    const page = this.pageOf(source) ?? source;
+    const push = this.entering.get(page);
+    if (!push) return false;
+    if (!this.entries.has(push.key) || Date.now() > push.until) {
+      this.entering.delete(page);
+      return false;
+    }
+    return true;
+  }
+
+  /** Notes that `source` pushed the route `key`, which is entering now. */
+  private startEntering(source: string | undefined, key: string): void {
+    if (source === undefined) return;
+    this.entering.set(this.pageOf(source) ?? source, {
+      key,
+      until: Date.now() + ENTERING_AT_MOST_MS,
+    });
+  }
+
+  /** The route `key` has finished entering. */
+  entered(key: string): void {
+    for (const [page, push] of this.entering) {
+      if (push.key === key) this.entering.delete(page);
+    }
+  }
+
+  /**
+   * Runs `effect` now when the page of `source` is on top, else once it is
+   * on top again, after what it deferred before; never once it is gone.
+   */
+  runOnTop(source: string, effect: () => void): void {
+    const page = this.pageOf(source);
+    const entry = page === undefined ? undefined : this.entries.get(page);
+    if (page === undefined || entry?.kind !== 'page') {
+      effect();
+      return;
+    }
+    if (entry.deferred.length === 0 && this.isOnTop(page)) {
+      effect();
+      return;
+    }
+    entry.deferred.push(effect);
+  }
+
+  /** Runs what the pages now on top deferred (called on every change of the stack). */
+  runDeferred(): void {
+    for (const [key, entry] of this.entries) {
+      if (entry.kind !== 'page' || entry.deferred.length === 0 || !this.isOnTop(key)) continue;
+      while (entry.deferred.length > 0 && this.entries.has(key) && this.isOnTop(key)) {
+        const effect = entry.deferred.shift();
+        effect?.();
+      }
+    }
   }
 
   private whenReady(action: () => void) {
@@ -95,7 +187,12 @@ class RootNavigator implements AppNavigator {
     actions.forEach((a) => a());
   }
 
-  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+  pushNamed<T = unknown>(
+    name: string,
+    argument?: unknown,
+    source?: string,
+  ): Promise<T | undefined> {
+    if (source !== undefined && this.isEntering(source)) return Promise.resolve(undefined);
     // Registering builds the route, so an argument of the wrong class throws
     // to the caller here, before anything opens.
     let settle: (result: unknown) => void = () => undefined;
@@ -103,17 +200,22 @@ class RootNavigator implements AppNavigator {
       settle = (result) => resolve(result as T | undefined);
     });
     const key = this.register({ name, arguments: argument }, (result) => settle(result));
+    this.startEntering(source, key);
     this.whenReady(() => this.container.dispatch(StackActions.push('page', { key })));
     return closed;
   }
 
-  pushReplacementNamed(name: string, argument?: unknown): void {
+  pushReplacementNamed(name: string, argument?: unknown, source?: string): void {
+    if (source !== undefined && this.isEntering(source)) return;
     const key = this.register({ name, arguments: argument });
+    this.startEntering(source, key);
     this.whenReady(() => this.container.dispatch(StackActions.replace('page', { key })));
   }
 
-  pushNamedAndRemoveAll(name: string, argument?: unknown): void {
+  pushNamedAndRemoveAll(name: string, argument?: unknown, source?: string): void {
+    if (source !== undefined && this.isEntering(source)) return;
     const key = this.register({ name, arguments: argument });
+    this.startEntering(source, key);
     this.whenReady(() =>
       this.container.dispatch(
         CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { key } }] }),
@@ -142,12 +244,95 @@ class RootNavigator implements AppNavigator {
     return this.container.isReady() && this.container.canGoBack();
   }
 
+  /** The routes of the stack, bottom first, with the registry keys they carry. */
+  private stackRoutes(): { routeKey: string; key: string | undefined }[] {
+    const state = this.container.isReady() ? this.container.getRootState() : undefined;
+    return (state?.routes ?? []).map((route) => ({
+      routeKey: route.key,
+      key: (route.params as { key?: string } | undefined)?.key,
+    }));
+  }
+
+  /** Closes the route `key` wherever it stands in the stack, with `result`. */
+  private close(key: string, result?: unknown): void {
+    const state = this.container.getRootState();
+    const route = this.stackRoutes().find((r) => r.key === key);
+    if (!state || !route) return;
+    const entry = this.entries.get(key);
+    if (entry) entry.result = result;
+    if (entry?.kind === 'overlay') entry.resolve(result);
+    this.container.dispatch({ ...StackActions.pop(), source: route.routeKey, target: state.key });
+  }
+
+  /**
+   * Closes the overlay `source` itself, or for a page the topmost overlay
+   * that belongs to it; nothing when it has none open.
+   */
+  dismissFor(source: string): void {
+    this.whenReady(() => {
+      const entry = this.entries.get(source);
+      if (entry?.kind === 'overlay') {
+        this.close(source);
+        return;
+      }
+      const own = this.stackRoutes()
+        .reverse()
+        .find(({ key }) => {
+          const candidate = key === undefined ? undefined : this.entries.get(key);
+          return candidate?.kind === 'overlay' && candidate.owner === source;
+        });
+      if (own?.key !== undefined) this.close(own.key);
+    });
+  }
+
+  /** From outside any screen (a push message): the topmost overlay closes. */
+  dismiss(): void {
+    this.whenReady(() => {
+      const top = this.topKey();
+      if (top !== undefined && this.entries.get(top)?.kind === 'overlay') this.close(top);
+    });
+  }
+
+  /** From outside any screen: the topmost route closes. */
+  popPage(): void {
+    this.pop();
+  }
+
+  /** Closes the route `page` when it is the topmost route (back from a dialog). */
+  popPageIfTop(page: string): void {
+    this.whenReady(() => {
+      if (this.topKey() === page && this.container.canGoBack()) this.close(page);
+    });
+  }
+
+  /** The route whose `showOverlay` runs now (see `openingFor`). */
+  private opener: string | undefined;
+
+  /** Runs `open` (a `showOverlay`) on behalf of the route `source`, whose page owns what opens. */
+  openingFor<T>(source: string, open: () => T): T {
+    const before = this.opener;
+    this.opener = source;
+    try {
+      return open();
+    } finally {
+      this.opener = before;
+    }
+  }
+
+  /**
+   * Opens an overlay; it belongs to the page of the route it is opened for
+   * (`openingFor`), or else to the page on top.
+   */
   showOverlay<T = unknown>(spec: OverlaySpec): Promise<T | undefined> {
     const key = nextKey();
+    const over = this.topKey();
+    const owner = this.pageOf(this.opener ?? over ?? '');
     const closed = new Promise<T | undefined>((resolve) => {
       this.entries.set(key, {
         kind: 'overlay',
         spec,
+        owner,
+        over,
         resolve: (result) => resolve(result as T | undefined),
       });
     });
@@ -184,6 +369,62 @@ class RootNavigator implements AppNavigator {
   }
 }
 
+/**
+ * The root navigator as one route sees it: what it pushes counts as its
+ * push (a second one while the first is entering is ignored), the overlays
+ * it opens belong to its page, and `dismiss` closes only those.
+ */
+class RouteNavigator implements AppNavigator {
+  /**
+   * What "back" from the route closes: itself for a page, the route an
+   * overlay was opened over; kept for after the overlay has left the registry.
+   */
+  private readonly back: string;
+
+  constructor(
+    private readonly root: RootNavigator,
+    private readonly routeKey: string,
+  ) {
+    this.back = root.backOf(routeKey);
+  }
+
+  pushNamed<T = unknown>(name: string, argument?: unknown): Promise<T | undefined> {
+    return this.root.pushNamed<T>(name, argument, this.routeKey);
+  }
+
+  pushReplacementNamed(name: string, argument?: unknown): void {
+    this.root.pushReplacementNamed(name, argument, this.routeKey);
+  }
+
+  pushNamedAndRemoveAll(name: string, argument?: unknown): void {
+    this.root.pushNamedAndRemoveAll(name, argument, this.routeKey);
+  }
+
+  pop(result?: unknown): void {
+    this.root.pop(result);
+  }
+
+  canPop(): boolean {
+    return this.root.canPop();
+  }
+
+  showOverlay<T = unknown>(spec: OverlaySpec): Promise<T | undefined> {
+    return this.root.openingFor(this.routeKey, () => this.root.showOverlay<T>(spec));
+  }
+
+  topOverlay(): OverlaySpec['kind'] | undefined {
+    return this.root.topOverlay();
+  }
+
+  dismiss(): void {
+    this.root.dismissFor(this.routeKey);
+  }
+
+  popPage(): void {
+    this.root.popPageIfTop(this.back);
+  }
+}
+
 function useScreenContext(navigator: RootNavigator, routeKey: string): BuildContext {
   const mounted = useRef(true);
   useEffect(() => {
@@ -192,19 +433,21 @@ function useScreenContext(navigator: RootNavigator, routeKey: string): BuildCont
       mounted.current = false;
     };
   }, []);
-  return useMemo(
-    () => ({
-      navigator,
-      rootNavigator: navigator,
+  return useMemo(() => {
+    const routeNavigator = new RouteNavigator(navigator, routeKey);
+    return {
+      navigator: routeNavigator,
+      rootNavigator: routeNavigator,
+      asker: navigator.askerOf(routeKey),
       get mounted() {
         return mounted.current;
       },
       get onTop() {
         return navigator.isOnTop(routeKey);
       },
-    }),
-    [navigator, routeKey],
-  );
+      runOnTop: (effect: () => void) => navigator.runOnTop(routeKey, effect),
+    };
+  }, [navigator, routeKey]);
 }
 
 type RouteEvents = Parameters<typeof useHeroRoute>[2];
@@ -248,12 +491,18 @@ function PageHost({
     () => () => {
       const closing = navigator.entries.get(routeKey);
       navigator.entries.delete(routeKey);
+      navigator.entered(routeKey);
       if (closing?.kind === 'page') closing.resolve(closing.result);
     },
     [navigator, routeKey],
   );
+  useEffect(
+    () => navigation.addListener('transitionEnd', () => navigator.entered(routeKey)),
+    [navigation, navigator, routeKey],
+  );
   const page = entry?.kind === 'page' ? entry.route : undefined;
-  const element = useMemo(() => page?.build() ?? null, [page]);
+  const asker = context.asker;
+  const element = useMemo(() => page?.build(asker) ?? null, [page, asker]);
   return (
     <RoutePage navigator={navigator} routeKey={routeKey} navigation={navigation} context={context}>
       {element}
@@ -347,7 +596,10 @@ export function AppNavigation({
         navigator.flushPending();
         report(navigator.container.getRootState());
       }}
-      onStateChange={(state) => report(state)}
+      onStateChange={(state) => {
+        report(state);
+        navigator.runDeferred();
+      }}
       documentTitle={{ formatter: () => title }}
     >
       <View style={styles.page}>

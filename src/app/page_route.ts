@@ -16,8 +16,11 @@ export interface PageRoute {
   readonly name?: string;
   /** A slide with fade in this direction; absent for the platform's default page route. */
   readonly slide?: SlideDirection;
-  /** Builds the screen. */
-  build(): ReactElement;
+  /**
+   * Builds the screen; given the page's asker, the page logic it hands the
+   * screen answers that page (see src/utils/answers.ts).
+   */
+  build(asker?: object): ReactElement;
 }
 
 export const TRANSITION_MS = 300;

@@ -77,6 +77,8 @@ export function exposeNavigator(navigator: AppNavigator, downloads?: Downloads):
     rootNavigator: navigator,
     mounted: true,
     onTop: true,
+    asker: {},
+    runOnTop: (effect) => effect(),
   };
   page.__plavikOverlays = overlayHook(context);
   if (downloads) {

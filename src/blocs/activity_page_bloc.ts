@@ -77,6 +77,7 @@ export class ActivityPageBloc extends BaseBloc {
    */
   getPresenceActivities(request: ActivityListRequest): Promise<void> {
     return publishLoad(this.myActivities, {
+      reply: this.reply(),
       loading: new ResponseObject<ActivityWrapperResponse>({ state: Status.LOADING }),
       prepare: async () => {
         const user = await this.repository.userLogin;
@@ -99,6 +100,7 @@ export class ActivityPageBloc extends BaseBloc {
    */
   getUserActivities(request: ActivityListRequest): Promise<void> {
     return publishLoad(this.userActivities, {
+      reply: this.reply(),
       loading: new ResponseObject<ActivityWrapperResponse>({ state: Status.LOADING }),
       call: () => this.repository.getMyActivities(request),
       judge: completedUnlessRefused,
@@ -110,6 +112,7 @@ export class ActivityPageBloc extends BaseBloc {
   /** The signed-in user's team, the user's own row among them. */
   getTeams(): Promise<void> {
     return publishLoad(this.teams, {
+      reply: this.reply(),
       loading: new ResponseObject<TeamWrapperResponse>({ state: Status.LOADING }),
       prepare: async (): Promise<ActivityListRequest> => ({
         phoneNumber: storedPhoneNumber(await this.repository.userLogin),
@@ -123,9 +126,10 @@ export class ActivityPageBloc extends BaseBloc {
 
   /** Publishes the stored user (no data when none is stored). */
   async getUserLogin(): Promise<void> {
+    const reply = this.reply();
     try {
       const user = await this.repository.userLogin;
-      this.user.next(new StreamStub({ status: Status.COMPLETED, data: user }));
+      reply.next(this.user, new StreamStub({ status: Status.COMPLETED, data: user }));
     } catch (error) {
       debugLog(ownText(error));
     }
@@ -137,6 +141,7 @@ export class ActivityPageBloc extends BaseBloc {
    * when the position cannot be had.
    */
   async addActivity(request: AddActivityRequest): Promise<void> {
+    const reply = this.reply();
     let answer: ResponseObject<string>;
     try {
       const user = await this.repository.userLogin;
@@ -147,20 +152,22 @@ export class ActivityPageBloc extends BaseBloc {
       debugLog(reportLogLine(request));
       answer = await this.repository.addActivity(request);
     } catch (error) {
-      this.submitterAddActivity.next(
+      reply.next(
+        this.submitterAddActivity,
         new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
       );
       return;
     }
     const verdict = answer.data ?? answer.status;
     if (saysSuccess(verdict)) {
-      this.submitterAddActivity.next(
+      reply.next(
+        this.submitterAddActivity,
         new ResponseObject({ state: Status.COMPLETED, data: answer.status ?? '' }),
       );
     } else {
       // The service's own message says why; without one, the bare verdict.
       const message = isNotNullOrEmpty(answer.message) ? answer.message : transportText(verdict);
-      this.submitterAddActivity.next(new ResponseObject({ state: Status.ERROR, message }));
+      reply.next(this.submitterAddActivity, new ResponseObject({ state: Status.ERROR, message }));
     }
   }
 
@@ -176,6 +183,7 @@ export class ActivityPageBloc extends BaseBloc {
 
   private publishEdit(send: () => Promise<ResponseObject<string>>): Promise<void> {
     return publishLoad(this.editorActivityInstruction, {
+      reply: this.reply(),
       call: send,
       judge: (answer) =>
         saysSuccess(answer.status)
@@ -190,11 +198,13 @@ export class ActivityPageBloc extends BaseBloc {
 
   /** Tells the activity list to build its search box. */
   override buildSearch(): void {
-    this.searchBox.next(new StreamStub<string>({ status: Status.COMPLETED }));
+    const reply = this.reply();
+    reply.next(this.searchBox, new StreamStub<string>({ status: Status.COMPLETED }));
   }
 
   /** Hands the day chosen in the date picker to the date strip. */
   buildDatePicker(date: Date): void {
-    this.datePicker.next(new StreamStub({ status: Status.COMPLETED, data: date }));
+    const reply = this.reply();
+    reply.next(this.datePicker, new StreamStub({ status: Status.COMPLETED, data: date }));
   }
 }

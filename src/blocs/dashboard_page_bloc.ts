@@ -117,7 +117,8 @@ export class DashboardPageBloc extends BaseBloc {
    * same worker and day is taken instead of asking again.
    */
   async getContent(): Promise<void> {
-    this.content.next(new ResponseObject({ state: Status.LOADING }));
+    const reply = this.reply();
+    reply.next(this.content, new ResponseObject({ state: Status.LOADING }));
     let user: UserResponse;
     let request: DashboardRequest;
     try {
@@ -127,7 +128,10 @@ export class DashboardPageBloc extends BaseBloc {
         date: DateTimeUtil.toServerDate(new Date()),
       };
     } catch (error) {
-      this.content.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+      reply.next(
+        this.content,
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
       logStackTrace(error);
       return;
     }
@@ -136,7 +140,8 @@ export class DashboardPageBloc extends BaseBloc {
       answer = await ((await this.earlyAnswer(request)) ??
         this.repository.getDashboardContent(request));
     } catch (error) {
-      this.content.next(
+      reply.next(
+        this.content,
         new ResponseObject({
           state: Status.COMPLETED,
           data: fallbackContent(user, undefined),
@@ -147,7 +152,8 @@ export class DashboardPageBloc extends BaseBloc {
       return;
     }
     if (isRefusal(answer)) {
-      this.content.next(
+      reply.next(
+        this.content,
         new ResponseObject({
           state: Status.COMPLETED,
           data: fallbackContent(user, undefined),
@@ -158,7 +164,8 @@ export class DashboardPageBloc extends BaseBloc {
     }
     const data = answer.data;
     const named = data?.personal?.Name !== undefined && data.personal.Name !== '';
-    this.content.next(
+    reply.next(
+      this.content,
       new ResponseObject({
         state: Status.COMPLETED,
         data: named ? data : fallbackContent(user, data),
@@ -169,6 +176,7 @@ export class DashboardPageBloc extends BaseBloc {
   /** The minutes items assigned to the signed-in user. */
   getMyTask(): Promise<void> {
     return publishLoad(this.taskList, {
+      reply: this.reply(),
       loading: new ResponseObject<TaskResponse>({ state: Status.LOADING }),
       prepare: async () => storedPhoneNumber(await this.repository.userLogin),
       call: (phoneNumber) => this.repository.getMyTaskList(phoneNumber),
@@ -181,6 +189,7 @@ export class DashboardPageBloc extends BaseBloc {
   /** Deletes a follow-up from the task list; a refusal carries the service's own text. */
   deleteFollowUp(id: number | string): Promise<void> {
     return publishLoad(this.deleter, {
+      reply: this.reply(),
       call: () => this.repository.deleteFollowUp(id),
       judge: ({ status, message }) =>
         saysSuccess(status)

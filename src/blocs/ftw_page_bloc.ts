@@ -56,9 +56,10 @@ export class FtwPageBloc extends BaseBloc {
    * arrives first.
    */
   async getDailyContent(day: string): Promise<void> {
+    const reply = this.reply();
     const isLatest = this.dailyRequests.begin();
     const publish = (item: ResponseObject<FtwResponse>) => {
-      if (isLatest()) this.dailyContent.next(item);
+      if (isLatest()) reply.next(this.dailyContent, item);
     };
     publish(new ResponseObject({ state: Status.LOADING }));
     let request: FtwRequest;
@@ -93,6 +94,7 @@ export class FtwPageBloc extends BaseBloc {
    */
   uploadRapid(request: UploadRapidRequest, file: PickedFile): Promise<void> {
     return publishLoad(this.uploader, {
+      reply: this.reply(),
       prepare: async () => {
         request.phoneNumber = storedPhoneNumber(await this.repository.userLogin);
       },
@@ -113,15 +115,18 @@ export class FtwPageBloc extends BaseBloc {
 
   /** Lets the user pick the result document: one file of any type. */
   async openFileSelector(): Promise<void> {
+    const reply = this.reply();
     try {
       const file = await this.services.filePicker.pickFile();
-      this.rapidFile.next(
+      reply.next(
+        this.rapidFile,
         file
           ? new StreamStub({ status: Status.COMPLETED, data: file })
           : new StreamStub<PickedFile>({ status: Status.ERROR, message: CANNOT_GET_FILE }),
       );
     } catch (error) {
-      this.rapidFile.next(
+      reply.next(
+        this.rapidFile,
         new StreamStub<PickedFile>({
           status: Status.ERROR,
           message: messageOf(error) || CANNOT_GET_FILE,

@@ -22,9 +22,14 @@ export class LoginPageBloc extends BaseBloc {
    * published; any other status is published as the message.
    */
   async login(phoneNumber: number, password: string): Promise<void> {
-    this.loginResponse.next(new ApiResponse<UserResponse>({ status: Status.LOADING, message: '' }));
+    const reply = this.reply();
+    reply.next(
+      this.loginResponse,
+      new ApiResponse<UserResponse>({ status: Status.LOADING, message: '' }),
+    );
     const fail = (error: unknown) =>
-      this.loginResponse.next(
+      reply.next(
+        this.loginResponse,
         new ApiResponse<UserResponse>({ status: Status.ERROR, message: transportText(error) }),
       );
     // A log-out while the answer is on its way voids storing it.
@@ -46,9 +51,10 @@ export class LoginPageBloc extends BaseBloc {
             debugLog(ownText(error));
             logStackTrace(error);
           });
-        this.loginResponse.next(new ApiResponse({ status: Status.COMPLETED, data: user }));
+        reply.next(this.loginResponse, new ApiResponse({ status: Status.COMPLETED, data: user }));
       } else {
-        this.loginResponse.next(
+        reply.next(
+          this.loginResponse,
           new ApiResponse<UserResponse>({ status: Status.COMPLETED, message: user.status }),
         );
       }
@@ -60,6 +66,7 @@ export class LoginPageBloc extends BaseBloc {
   /** Asks for a new password; the service's status text is published whatever it says. */
   resetPassword(phoneNumber: number): Promise<void> {
     return publishLoad(this.resetResponse, {
+      reply: this.reply(),
       loading: new ResponseObject<string>({ state: Status.LOADING }),
       call: () => this.repository.resetPassword(phoneNumber),
       judge: (answer) => new ResponseObject({ state: Status.COMPLETED, data: answer.status }),

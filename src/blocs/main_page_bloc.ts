@@ -8,6 +8,7 @@ import type { UserResponse } from '@/src/data/models/user/user_response';
 import { logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
+import type { Reply } from './base/reply';
 import { transportText } from './base/failure_text';
 import { publishLoginCheck } from './base/login_check';
 import type { MainTab } from './main_tab';
@@ -36,17 +37,20 @@ export class MainPageBloc extends BaseBloc {
 
   /** Publishes the stored user (an empty item when none); fails when it cannot be read. */
   async getUserLogin(): Promise<void> {
+    const reply = this.reply();
     const user = await this.repository.userLogin;
-    this.user.next(new StreamStub<UserResponse>({ status: Status.COMPLETED, data: user }));
+    reply.next(this.user, new StreamStub<UserResponse>({ status: Status.COMPLETED, data: user }));
   }
 
   /** Publishes the tab the user has just selected. */
   changeAppBar(tab?: MainTab): void {
-    this.appBar.next(new StreamStub<MainTab>({ status: Status.COMPLETED, data: tab }));
+    const reply = this.reply();
+    reply.next(this.appBar, new StreamStub<MainTab>({ status: Status.COMPLETED, data: tab }));
   }
 
   /** Sends the scanned presence code with the stored user's phone number. */
   async scanQrCode(request: ScanQrRequest): Promise<void> {
+    const reply = this.reply();
     try {
       const user = await this.repository.userLogin;
       request.phoneNumber = storedPhoneNumber(user);
@@ -54,22 +58,22 @@ export class MainPageBloc extends BaseBloc {
       try {
         answer = await this.repository.scanQr(request);
       } catch (error) {
-        this.publishScanFailure(transportText(error));
+        this.publishScanFailure(reply, transportText(error));
         return;
       }
       const data = answer.data;
       if ((data ?? '').toLowerCase() === 'success') {
-        this.scanQrResponse.next(new ResponseObject({ state: Status.COMPLETED, data }));
+        reply.next(this.scanQrResponse, new ResponseObject({ state: Status.COMPLETED, data }));
       } else {
-        this.publishScanFailure(data ?? answer.status ?? answer.message);
+        this.publishScanFailure(reply, data ?? answer.status ?? answer.message);
       }
     } catch (error) {
-      this.publishScanFailure(transportText(error));
+      this.publishScanFailure(reply, transportText(error));
       logStackTrace(error);
     }
   }
 
-  private publishScanFailure(message: string | undefined): void {
-    this.scanQrResponse.next(new ResponseObject<string>({ state: Status.ERROR, message }));
+  private publishScanFailure(reply: Reply, message: string | undefined): void {
+    reply.next(this.scanQrResponse, new ResponseObject<string>({ state: Status.ERROR, message }));
   }
 }

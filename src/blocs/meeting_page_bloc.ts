@@ -112,16 +112,19 @@ export class MeetingPageBloc extends BaseBloc {
 
   /** Publishes the stored user (an item without data when none is stored); fails when the store cannot be read. */
   async getUserLogin(): Promise<void> {
+    const reply = this.reply();
     const user = await this.repository.userLogin;
-    this.user.next(new StreamStub<UserResponse>({ status: Status.COMPLETED, data: user }));
+    reply.next(this.user, new StreamStub<UserResponse>({ status: Status.COMPLETED, data: user }));
   }
 
   buildDatePicker(date: Date): void {
-    this.datePicker.next(new StreamStub<Date>({ status: Status.COMPLETED, data: date }));
+    const reply = this.reply();
+    reply.next(this.datePicker, new StreamStub<Date>({ status: Status.COMPLETED, data: date }));
   }
 
   buildSpeedDial(visible: boolean): void {
-    this.speedDial.next(visible);
+    const reply = this.reply();
+    reply.next(this.speedDial, visible);
   }
 
   // --- lists and the detail ---
@@ -132,7 +135,7 @@ export class MeetingPageBloc extends BaseBloc {
    */
   async getMyMeeting(request: MeetingListRequest): Promise<void> {
     const subject = this.myMeetingList;
-    subject.next(new ResponseObject({ state: Status.LOADING }));
+    this.reply().next(subject, new ResponseObject({ state: Status.LOADING }));
     await this.send(
       subject,
       this.meetingListRequests,
@@ -157,6 +160,7 @@ export class MeetingPageBloc extends BaseBloc {
   /** One meeting's detail; completes once its outcome is published. */
   getDetailMeeting(id: number | string): Promise<void> {
     return publishLoad(this.detailMeeting, {
+      reply: this.reply(),
       loading: new ResponseObject<MeetingDetailResponse>({ state: Status.LOADING }),
       call: () => this.repository.getDetailMeeting(id),
       judge: (answer) =>
@@ -173,7 +177,7 @@ export class MeetingPageBloc extends BaseBloc {
   /** The rooms free in the asked period; returns once the request is sent. Only the newest is answered. */
   async getAvailableRoom(request: RoomRequest): Promise<void> {
     const subject = this.rooms;
-    subject.next(new ResponseObject({ state: Status.LOADING }));
+    this.reply().next(subject, new ResponseObject({ state: Status.LOADING }));
     await this.send(
       subject,
       this.roomRequests,
@@ -188,7 +192,7 @@ export class MeetingPageBloc extends BaseBloc {
   /** The user's own rooms whose name matches; returns once the request is sent. Only the newest is answered. */
   async getPrivateRoom(roomName: string): Promise<void> {
     const subject = this.privateRooms;
-    subject.next(new ResponseObject({ state: Status.LOADING }));
+    this.reply().next(subject, new ResponseObject({ state: Status.LOADING }));
     await this.send(
       subject,
       this.privateRoomRequests,
@@ -207,6 +211,7 @@ export class MeetingPageBloc extends BaseBloc {
 
   /** A new meeting: its detail when the service made it, else the service's status text. */
   async createMeeting(request: CreateMeetingRequest): Promise<void> {
+    const reply = this.reply();
     let outcome: ResponseObject<MeetingDetailResponse>;
     try {
       request.status = 1;
@@ -226,11 +231,12 @@ export class MeetingPageBloc extends BaseBloc {
       outcome = new ResponseObject({ state: Status.ERROR, message: transportText(error) });
       logStackTrace(error);
     }
-    this.isDialogOpen.next(true);
-    this.addMeeting.next(outcome);
+    reply.next(this.isDialogOpen, true);
+    reply.next(this.addMeeting, outcome);
   }
 
   async editMeeting(request: EditMeetingRequest): Promise<void> {
+    const reply = this.reply();
     let outcome: ResponseObject<string>;
     try {
       request.phoneNumber = await this.phoneNumber();
@@ -247,8 +253,8 @@ export class MeetingPageBloc extends BaseBloc {
       outcome = new ResponseObject({ state: Status.ERROR, message: transportText(error) });
       logStackTrace(error);
     }
-    this.isDialogOpen.next(true);
-    this.editorMeeting.next(outcome);
+    reply.next(this.isDialogOpen, true);
+    reply.next(this.editorMeeting, outcome);
   }
 
   /**
@@ -256,21 +262,24 @@ export class MeetingPageBloc extends BaseBloc {
    * not lead to the service is not followed; the user reads why.
    */
   async cancelMeeting(cancelLink: string): Promise<void> {
+    const reply = this.reply();
     try {
       const answer = await this.repository.cancelMeeting(cancelLink);
-      this.meetingCanceller.next(dataContainsSuccess(answer));
+      reply.next(this.meetingCanceller, dataContainsSuccess(answer));
     } catch (error) {
       const message = error instanceof CancelLinkError ? error.message : transportText(error);
-      this.meetingCanceller.next(new ResponseObject({ state: Status.ERROR, message }));
+      reply.next(this.meetingCanceller, new ResponseObject({ state: Status.ERROR, message }));
     }
   }
 
   async invite(request: MeetingInvitationRequest): Promise<void> {
+    const reply = this.reply();
     try {
       const answer = await this.repository.invite(request);
-      this.inviterMeeting.next(dataContainsSuccess(answer));
+      reply.next(this.inviterMeeting, dataContainsSuccess(answer));
     } catch (error) {
-      this.inviterMeeting.next(
+      reply.next(
+        this.inviterMeeting,
         new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
       );
     }
@@ -308,16 +317,21 @@ export class MeetingPageBloc extends BaseBloc {
     call: () => Promise<ResponseObject<string>>,
     successData: (answer: ResponseObject<string>) => string | undefined,
   ): Promise<void> {
+    const reply = this.reply();
     try {
       await prepare();
     } catch (error) {
-      subject.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+      reply.next(
+        subject,
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
       logStackTrace(error);
       return;
     }
     try {
       const answer = await call();
-      subject.next(
+      reply.next(
+        subject,
         equals(answer.data, 'success')
           ? new ResponseObject({ state: Status.COMPLETED, data: successData(answer) })
           : new ResponseObject({
@@ -328,7 +342,10 @@ export class MeetingPageBloc extends BaseBloc {
             }),
       );
     } catch (error) {
-      subject.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+      reply.next(
+        subject,
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
     }
   }
 
@@ -355,9 +372,13 @@ export class MeetingPageBloc extends BaseBloc {
     subject: Subject<ResponseObject<string>>,
     start: () => Promise<Sent<ResponseObject<string>>>,
   ): Promise<void> {
+    const reply = this.reply();
     const fail = (error: unknown) => {
-      this.tabController.next(MINUTES_TAB);
-      subject.next(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+      reply.next(this.tabController, MINUTES_TAB);
+      reply.next(
+        subject,
+        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
+      );
     };
     let pending: Promise<ResponseObject<string>>;
     try {
@@ -368,8 +389,9 @@ export class MeetingPageBloc extends BaseBloc {
       return;
     }
     pending.then((answer) => {
-      this.tabController.next(MINUTES_TAB);
-      subject.next(
+      reply.next(this.tabController, MINUTES_TAB);
+      reply.next(
+        subject,
         contains(answer.status, 'success')
           ? new ResponseObject({ state: Status.COMPLETED, data: answer.data ?? answer.status })
           : new ResponseObject({
@@ -433,15 +455,17 @@ export class MeetingPageBloc extends BaseBloc {
     tab: number,
     meetingId: number | string,
   ): Promise<void> {
+    const reply = this.reply();
     try {
       const answer = await call();
-      this.isDialogOpen.next(true);
+      reply.next(this.isDialogOpen, true);
       if (contains(answer.status, 'success')) {
-        this.tabController.next(tab);
-        this.toast.next(new StreamStub({ status: Status.COMPLETED, data: successText }));
-        void this.getDetailMeeting(meetingId);
+        reply.next(this.tabController, tab);
+        reply.next(this.toast, new StreamStub({ status: Status.COMPLETED, data: successText }));
+        void reply.ask(() => this.getDetailMeeting(meetingId));
       } else {
-        this.toast.next(
+        reply.next(
+          this.toast,
           new StreamStub<string>({
             status: Status.ERROR,
             message: answer.status ?? UNKNOWN_ERROR,
@@ -449,8 +473,11 @@ export class MeetingPageBloc extends BaseBloc {
         );
       }
     } catch (error) {
-      this.isDialogOpen.next(true);
-      this.toast.next(new StreamStub<string>({ status: Status.ERROR, message: ownText(error) }));
+      reply.next(this.isDialogOpen, true);
+      reply.next(
+        this.toast,
+        new StreamStub<string>({ status: Status.ERROR, message: ownText(error) }),
+      );
       logStackTrace(error);
     }
   }
@@ -467,11 +494,13 @@ export class MeetingPageBloc extends BaseBloc {
     description: string,
     kind: MeetingProperties,
   ): Promise<void> {
+    const reply = this.reply();
     const tab: number = kind;
     const fail = (error: unknown) => {
-      this.isDialogOpen.next(true);
-      this.tabController.next(tab);
-      this.detailMeeting.next(
+      reply.next(this.isDialogOpen, true);
+      reply.next(this.tabController, tab);
+      reply.next(
+        this.detailMeeting,
         new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
       );
     };
@@ -491,13 +520,14 @@ export class MeetingPageBloc extends BaseBloc {
       return;
     }
     pending.then((answer) => {
-      this.isDialogOpen.next(true);
-      this.tabController.next(tab);
+      reply.next(this.isDialogOpen, true);
+      reply.next(this.tabController, tab);
       if (contains(answer.status, 'success')) {
-        this.toast.next(new StreamStub({ status: Status.COMPLETED, data: UPLOADED }));
-        void this.getDetailMeeting(meetingId);
+        reply.next(this.toast, new StreamStub({ status: Status.COMPLETED, data: UPLOADED }));
+        void reply.ask(() => this.getDetailMeeting(meetingId));
       } else {
-        this.detailMeeting.next(
+        reply.next(
+          this.detailMeeting,
           new ResponseObject<MeetingDetailResponse>({
             state: Status.COMPLETED,
             message: answer.status ?? UNKNOWN_ERROR,
@@ -520,27 +550,39 @@ export class MeetingPageBloc extends BaseBloc {
   }
 
   private async chooseFile(subject: Subject<StreamStub<PickedFile>>): Promise<void> {
+    const reply = this.reply();
     try {
       const file = await this.services.filePicker.pickFile();
-      subject.next(
+      reply.next(
+        subject,
         file
           ? new StreamStub({ status: Status.COMPLETED, data: file })
           : new StreamStub<PickedFile>({ status: Status.ERROR, message: CANNOT_GET_FILE }),
       );
     } catch (error) {
-      subject.next(new StreamStub<PickedFile>({ status: Status.ERROR, message: ownText(error) }));
+      reply.next(
+        subject,
+        new StreamStub<PickedFile>({ status: Status.ERROR, message: ownText(error) }),
+      );
       logStackTrace(error);
     }
   }
 
   /** The room photo: nothing is published while the picker is open, or when it is cancelled. */
   pickImage(source: ImageSource): Promise<void> {
-    return publishPickedImage(this.services.imagePicker, source, this.image, ROOM_PHOTO_OPTIONS);
+    return publishPickedImage(
+      this.reply(),
+      this.services.imagePicker,
+      source,
+      this.image,
+      ROOM_PHOTO_OPTIONS,
+    );
   }
 
   /** Chooses the detail tab that opens next. */
   setInitialTab(index: number): void {
-    this.tabController.next(index);
+    const reply = this.reply();
+    reply.next(this.tabController, index);
   }
 
   // --- helpers ---
@@ -557,9 +599,10 @@ export class MeetingPageBloc extends BaseBloc {
     start: () => Promise<Sent<ResponseObject<T>>>,
     onAnswer: (answer: ResponseObject<T>) => ResponseObject<T>,
   ): Promise<void> {
+    const reply = this.reply();
     const isLatest = requests.begin();
     const publish = (outcome: ResponseObject<T>) => {
-      if (isLatest()) subject.next(outcome);
+      if (isLatest()) reply.next(subject, outcome);
     };
     const fail = (error: unknown) =>
       publish(new ResponseObject<T>({ state: Status.ERROR, message: transportText(error) }));

@@ -35,7 +35,7 @@ export class ProfilePageBloc extends BaseBloc {
   }
 
   pickImage(source: ImageSource): Promise<void> {
-    return publishPickedImage(this.services.imagePicker, source, this.image);
+    return publishPickedImage(this.reply(), this.services.imagePicker, source, this.image);
   }
 
   /**
@@ -46,7 +46,8 @@ export class ProfilePageBloc extends BaseBloc {
    * same way.
    */
   async update(request: UserRequest, photo?: LocalFile): Promise<void> {
-    this.updater.next(new ResponseObject<UserResponse>({ state: Status.LOADING }));
+    const reply = this.reply();
+    reply.next(this.updater, new ResponseObject<UserResponse>({ state: Status.LOADING }));
     // A log-out while the answer is on its way voids storing the user.
     const generation = this.repository.sessionGeneration;
     let answer: ResponseObject<UserResponse>;
@@ -63,7 +64,7 @@ export class ProfilePageBloc extends BaseBloc {
         return;
       }
       await this.repository.saveUser(JSON.stringify(UserResponse.toJson(user)), generation);
-      this.updater.next(new ResponseObject({ state: Status.COMPLETED, data: user }));
+      reply.next(this.updater, new ResponseObject({ state: Status.COMPLETED, data: user }));
     } catch (error) {
       this.publishUpdateFailure(transportOrOwnText(error));
       debugLog(ownText(error));
@@ -72,13 +73,15 @@ export class ProfilePageBloc extends BaseBloc {
   }
 
   private publishUpdateFailure(message: string): void {
-    this.updater.next(new ResponseObject<UserResponse>({ state: Status.ERROR, message }));
+    const reply = this.reply();
+    reply.next(this.updater, new ResponseObject<UserResponse>({ state: Status.ERROR, message }));
   }
 
   /** Publishes the stored user (an empty item when none); fails when it cannot be read. */
   async getUserLogin(): Promise<void> {
+    const reply = this.reply();
     const user = await this.repository.userLogin;
-    this.user.next(new StreamStub<UserResponse>({ status: Status.COMPLETED, data: user }));
+    reply.next(this.user, new StreamStub<UserResponse>({ status: Status.COMPLETED, data: user }));
   }
 
   /** The object serves the next visit of its screen: nothing is closed. */

@@ -27,7 +27,7 @@ export class RegisterPageBloc extends BaseBloc {
   }
 
   pickImage(source: ImageSource): Promise<void> {
-    return publishPickedImage(this.services.imagePicker, source, this.image);
+    return publishPickedImage(this.reply(), this.services.imagePicker, source, this.image);
   }
 
   /**
@@ -35,12 +35,17 @@ export class RegisterPageBloc extends BaseBloc {
    * whatever its status: the screen judges it.
    */
   async submit(request: UserRequest, photo: LocalFile): Promise<void> {
-    this.registration.next(new StreamStub<ResponseObject<string>>({ status: Status.LOADING }));
+    const reply = this.reply();
+    reply.next(
+      this.registration,
+      new StreamStub<ResponseObject<string>>({ status: Status.LOADING }),
+    );
     try {
       const answer = await this.repository.register(request, photo);
-      this.registration.next(new StreamStub({ status: Status.COMPLETED, data: answer }));
+      reply.next(this.registration, new StreamStub({ status: Status.COMPLETED, data: answer }));
     } catch (error) {
-      this.registration.next(
+      reply.next(
+        this.registration,
         new StreamStub<ResponseObject<string>>({
           status: Status.ERROR,
           message: transportOrOwnText(error),

@@ -16,4 +16,10 @@ export interface PreferenceStore {
    * store cannot be read.
    */
   readonly getStringNow?: (key: string) => string | undefined;
+  /**
+   * Tells `listener` each time another program changes the store (another
+   * tab of the same browser): the key it changed, undefined when it cleared
+   * the store. Absent where nothing else writes it. Returns the unsubscribe.
+   */
+  readonly watchOtherWriters?: (listener: (key: string | undefined) => void) => () => void;
 }

@@ -26,4 +26,13 @@ export const devicePreferenceStore: PreferenceStore = {
   async clear() {
     storage().clear();
   },
+  watchOtherWriters(listener) {
+    // The browser tells a page of the writes of its other tabs, never of its own.
+    const onStorage = (event: StorageEvent) => {
+      if (event.storageArea === storage()) listener(event.key ?? undefined);
+    };
+    const page = globalThis as Partial<Pick<Window, 'addEventListener' | 'removeEventListener'>>;
+    page.addEventListener?.('storage', onStorage);
+    return () => page.removeEventListener?.('storage', onStorage);
+  },
 };

@@ -3,8 +3,8 @@
  * its navigator and the root navigator, and the dialog helpers built on it.
  *
  * Every dialog, progress dialog, popup and bottom sheet is an overlay route
- * on the root navigator, so closing one is a pop of the root navigator's
- * topmost route, like any screen: `dismiss` closes whichever is on top.
+ * on the root navigator that belongs to the screen that opened it: `dismiss`
+ * closes the caller's own, by its identity, never whatever is on top.
  * Toasts are a layer of their own (src/utils/toast.ts) that `dismiss` never
  * touches.
  */
@@ -114,6 +114,14 @@ export interface AppNavigator {
   showOverlay<T = unknown>(spec: OverlaySpec): Promise<T | undefined>;
   /** The kind of overlay on top, or undefined when a screen is on top. */
   topOverlay(): OverlaySpec['kind'] | undefined;
+  /**
+   * Closes the caller's own overlay: from an overlay's context, that overlay;
+   * from a screen's, the topmost dialog, progress dialog, popup or sheet the
+   * screen opened. Nothing when there is none; never another screen's.
+   */
+  dismiss(): void;
+  /** Closes the caller's screen, when it is the topmost route. */
+  popPage(): void;
 }
 
 export interface BuildContext {
@@ -128,6 +136,16 @@ export interface BuildContext {
    * sheets and the image viewer over it do not count: they are its own.
    */
   readonly onTop: boolean;
+  /**
+   * The identity under which the screen asks its page logic; its dialogs
+   * and sheets share the screen's (see src/utils/answers.ts).
+   */
+  readonly asker: object;
+  /**
+   * Runs a side effect of the screen now when it is on top, else once it is
+   * on top again, after those it deferred before; never once it is removed.
+   */
+  runOnTop(effect: () => void): void;
 }
 
 /**
@@ -200,15 +218,15 @@ export function showModal<T = unknown>(
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 /**
- * Pops the root navigator's topmost route (the open dialog, popup or sheet,
- * or else the screen); with `twice`, once more 250 ms later. Resolves after
- * the last pop.
+ * Closes the caller's own overlay (the dialog, popup or sheet of `context`,
+ * or the topmost one its screen opened); with `twice`, 250 ms later also the
+ * screen it belongs to, when that is on top. Resolves after the last step.
  */
 export async function dismiss(context: BuildContext, twice = false): Promise<void> {
-  context.rootNavigator.pop();
+  context.rootNavigator.dismiss();
   if (twice) {
     await wait(250);
-    context.rootNavigator.pop();
+    context.rootNavigator.popPage();
   }
 }
 

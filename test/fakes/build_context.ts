@@ -23,6 +23,14 @@ export class FakeNavigator implements AppNavigator {
     this.popCount += 1;
   }
 
+  dismiss(): void {
+    this.popCount += 1;
+  }
+
+  popPage(): void {
+    this.popCount += 1;
+  }
+
   canPop(): boolean {
     return this.pushed.length > 0;
   }
@@ -48,4 +56,8 @@ export class FakeBuildContext implements BuildContext {
   readonly rootNavigator = new FakeNavigator();
   mounted = true;
   onTop = true;
+  readonly asker = {};
+  runOnTop(effect: () => void): void {
+    effect();
+  }
 }

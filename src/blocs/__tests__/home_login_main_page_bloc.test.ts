@@ -158,7 +158,7 @@ describe('LoginPageBloc.login', () => {
     expect(storedUserText()).toBeUndefined();
   });
 
-  it('a sign-in answered after log-out stores nobody; the next sign-in is stored', async () => {
+  it('a sign-in answered after log-out stores and publishes nothing; the next sign-in is stored', async () => {
     await service.fault('/login.php', { delayHeadersMs: 300, times: 1 });
     const order: string[] = [];
     bloc.loginResponse.subscribe((item) => order.push(`login ${item.status}`));
@@ -169,11 +169,8 @@ describe('LoginPageBloc.login', () => {
     await signingIn;
     await world.quiet();
 
-    expect(order).toEqual([
-      `login ${Status.LOADING}`,
-      `logged out ${Status.COMPLETED}`,
-      `login ${Status.COMPLETED}`,
-    ]);
+    // The answer belongs to the session that ended: no screen is told of it.
+    expect(order).toEqual([`login ${Status.LOADING}`, `logged out ${Status.COMPLETED}`]);
     expect(storedUserText()).toBeUndefined();
     expect(await world.repository.isLoggedIn).toBe(false);
 

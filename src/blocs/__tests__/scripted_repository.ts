@@ -35,6 +35,7 @@ export function fakeRepository(stored: StoredUser, calls: RepositoryCalls = {}):
     get isLoggedIn() {
       return read(() => stored !== undefined);
     },
+    sessionGeneration: 0,
     ...calls,
   };
   return new Proxy(target, {

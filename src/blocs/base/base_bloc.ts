@@ -14,6 +14,7 @@ import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 
 import type { BlocServices } from './bloc_services';
 import { LatestRequest } from './latest_request';
+import { Reply } from './reply';
 import { ownText, transportOrOwnText, transportText } from './failure_text';
 
 /** The status a session gets when the account is signed in elsewhere or unknown. */
@@ -47,16 +48,26 @@ export class BaseBloc {
   ) {}
 
   /**
+   * Whom the operation starting now answers: the calling screen, in the
+   * session signed in now. Taken before the operation's first `await`.
+   */
+  protected reply(): Reply {
+    return new Reply(this.repository);
+  }
+
+  /**
    * Asks the service whether the stored session is still this device's.
    * Completes once it is known whether a user is stored; the answer arrives
    * later on `userSession`. Nothing is published when no user is stored.
    */
   async checkSession(): Promise<void> {
+    const reply = this.reply();
     try {
       if (!(await this.repository.isLoggedIn)) return;
-      void this.sendSessionCheck();
+      void this.sendSessionCheck(reply);
     } catch (error) {
-      this.userSession.next(
+      reply.next(
+        this.userSession,
         new StreamStub<UserResponse>({ status: Status.ERROR, message: transportOrOwnText(error) }),
       );
       debugLog(ownText(error));
@@ -64,9 +75,10 @@ export class BaseBloc {
     }
   }
 
-  private async sendSessionCheck(): Promise<void> {
+  private async sendSessionCheck(reply: Reply): Promise<void> {
     const fail = (error: unknown) =>
-      this.userSession.next(
+      reply.next(
+        this.userSession,
         new StreamStub<UserResponse>({ status: Status.ERROR, message: ownText(error) }),
       );
 
@@ -108,12 +120,13 @@ export class BaseBloc {
     const status = answer.status;
     if (status !== undefined && isOk(status)) {
       if (answer.deviceToken !== sentToken) answer.status = UNAUTHORIZED_TOKEN;
-      this.userSession.next(new StreamStub({ status: Status.COMPLETED, data: answer }));
+      reply.next(this.userSession, new StreamStub({ status: Status.COMPLETED, data: answer }));
     } else if (status !== undefined && status.toLowerCase().includes('not found')) {
       answer.status = UNAUTHORIZED_TOKEN;
-      this.userSession.next(new StreamStub({ status: Status.COMPLETED, data: answer }));
+      reply.next(this.userSession, new StreamStub({ status: Status.COMPLETED, data: answer }));
     } else {
-      this.userSession.next(
+      reply.next(
+        this.userSession,
         new StreamStub<UserResponse>({ status: Status.COMPLETED, message: status }),
       );
     }
@@ -121,13 +134,19 @@ export class BaseBloc {
 
   /** Clears the stored preferences, the signed-in user among them. */
   async logOut(): Promise<void> {
+    const reply = this.reply();
     try {
       const cleared = await this.repository.clear();
-      this.isLoggedOut.next(
+      // The log-out is the change of session: its outcome belongs to the new one.
+      reply.adopt();
+      reply.next(
+        this.isLoggedOut,
         new StreamStub<Status>({ status: cleared ? Status.COMPLETED : Status.ERROR }),
       );
     } catch (error) {
-      this.isLoggedOut.next(
+      reply.adopt();
+      reply.next(
+        this.isLoggedOut,
         new StreamStub<Status>({ status: Status.ERROR, message: ownText(error) }),
       );
       logStackTrace(error);
@@ -140,11 +159,13 @@ export class BaseBloc {
    * replaced is dropped, whichever arrives first.
    */
   searchUser(name: string): void {
+    const reply = this.reply();
     const isLatest = this.searches.begin();
-    this.searchResult.next(new ResponseList<UserSearchResponse>({ state: Status.LOADING }));
+    reply.next(this.searchResult, new ResponseList<UserSearchResponse>({ state: Status.LOADING }));
     const fail = (error: unknown) => {
       if (!isLatest()) return;
-      this.searchResult.next(
+      reply.next(
+        this.searchResult,
         new ResponseList<UserSearchResponse>({
           state: Status.ERROR,
           message: transportText(error),
@@ -163,9 +184,10 @@ export class BaseBloc {
       if (!isLatest()) return;
       const rows = answer.data;
       if (rows && rows.length > 0) {
-        this.searchResult.next(new ResponseList({ state: Status.COMPLETED, data: rows }));
+        reply.next(this.searchResult, new ResponseList({ state: Status.COMPLETED, data: rows }));
       } else {
-        this.searchResult.next(
+        reply.next(
+          this.searchResult,
           new ResponseList<UserSearchResponse>({
             state: Status.ERROR,
             message: answer.status ?? answer.message,
@@ -177,7 +199,8 @@ export class BaseBloc {
 
   /** Tells the search screens to build their search box. */
   buildSearch(): void {
-    this.searchBox.next(new StreamStub<string>({ status: Status.COMPLETED }));
+    const reply = this.reply();
+    reply.next(this.searchBox, new StreamStub<string>({ status: Status.COMPLETED }));
   }
 
   /**
@@ -204,6 +227,7 @@ export class BaseBloc {
 
   /** Hands dashboard values from a push message to the screens. */
   updateDashboard(values: ResponseObject<UserFtwResponse>): void {
-    this.userDashboard.next(values);
+    const reply = this.reply();
+    reply.next(this.userDashboard, values);
   }
 }

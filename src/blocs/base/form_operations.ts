@@ -10,6 +10,7 @@ import { logStackTrace } from '@/src/utils/app_logger';
 
 import { ownText, transportText, UNKNOWN_ERROR } from './failure_text';
 import { publishLoad } from './publish';
+import { Reply } from './reply';
 
 /** A profile photo: JPEG quality 50, at most 1280 by 1280 pixels. */
 export const PROFILE_PHOTO_OPTIONS: ImageOptions = {
@@ -30,6 +31,7 @@ export function publishAreaList(
   areas: Subject<ResponseList<AreaResponse>>,
 ): Promise<void> {
   return publishLoad(areas, {
+    reply: new Reply(repository),
     loading: new ResponseList<AreaResponse>({ state: Status.LOADING }),
     call: () => repository.getListArea(),
     judge: (answer) =>
@@ -50,6 +52,7 @@ export function publishAreaList(
  * picker is open, or when the user cancels.
  */
 export async function publishPickedImage(
+  reply: Reply,
   picker: ImagePicker,
   source: ImageSource,
   image: Subject<StreamStub<string>>,
@@ -58,10 +61,10 @@ export async function publishPickedImage(
   try {
     const picture = await picker.pickImage(source, options);
     if (!picture?.path) return;
-    image.next(new StreamStub<string>({ status: Status.LOADING }));
-    image.next(new StreamStub({ status: Status.COMPLETED, data: picture.path }));
+    reply.next(image, new StreamStub<string>({ status: Status.LOADING }));
+    reply.next(image, new StreamStub({ status: Status.COMPLETED, data: picture.path }));
   } catch (error) {
-    image.next(new StreamStub<string>({ status: Status.ERROR, message: ownText(error) }));
+    reply.next(image, new StreamStub<string>({ status: Status.ERROR, message: ownText(error) }));
     logStackTrace(error);
   }
 }

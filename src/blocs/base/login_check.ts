@@ -6,6 +6,7 @@ import type { Repository } from '@/src/data/repository/repository';
 
 import { ownText } from './failure_text';
 import { publishLoad } from './publish';
+import { Reply } from './reply';
 
 /**
  * Publishes whether a user is signed in: LOADING, then COMPLETED when a
@@ -16,6 +17,7 @@ export function publishLoginCheck(
   isLoggedIn: Subject<StreamStub<Status>>,
 ): Promise<void> {
   return publishLoad(isLoggedIn, {
+    reply: new Reply(repository),
     loading: new StreamStub<Status>({ status: Status.LOADING }),
     call: () => repository.isLoggedIn,
     judge: (loggedIn) =>

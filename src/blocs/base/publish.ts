@@ -6,12 +6,15 @@ import { logStackTrace } from '@/src/utils/app_logger';
 
 import { transportText } from './failure_text';
 import type { LatestRequest } from './latest_request';
+import type { Reply } from './reply';
 
 /**
  * One load of page logic, from the item that says it started to the item
  * its answer or failure becomes.
  */
 export interface Load<Request, Answer, Item> {
+  /** Whom the load answers: made when the operation started. */
+  readonly reply: Reply;
   /** Published first; absent for writes, whose forms show their own progress. */
   readonly loading?: Item;
   /** The steps before the call (reading the stored user, completing the request). */
@@ -37,7 +40,8 @@ export interface Load<Request, Answer, Item> {
 /**
  * Runs a load and publishes its items on `subject`: `loading` (when given),
  * then the judged answer or the failure, unless a newer load of the same
- * kind began meanwhile. Nothing is thrown to the caller; caught failures go
+ * kind began meanwhile or the session has changed; each item answers the
+ * screen that asked (`load.reply`). Nothing is thrown to the caller; caught failures go
  * to the app log with their stack trace. Completes once the outcome is
  * known.
  */
@@ -47,7 +51,7 @@ export async function publishLoad<Request, Answer, Item>(
 ): Promise<void> {
   const isLatest = load.latest?.begin() ?? (() => true);
   const publish = (item: Item) => {
-    if (isLatest()) subject.next(item);
+    if (isLatest()) load.reply.next(subject, item);
   };
   if (load.loading !== undefined) publish(load.loading);
   let request: Request;

@@ -7,6 +7,7 @@ import type { Repository } from '@/src/data/repository/repository';
 
 import { ownText } from './failure_text';
 import { publishLoad } from './publish';
+import { Reply } from './reply';
 
 /**
  * Publishes the stored user: LOADING, then COMPLETED carrying it, an ERROR
@@ -18,6 +19,7 @@ export function publishStoredUser(
   user: Subject<StreamStub<UserResponse>>,
 ): Promise<void> {
   return publishLoad(user, {
+    reply: new Reply(repository),
     loading: new StreamStub<UserResponse>({ status: Status.LOADING }),
     call: () => repository.userLogin,
     judge: (stored) =>

@@ -225,6 +225,11 @@ export class Repository {
     return this.preferenceHelper.generation;
   }
 
+  /** Tells `listener` when another tab of the browser changed the session; returns the unsubscribe. */
+  onSessionChangedElsewhere(listener: () => void): () => void {
+    return this.preferenceHelper.onChangedElsewhere(listener);
+  }
+
   saveUser(userJson: string, generation?: number): Promise<void> {
     return this.preferenceHelper.saveUser(userJson, generation);
   }

@@ -31,17 +31,36 @@ export class SharedPreferenceHelper {
   private readonly pending = new Map<string, string>();
   /** Those writes themselves, so that clearing comes after them. */
   private readonly writes = new Set<Promise<void>>();
-  /** How many clears have begun. */
+  /** How many clears have begun, here or (the browser's other tabs) elsewhere. */
   private clears = 0;
+  private readonly elsewhere = new Set<() => void>();
 
   /**
    * Over the store, and the same store at hand where it is (for the reads
-   * that cannot wait).
+   * that cannot wait). Where another program writes the store too (another
+   * tab of the browser), a change of the signed-in user there ends this
+   * session as a clear does.
    */
   constructor(
     readonly preferenceStore: Promise<PreferenceStore>,
     private readonly storeAtHand?: PreferenceStore,
-  ) {}
+  ) {
+    storeAtHand?.watchOtherWriters?.((key) => {
+      if (key !== undefined && key !== USER_LOGIN_KEY) return;
+      this.clears += 1;
+      this.pending.clear();
+      this.elsewhere.forEach((listener) => listener());
+    });
+  }
+
+  /**
+   * Tells `listener` each time the session was changed by another program
+   * (a log-out or a sign-in in another tab). Returns the unsubscribe.
+   */
+  onChangedElsewhere(listener: () => void): () => void {
+    this.elsewhere.add(listener);
+    return () => this.elsewhere.delete(listener);
+  }
 
   private async read(key: string): Promise<string | undefined> {
     const store = await this.preferenceStore;

@@ -3,7 +3,15 @@
  * below is discarded and built afresh, as at launch. Whatever lives outside
  * the interface (the injector, the stored session) is untouched.
  */
-import { createContext, Fragment, useCallback, useContext, useState, type ReactNode } from 'react';
+import {
+  createContext,
+  Fragment,
+  useCallback,
+  useContext,
+  useEffect,
+  useState,
+  type ReactNode,
+} from 'react';
 
 import { debugLog } from '@/src/utils/app_logger';
 
@@ -13,9 +21,17 @@ const RestartContext = createContext<() => void>(() => {
   debugLog('restartApp: no RestartWidget wraps the interface');
 });
 
-export function RestartWidget({ children }: { children?: ReactNode }) {
+export function RestartWidget({
+  children,
+  restartOn,
+}: {
+  children?: ReactNode;
+  /** Subscribes to what restarts the interface from outside it; returns the unsubscribe. */
+  restartOn?: (restart: () => void) => () => void;
+}) {
   const [generation, setGeneration] = useState(0);
   const restartApp = useCallback(() => setGeneration((value) => value + 1), []);
+  useEffect(() => restartOn?.(restartApp), [restartOn, restartApp]);
   return (
     <RestartContext.Provider value={restartApp}>
       <Fragment key={generation}>{children}</Fragment>

@@ -1,6 +1,7 @@
-// Two screens stacked on one page logic object: an item reaches the side
-// effects of the screen on top only, while the screen state of the one
-// beneath still takes it.
+// Two screens stacked on one page logic object: an answer reaches the screen
+// that asked for it; a covered screen's side effects wait until it is on top
+// again, while an item for every screen (a refresh) changes the state of the
+// one beneath at once.
 import { act, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
@@ -17,7 +18,8 @@ import {
   detailOf,
   listRow,
 } from '@/src/ui/screens/meeting/detail/__tests__/detail_fixture';
-import { showProgressDialog } from '@/src/utils/context';
+import { deliverAs } from '@/src/utils/answers';
+import { showProgressDialog, useBuildContext, type BuildContext } from '@/src/utils/context';
 import { renderScreen, type ScreenHarness } from '@/test/render_screen';
 
 // Each case draws a meeting detail, or the list with its day strip.
@@ -32,10 +34,15 @@ interface Stacking {
   lower: (fixture: MeetingFixture) => ReactElement;
   /** The route opened over it, and its argument. */
   upper: { route: '/meeting_detail' | '/add_meeting'; argument?: MeetingResponse };
-  /** Publishes the item (with whatever it answers already on screen). */
-  publish: (fixture: MeetingFixture, app: ScreenHarness) => void;
+  /**
+   * Publishes the item (with whatever it answers already on screen); `upper`
+   * is the context of the screen opened over the first.
+   */
+  publish: (fixture: MeetingFixture, app: ScreenHarness, upper: BuildContext) => void;
   /** The alert dialogs open afterwards, bottom first. */
   dialogs: string[];
+  /** The alert dialogs open once the upper screen has closed (none unless given). */
+  dialogsAfterBack?: string[];
   /** The titles of the meeting details still open, bottom first (a pop too many closes one). */
   details: string[];
   /** A text the screen beneath shows after the item (its state took it). */
@@ -48,13 +55,15 @@ const detailPage = (fixture: MeetingFixture, meeting: unknown) => (
 
 const cases: [string, Stacking][] = [
   [
-    'a refused change on a detail opened over another detail shows one dialog',
+    'a refused change on a detail opened over another detail shows one dialog, on that detail',
     {
       lower: (fixture) => detailPage(fixture, briefing),
       upper: { route: '/meeting_detail', argument: review },
-      publish: (fixture) =>
-        fixture.bloc.toast.next(
-          new StreamStub<string>({ status: Status.ERROR, message: 'Follow-up not found' }),
+      publish: (fixture, _app, upper) =>
+        deliverAs(upper.asker, () =>
+          fixture.bloc.toast.next(
+            new StreamStub<string>({ status: Status.ERROR, message: 'Follow-up not found' }),
+          ),
         ),
       dialogs: ['Follow-up not found'],
       details: ['Weekly safety briefing', 'Pump maintenance review'],
@@ -65,16 +74,16 @@ const cases: [string, Stacking][] = [
     {
       lower: (fixture) => detailPage(fixture, briefing),
       upper: { route: '/meeting_detail', argument: review },
-      publish: (fixture, app) => {
-        showProgressDialog(app.context, 'Uploading');
-        fixture.bloc.isDialogOpen.next(true);
+      publish: (fixture, _app, upper) => {
+        showProgressDialog(upper, 'Uploading');
+        deliverAs(upper.asker, () => fixture.bloc.isDialogOpen.next(true));
       },
       dialogs: [],
       details: ['Weekly safety briefing', 'Pump maintenance review'],
     },
   ],
   [
-    'a list reloaded under the meeting form fills its rows and shows its message to nobody',
+    'a list reloaded under the meeting form fills its rows at once, and shows its message once back',
     {
       lower: (fixture) => <MeetingPage bloc={fixture.bloc} />,
       upper: { route: '/add_meeting' },
@@ -87,6 +96,7 @@ const cases: [string, Stacking][] = [
           }),
         ),
       dialogs: [],
+      dialogsAfterBack: ['Two rooms are closed today'],
       details: [],
       beneath: 'Pump maintenance review',
     },
@@ -96,15 +106,43 @@ const cases: [string, Stacking][] = [
     {
       lower: (fixture) => <AddMeetingPage bloc={fixture.bloc} />,
       upper: { route: '/meeting_detail', argument: review },
-      publish: (fixture, app) => {
-        showProgressDialog(app.context, 'Uploading');
-        fixture.bloc.isDialogOpen.next(true);
+      publish: (fixture, _app, upper) => {
+        showProgressDialog(upper, 'Uploading');
+        deliverAs(upper.asker, () => fixture.bloc.isDialogOpen.next(true));
       },
       dialogs: [],
       details: ['Pump maintenance review'],
     },
   ],
+  [
+    'a refusal answering the detail beneath waits for it, and shows there once, after back',
+    {
+      lower: (fixture) => detailPage(fixture, briefing),
+      upper: { route: '/meeting_detail', argument: review },
+      publish: (fixture, app) =>
+        deliverAs(app.context.asker, () =>
+          fixture.bloc.toast.next(
+            new StreamStub<string>({ status: Status.ERROR, message: 'Follow-up not found' }),
+          ),
+        ),
+      dialogs: [],
+      dialogsAfterBack: ['Follow-up not found'],
+      details: ['Weekly safety briefing', 'Pump maintenance review'],
+    },
+  ],
 ];
+
+/** Tells the test the context of the screen it is drawn in. */
+function Probe({
+  onContext,
+  children,
+}: {
+  onContext: (c: BuildContext) => void;
+  children: ReactElement;
+}) {
+  onContext(useBuildContext());
+  return children;
+}
 
 beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => undefined));
 afterEach(() => jest.restoreAllMocks());
@@ -115,12 +153,15 @@ describe('useStream with screens stacked on one page logic', () => {
     jest.spyOn(fixture.bloc, 'checkSession').mockResolvedValue();
     fixture.api.answer('getDetailMeeting', detailAnswer());
     fixture.api.answer('getMyMeeting', answer({ status: 'success', data: { meeting: [] } }));
+    let upper: BuildContext | undefined;
+    const probe = (element: ReactElement) => (
+      <Probe onContext={(c) => (upper = c)}>{element}</Probe>
+    );
     const app = await renderScreen(() => stacking.lower(fixture), {
       routes: {
-        '/meeting_detail': (meeting) => (
-          <MeetingDetailPage bloc={fixture.bloc} meeting={meeting as MeetingResponse} />
-        ),
-        '/add_meeting': () => <AddMeetingPage bloc={fixture.bloc} />,
+        '/meeting_detail': (meeting) =>
+          probe(<MeetingDetailPage bloc={fixture.bloc} meeting={meeting as MeetingResponse} />),
+        '/add_meeting': () => probe(<AddMeetingPage bloc={fixture.bloc} />),
       },
     });
     await app.settle();
@@ -135,7 +176,7 @@ describe('useStream with screens stacked on one page logic', () => {
     const screensBefore = app.routes.length;
     expect(app.overlayCount()).toBe(0);
 
-    act(() => stacking.publish(fixture, app));
+    act(() => stacking.publish(fixture, app, upper!));
     await app.settle(300);
 
     const messages = screen
@@ -149,5 +190,16 @@ describe('useStream with screens stacked on one page logic', () => {
       .map((title) => String(title.props.children));
     expect(titles).toEqual(stacking.details);
     if (stacking.beneath) expect(screen.getAllByText(stacking.beneath, hidden)).not.toHaveLength(0);
+
+    // Back on the first screen: what waited for it runs, once.
+    // (the upper screen's own dialog first, as its OK would)
+    act(() => upper!.rootNavigator.dismiss());
+    await app.settle(300);
+    act(() => app.navigator.pop());
+    await app.settle(300);
+    const after = screen
+      .queryAllByTestId('app-dialog-message')
+      .map((message) => String(message.props.children));
+    expect(after).toEqual(stacking.dialogsAfterBack ?? []);
   });
 });

@@ -2,6 +2,9 @@ import { Subject } from 'rxjs';
 
 import { LatestRequest } from '@/src/blocs/base/latest_request';
 import { publishLoad } from '@/src/blocs/base/publish';
+import { Reply } from '@/src/blocs/base/reply';
+
+const session = { sessionGeneration: 0 };
 
 type Step = 'prepare' | 'call' | 'judge';
 
@@ -16,6 +19,7 @@ async function run(failing: Step | undefined, options: { traceCallFailure?: bool
   };
   try {
     await publishLoad(subject, {
+      reply: new Reply(session),
       loading: 'LOADING',
       prepare: async () => {
         fails('prepare');
@@ -73,6 +77,7 @@ it('publishes nothing more of a load once a newer one of its kind has begun', as
   let answerFirst: (answer: string) => void = () => undefined;
   const load = (call: () => Promise<string>) =>
     publishLoad(subject, {
+      reply: new Reply(session),
       loading: 'LOADING',
       call,
       judge: (answer) => `COMPLETED ${answer}`,

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { answer, meetingFixture, storedUser } from '@/src/blocs/__tests__/meeting_fixture';
 import { MeetingProperties } from '@/src/constants/enums/meeting_properties';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
+import { callAs } from '@/src/utils/answers';
 import { showProgressDialog } from '@/src/utils/context';
 
 import { MeetingDetailPage } from '../meeting_detail_page';
@@ -248,35 +249,85 @@ describe('MeetingDetailPage', () => {
     });
   });
 
-  it('a detail screen opened over another is the only one to answer the shared streams', async () => {
-    const fixture = meetingFixture();
-    fixture.api.answer('getDetailMeeting', detailAnswer());
-    const app = await openDetail(fixture, listRow(), {
-      routes: {
-        '/meeting_detail': (meeting) => (
-          <MeetingDetailPage bloc={fixture.bloc} meeting={meeting as MeetingResponse} />
-        ),
-      },
-    });
-    // A second detail over the first, as a push message opens it.
-    fixture.api.answer(
-      'getDetailMeeting',
-      detailAnswer(detailOf({}, { judul: 'Pump maintenance review' })),
-    );
-    await act(async () => {
-      void app.navigator.pushNamed('/meeting_detail', listRow({ id: 102 }));
-    });
-    await app.settle();
-    act(() => showProgressDialog(app.context, 'Uploading'));
-    act(() => fixture.bloc.isDialogOpen.next(true));
-    await app.settle();
+  describe('two details, one over the other', () => {
+    const titles = () =>
+      screen
+        .getAllByTestId('meeting-detail-title', { includeHiddenElements: true })
+        .map((title) => String(title.props.children));
+    const reviewAnswer = () => detailAnswer(detailOf({}, { judul: 'Pump maintenance review' }));
 
-    // One pop: the progress dialog closed, the second detail still open.
-    expect(
-      screen.getAllByTestId('meeting-detail-title', { includeHiddenElements: true }),
-    ).toHaveLength(2);
-    expect(app.overlayCount()).toBe(0);
-    const [first] = screen.getAllByTestId('meeting-detail-title', { includeHiddenElements: true });
-    expect(first?.props.children).toBe('Weekly safety briefing');
+    it('a slow load of the first answers the first: the second keeps its meeting', async () => {
+      const fixture = meetingFixture();
+      const first = fixture.api.hold('getDetailMeeting');
+      const app = await openDetail(fixture, listRow(), {
+        routes: {
+          '/meeting_detail': (meeting) => (
+            <MeetingDetailPage bloc={fixture.bloc} meeting={meeting as MeetingResponse} />
+          ),
+        },
+      });
+      // A push message opens another meeting while the first is still loading.
+      fixture.api.answer('getDetailMeeting', reviewAnswer());
+      await act(async () => {
+        void app.navigator.pushNamed('/meeting_detail', listRow({ id: 102 }));
+      });
+      await app.settle();
+      expect(titles()).toEqual(['Weekly safety briefing', 'Pump maintenance review']);
+
+      await act(async () => first.resolve(detailAnswer()));
+      await app.settle();
+      expect(titles()).toEqual(['Weekly safety briefing', 'Pump maintenance review']);
+      expect(app.overlayCount()).toBe(0);
+
+      act(() => app.navigator.pop());
+      await app.settle();
+      // The first shows its own detail (its footer), not a spinner.
+      expect(screen.getByTestId('meeting-detail-footer')).toBeTruthy();
+      expect(titles()).toEqual(['Weekly safety briefing']);
+    });
+
+    it("an upload's outcome waits for its own detail: its progress dialog closes and its toast shows once back", async () => {
+      const fixture = meetingFixture();
+      fixture.api.answer('getDetailMeeting', detailAnswer());
+      const upload = fixture.api.hold('uploadAttachment');
+      const app = await openDetail(fixture, listRow(), {
+        routes: {
+          '/meeting_detail': (meeting) => (
+            <MeetingDetailPage bloc={fixture.bloc} meeting={meeting as MeetingResponse} />
+          ),
+        },
+      });
+      act(() => showProgressDialog(app.context, 'Uploading'));
+      // The upload runs as the first detail's, as its form sends it.
+      await act(async () => {
+        void callAs(app.context.asker, () =>
+          fixture.bloc.uploadAttachment(
+            101,
+            { path: 'agenda.pdf', name: 'agenda.pdf' },
+            'Agenda',
+            MeetingProperties.Material,
+          ),
+        );
+      });
+      fixture.api.answer('getDetailMeeting', reviewAnswer());
+      await act(async () => {
+        void app.navigator.pushNamed('/meeting_detail', listRow({ id: 102 }));
+      });
+      await app.settle();
+      // The reload after the upload asks for the first meeting again.
+      fixture.api.answer('getDetailMeeting', detailAnswer());
+
+      await act(async () => upload.resolve(answer({ status: 'success' })));
+      await app.settle(300);
+      // The second detail is left alone: no toast, still open.
+      expect(app.toastText()).toBeUndefined();
+      expect(titles()).toEqual(['Weekly safety briefing', 'Pump maintenance review']);
+
+      act(() => app.navigator.pop());
+      await app.settle(300);
+      expect(app.overlayCount()).toBe(0);
+      expect(app.toastText()).toBe('Uploaded Successfully');
+      expect(titles()).toEqual(['Weekly safety briefing']);
+    });
   });
 });
