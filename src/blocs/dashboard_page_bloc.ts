@@ -13,6 +13,7 @@ import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 import { saysSuccess } from '@/src/utils/text_form';
 
 import { BaseBloc } from './base/base_bloc';
+import type { Reply } from './base/reply';
 import { errorObject, publishLoad } from './base/publish';
 import { completedUnlessRefused, isRefusal, refusalText } from './base/refusal';
 import { publishStoredUser } from './base/stored_user';
@@ -58,7 +59,11 @@ export class DashboardPageBloc extends BaseBloc {
 
   /** Today's content request sent before the dashboard asked, with its answer under way. */
   private early:
-    | Promise<{ request: DashboardRequest; answer: Promise<ResponseObject<DashboardResponse>> }>
+    | Promise<{
+        request: DashboardRequest;
+        generation: number;
+        answer: Promise<ResponseObject<DashboardResponse>>;
+      }>
     | undefined;
 
   /**
@@ -69,6 +74,7 @@ export class DashboardPageBloc extends BaseBloc {
    * known not to be).
    */
   async sendContentRequestEarly(): Promise<void> {
+    const generation = this.repository.sessionGeneration;
     const early = (async () => {
       const user = requireStoredUser(await this.repository.userLogin);
       const request: DashboardRequest = {
@@ -78,7 +84,7 @@ export class DashboardPageBloc extends BaseBloc {
       const answer = this.repository.getDashboardContent(request);
       // Its failure is the taker's to publish.
       answer.catch(() => undefined);
-      return { request, answer };
+      return { request, generation, answer };
     })();
     this.early = early;
     await early.then(
@@ -87,15 +93,20 @@ export class DashboardPageBloc extends BaseBloc {
     );
   }
 
-  /** The answer of the early request when it asked exactly `request`; taken once. */
+  /**
+   * The answer of the early request when it asked exactly `request`, in the
+   * session `reply` belongs to; taken once.
+   */
   private async earlyAnswer(
     request: DashboardRequest,
+    reply: Reply,
   ): Promise<Promise<ResponseObject<DashboardResponse>> | undefined> {
     const early = this.early;
     this.early = undefined;
     const sent = await early?.catch(() => undefined);
     if (
       !sent ||
+      sent.generation !== reply.generation ||
       sent.request.phoneNumber !== request.phoneNumber ||
       sent.request.date !== request.date
     ) {
@@ -137,7 +148,7 @@ export class DashboardPageBloc extends BaseBloc {
     }
     let answer: ResponseObject<DashboardResponse>;
     try {
-      answer = await ((await this.earlyAnswer(request)) ??
+      answer = await ((await this.earlyAnswer(request, reply)) ??
         this.repository.getDashboardContent(request));
     } catch (error) {
       reply.next(

@@ -82,8 +82,13 @@ export class AppComponent$Injector implements AppComponent {
     return (this._sharedPreferenceHelper ??= this.preferenceModule.provideSharedPreferenceHelper());
   }
 
+  /** The HTTP client, made once; an attempt that failed (its code did not arrive) is made again next time. */
   private _createDio(): Promise<AxiosInstance> {
-    return (this._dio ??= this.localModule.provideDio());
+    const made = (this._dio ??= this.localModule.provideDio());
+    made.catch(() => {
+      if (this._dio === made) this._dio = undefined;
+    });
+    return made;
   }
 
   private _createDioClient(): DioClient {

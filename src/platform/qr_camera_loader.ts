@@ -1,9 +1,10 @@
 // The scanner's camera view, loaded when a scanner first opens: the browser's
 // QR decoder stays out of the first screen's bundle.
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 
 import type { QrCameraProps } from './qr_camera.types';
+import { retryingLazy } from './retrying_lazy';
 
-export const LazyQrCameraView: ComponentType<QrCameraProps> = lazy(() =>
-  import('./qr_camera').then((m) => ({ default: m.QrCameraView })),
+export const LazyQrCameraView: ComponentType<QrCameraProps> = retryingLazy(() =>
+  import('./qr_camera').then((m) => m.QrCameraView),
 );

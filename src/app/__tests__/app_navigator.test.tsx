@@ -111,3 +111,58 @@ describe('root navigator', () => {
     expect(screen.getByText('screen /')).toBeTruthy();
   });
 });
+
+describe('a screen among others', () => {
+  it('opens one screen for a double tap: a second push while the first is entering is ignored', async () => {
+    await start();
+    const home = contexts.at(-1)!;
+    const results: Promise<unknown>[] = [];
+    act(() => {
+      results.push(home.navigator.pushNamed('/login'));
+      results.push(home.navigator.pushNamed('/login'));
+    });
+    await settle();
+    expect(screen.getAllByText('screen /login', { includeHiddenElements: true })).toHaveLength(1);
+    await expect(results[1]).resolves.toBeUndefined();
+
+    // Once it has entered, the screen beneath may push again (a push message, say).
+    act(() => void home.navigator.pushNamed('/profile'));
+    await settle();
+    expect(screen.getByText('screen /profile')).toBeTruthy();
+  });
+
+  it("runs a covered screen's side effects once it is on top again, in order, and a dismiss closes only its own dialog", async () => {
+    await start();
+    const lower = contexts.at(-1)!;
+    act(() => void lower.navigator.pushNamed('/meeting_detail', { id: 102 }));
+    await settle();
+    const upper = contexts.at(-1)!;
+    expect(upper).not.toBe(lower);
+    expect(upper.asker).not.toBe(lower.asker);
+
+    const ran: string[] = [];
+    act(() => {
+      lower.runOnTop(() => ran.push('first'));
+      lower.runOnTop(() => ran.push('second'));
+      upper.runOnTop(() => ran.push('upper'));
+    });
+    expect(ran).toEqual(['upper']);
+
+    // The upper screen's dismiss has nothing of its own to close.
+    act(() => appDialog(upper, 'Upper', DialogType.Information));
+    await screen.findByText('Upper');
+    act(() => lower.rootNavigator.dismiss());
+    await settle();
+    expect(screen.getByText('Upper')).toBeTruthy();
+    act(() => upper.rootNavigator.dismiss());
+    await settle();
+    expect(screen.queryByText('Upper')).toBeNull();
+    expect(ran).toEqual(['upper']);
+
+    act(() => upper.navigator.pop());
+    await settle();
+    expect(ran).toEqual(['upper', 'first', 'second']);
+    act(() => lower.runOnTop(() => ran.push('now')));
+    expect(ran).toEqual(['upper', 'first', 'second', 'now']);
+  });
+});

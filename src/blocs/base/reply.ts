@@ -17,20 +17,25 @@ export interface SessionGeneration {
  */
 export class Reply {
   readonly asker: Asker | undefined = currentAsker();
-  private generation: number;
+  private belongsTo: number;
 
   constructor(private readonly session: SessionGeneration) {
-    this.generation = session.sessionGeneration;
+    this.belongsTo = session.sessionGeneration;
+  }
+
+  /** The session the operation belongs to. */
+  get generation(): number {
+    return this.belongsTo;
   }
 
   /** Whether the session the operation started in is still the one signed in. */
   get current(): boolean {
-    return this.session.sessionGeneration === this.generation;
+    return this.session.sessionGeneration === this.belongsTo;
   }
 
   /** The operation itself changed the session (a log-out): what it publishes next belongs to the new one. */
   adopt(): void {
-    this.generation = this.session.sessionGeneration;
+    this.belongsTo = this.session.sessionGeneration;
   }
 
   /** Runs `call` (a further operation, such as a reload) as a call of the same screen. */

@@ -4,6 +4,7 @@ import { Text } from 'react-native';
 
 import { answer, meetingFixture, type MeetingFixture } from '@/src/blocs/__tests__/meeting_fixture';
 import type { RoomResponse } from '@/src/data/models/meeting/room_response';
+import type { ResponseObject } from '@/src/data/models/response_object';
 import { AddMeetingPage } from '@/src/ui/screens/meeting/add_meeting_page/add_meeting_page';
 import { WHEEL_ROW_HEIGHT } from '@/src/ui/widgets/wheel/wheel_picker';
 import { renderScreen, type ScreenHarness } from '@/test/render_screen';
@@ -189,6 +190,20 @@ describe('AddMeetingPage', () => {
 
     expect(await screen.findByText('Please select room for this meeting')).toBeTruthy();
     expect(fixture.api.callsOf('addMeeting')).toEqual([]);
+  });
+
+  it.each<[string, () => ResponseObject<unknown> | Error]>([
+    ['refused', () => answer({ status: 'Rooms are closed today' })],
+    ['failed', () => new Error('socket hang up')],
+  ])('a %s room query ends the field\'s "Loading": it shows no room chosen', async (_, outcome) => {
+    const fixture = meetingFixture();
+    fixture.api.answer('getAvailableRoom', outcome());
+    const { app } = await filledForm(fixture);
+    await waitFor(() => expect(app.toastText()).toBeTruthy());
+    await app.settle();
+
+    expect(screen.queryByText('Loading')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Reload list' })).toBeTruthy();
   });
 
   it('retries a failed room query from its retry icon', async () => {

@@ -12,7 +12,7 @@ export interface RoomFieldProps {
   onRetry?: () => void;
 }
 
-/** Stands for no room: the field then reads "Loading". */
+/** Stands for no room while an answer may still come: the field then reads "Loading". */
 const NO_ROOM: RoomResponse = {};
 const nothing = () => undefined;
 
@@ -34,7 +34,8 @@ export function RoomField({ choice, hint, onChanged, onRetry }: RoomFieldProps) 
       label={s.available_room}
       onChanged={onChanged}
       onRetry={onRetry ?? nothing}
-      selectedItem={choice.selectedRoom ?? NO_ROOM}
+      // After a refused or failed query no answer is coming: the field is empty, with its hint.
+      selectedItem={choice.section === 'failed' ? undefined : (choice.selectedRoom ?? NO_ROOM)}
       validator={() => roomChoiceError(choice, s)}
     />
   );

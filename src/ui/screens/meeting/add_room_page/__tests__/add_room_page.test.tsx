@@ -200,6 +200,29 @@ describe('AddRoomPage', () => {
     expect(closed()).toEqual({ result: 'success' });
   });
 
+  it('a save answered while another screen covers the form waits for the form: toast, progress closed and form closed once back', async () => {
+    const fixture = meetingFixture();
+    const save = fixture.api.hold('editRoom');
+    const { app, closed } = await render(fixture, stored);
+    await confirm(app, 'EDIT MEETING ROOM');
+    // A push message opens a screen over the form and its progress dialog.
+    act(() => void app.navigator.pushNamed('/meeting_detail', { id: 102 }));
+    await app.settle();
+
+    await act(async () => save.resolve(answer({ status: 'Room updated', data: 'success' })));
+    await app.settle(300);
+    expect(app.toastText()).toBeUndefined();
+    expect(closed()).toBeUndefined();
+    expect(screen.getByText('route /meeting_detail')).toBeTruthy();
+
+    act(() => app.navigator.pop());
+    await app.settle(300);
+    expect(app.toastText()).toBe('Meeting room edited successfully');
+    expect(app.overlayCount()).toBe(0);
+    expect(closed()).toEqual({ result: 'success' });
+    expect(screen.getByText('beneath')).toBeTruthy();
+  });
+
   describe('the photo after the picker', () => {
     it.each([
       ['cancelled', (f: MeetingFixture) => f.services.imagePicker.cancel(), undefined],

@@ -135,6 +135,26 @@ describe('TaskPage', () => {
     expect(screen.getByText('Spare parts budget')).toBeTruthy();
   });
 
+  it('a load that fails while another screen covers the list warns once the list is on top again; Retry loads', async () => {
+    let fail: (error: unknown) => void = () => undefined;
+    const getMyTaskList = jest
+      .fn()
+      .mockReturnValueOnce(new Promise((_resolve, reject) => (fail = reject)))
+      .mockResolvedValue(tasks(budget));
+    const { app } = await openTasks({ getMyTaskList });
+    act(() => void app.navigator.pushNamed('/profile'));
+    await settle();
+
+    await act(async () => fail(noConnection()));
+    await settle(300);
+    expect(app.overlayCount()).toBe(0);
+
+    act(() => app.navigator.pop());
+    expect(await app.dialogText()).toBe(NO_CONNECTION_TEXT);
+    await press('Retry');
+    expect(screen.getByText('Spare parts budget')).toBeTruthy();
+  });
+
   it('Delete asks first, then deletes that follow-up, toasts and loads the list again', async () => {
     const { app, getMyTaskList, deleteFollowUp } = await openTasks();
     await sheetOf(1);
