@@ -11,7 +11,7 @@ import {
 } from '@/src/utils/intl';
 
 import { $en, type EnglishMessages } from './intl/messages_en';
-import { initializeMessages } from './messages_all';
+import { hasCatalogue, initializeMessages } from './messages_all';
 
 type EnglishKey = keyof EnglishMessages;
 type FixedKey = {
@@ -44,12 +44,18 @@ export class S {
     return context.s;
   }
 
-  /** Installs the catalogue of `locale`, makes it the active locale and gives a new `S`. */
+  /**
+   * Installs the catalogue of `locale`, makes it the active locale and gives
+   * a new `S`. When its catalogue exists but cannot be installed (its code
+   * did not arrive), the texts stay English, and so does the locale that
+   * dates follow.
+   */
   static async load(locale: Locale): Promise<S> {
     const name = locale.countryCode === undefined ? locale.languageCode : localeToString(locale);
     const localeName = canonicalizedLocale(name);
-    await initializeMessages(localeName);
-    setCurrentLocale(localeName);
+    const installed = await initializeMessages(localeName);
+    const arrived = installed || !hasCatalogue(localeName);
+    setCurrentLocale(arrived ? localeName : supportedLocales[0].languageCode);
     return new S();
   }
 

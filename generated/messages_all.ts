@@ -64,6 +64,11 @@ function _findGeneratedMessagesFor(localeName: string): MessageCatalogue | undef
  * name leads to no catalogue ("en_US" installs English, "id" and "fr" install nothing) or its
  * library could not be loaded (the texts then stay English; a later call tries again).
  */
+/** Whether the program has a catalogue for `localeName` (loaded or still to load). */
+export function hasCatalogue(localeName: string): boolean {
+  return verifiedLocale(localeName, (name) => _deferredLibraries.has(name)) !== undefined;
+}
+
 export async function initializeMessages(localeName: string): Promise<boolean> {
   const availableLocale = verifiedLocale(localeName, (name) => _deferredLibraries.has(name));
   if (availableLocale === undefined) return false;

@@ -171,6 +171,9 @@ describe('S members', () => {
     const fresh = jest.requireActual<I18n>('../i18n');
     const offline = await fresh.S.load(indonesian);
     expect([offline.ok, offline.welcome]).toEqual(['Okay', 'Welcome ']);
+    // The dates follow the texts: English too.
+    const freshIntl = jest.requireActual<typeof intl>('@/src/utils/intl');
+    expect(freshIntl.currentLocale()).toBe('en');
     arrives = true;
     const online = await fresh.S.load(indonesian);
     expect([online.ok, online.welcome]).toEqual(['Oke', 'Selamat datang ']);

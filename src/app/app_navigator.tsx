@@ -13,7 +13,7 @@ import {
 } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
 import React, { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 
 import {
   followTransitions,
@@ -163,6 +163,26 @@ class RootNavigator implements AppNavigator {
       return;
     }
     entry.deferred.push(effect);
+  }
+
+  private readonly stackWatchers = new Set<() => void>();
+
+  /** Tells `listener` of every change of the stack; returns the unsubscribe. */
+  watchStack(listener: () => void): () => void {
+    this.stackWatchers.add(listener);
+    return () => this.stackWatchers.delete(listener);
+  }
+
+  /** Whether a route (a screen or an overlay) stands above the route `key`. */
+  isCovered(key: string): boolean {
+    const top = this.topKey();
+    return top !== undefined && top !== key;
+  }
+
+  /** What follows a change of the stack: the watchers, then what covered pages deferred. */
+  stackChanged(): void {
+    this.stackWatchers.forEach((listener) => listener());
+    this.runDeferred();
   }
 
   /** Runs what the pages now on top deferred (called on every change of the stack). */
@@ -453,6 +473,28 @@ function useScreenContext(navigator: RootNavigator, routeKey: string): BuildCont
 type RouteEvents = Parameters<typeof useHeroRoute>[2];
 
 /** A route's page: the view its tagged elements are measured against, and their registry. */
+/** Sets the `inert` of a page's element in the browser's document. */
+function setInert(element: unknown, inert: boolean): void {
+  if (element && typeof element === 'object') (element as { inert?: boolean }).inert = inert;
+}
+
+/**
+ * In a browser, a route with another above it (a screen or a dialog) takes
+ * no keyboard focus: Tab stays inside the dialog or screen on top.
+ */
+function useInertWhenCovered(
+  navigator: RootNavigator,
+  routeKey: string,
+  page: React.RefObject<unknown>,
+): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    const update = () => setInert(page.current, navigator.isCovered(routeKey));
+    update();
+    return navigator.watchStack(update);
+  }, [navigator, routeKey, page]);
+}
+
 function RoutePage({
   navigator,
   routeKey,
@@ -467,6 +509,7 @@ function RoutePage({
   children: React.ReactNode;
 }): ReactElement {
   const { page, registry } = useHeroRoute(navigator.flights, routeKey, navigation, context);
+  useInertWhenCovered(navigator, routeKey, page);
   return (
     <View ref={page} collapsable={false} style={styles.page}>
       <HeroScope value={registry}>
@@ -598,7 +641,7 @@ export function AppNavigation({
       }}
       onStateChange={(state) => {
         report(state);
-        navigator.runDeferred();
+        navigator.stackChanged();
       }}
       documentTitle={{ formatter: () => title }}
     >

@@ -10,6 +10,7 @@ import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 import { AccentButton } from './accent_button';
 import { useRestartApp } from './restart_widget';
+import { reloadPage } from '@/src/platform/page_reload';
 
 /** A failure as the interface reports it. */
 export interface ErrorDetails {
@@ -51,7 +52,12 @@ export interface AppErrorWidgetProps {
 /** The page that stands in for a part of the interface that failed, with a restart button. */
 export function AppErrorWidget({ details, showDetails }: AppErrorWidgetProps) {
   const s = useS();
-  const restartApp = useRestartApp();
+  const restartInPlace = useRestartApp();
+  // In a browser the page itself loads anew: a chunk that failed to arrive
+  // stays failed in the page's module registry, which a restart in place keeps.
+  const restartApp = () => {
+    if (!reloadPage()) restartInPlace();
+  };
   const { height } = useWindowDimensions();
   // The page must show even where nothing provides the safe area (a failure near the root).
   const insets = useContext(SafeAreaInsetsContext) ?? noInsets;
