@@ -450,7 +450,9 @@ export class MeetingPageBloc extends BaseBloc {
       }
     } catch (error) {
       this.isDialogOpen.next(true);
-      this.toast.next(new StreamStub<string>({ status: Status.ERROR, message: ownText(error) }));
+      this.toast.next(
+        new StreamStub<string>({ status: Status.ERROR, message: transportText(error) }),
+      );
       logStackTrace(error);
     }
   }
