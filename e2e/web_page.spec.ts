@@ -67,6 +67,36 @@ test('a meeting link inside the page is handed to the browser and the web page c
   await expect(dialogMessage(page)).toHaveCount(0);
 });
 
+test('a page in the web page cannot take the app’s window, and opens a window only at a tap', async ({
+  open,
+  pageErrors,
+}) => {
+  const page = await openSignedOut(open);
+  const windows: string[] = [];
+  page.context().on('page', (opened) => windows.push(opened.url()));
+  await openRoute(page, '/web_page', baseUrl() + '/pages/notice.html');
+  const frame = page.frameLocator('iframe[title="Plavik"]');
+  await expect(frame.getByRole('heading', { name: 'Notice board' })).toBeVisible();
+  const app = page.url();
+
+  await frame.getByRole('link', { name: 'Agenda over the whole window' }).click();
+  await frame.getByRole('button', { name: 'Leave by script' }).click();
+  // A window the user asks for opens beside the app.
+  const beside = page.context().waitForEvent('page');
+  await frame.getByRole('link', { name: 'Agenda in a new window' }).click();
+  expect((await beside).url()).toBe(baseUrl() + '/pages/agenda.html');
+  // Followed inside the frame: the attempts above have been dealt with by then.
+  await frame.getByRole('link', { name: 'Agenda here' }).click();
+  await expect(frame.getByRole('heading', { name: 'Meeting agenda' })).toBeVisible();
+
+  expect(page.url()).toBe(app);
+  await expect(page.getByTestId('web_page')).toBeVisible();
+  // The page's own script opened none.
+  expect(windows).toEqual([baseUrl() + '/pages/agenda.html']);
+  // The page's script was refused the app's window.
+  expect(pageErrors.map((error) => error.name)).toEqual(['SecurityError']);
+});
+
 test('the image picker screen shows a picture picked through the file input', async ({ open }) => {
   const page = await openSignedOut(open);
   await openRoute(page, '/image_picker');

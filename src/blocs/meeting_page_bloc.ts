@@ -476,7 +476,7 @@ export class MeetingPageBloc extends BaseBloc {
       reply.next(this.isDialogOpen, true);
       reply.next(
         this.toast,
-        new StreamStub<string>({ status: Status.ERROR, message: ownText(error) }),
+        new StreamStub<string>({ status: Status.ERROR, message: transportText(error) }),
       );
       logStackTrace(error);
     }

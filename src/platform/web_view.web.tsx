@@ -24,6 +24,21 @@ function linkOf(target: EventTarget | null): HTMLAnchorElement | undefined {
   return (node as HTMLAnchorElement | null) ?? undefined;
 }
 
+/**
+ * What the page may do in its frame: run its scripts, send its forms, keep
+ * its own origin (its storage and sign-in) and go from page to page within
+ * the frame. It may neither navigate the app's own window nor open windows;
+ * a link the user taps that asks for a new window is opened by the app
+ * where the page is readable.
+ */
+export const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin';
+
+/** Whether a link names a window other than the frame and the ones around it. */
+function opensWindow(link: HTMLAnchorElement): boolean {
+  const target = link.target.trim().toLowerCase();
+  return target !== '' && !['_self', '_parent', '_top'].includes(target);
+}
+
 const ABSOLUTE = /^[a-zA-Z][a-zA-Z0-9+.-]*:/;
 
 /**
@@ -65,8 +80,16 @@ export function AppWebView({ url, shouldLoad, onLoaded, title, style, ref }: App
       'click',
       (event) => {
         const link = linkOf(event.target);
+        if (!link?.hasAttribute('href')) return;
+        const address = addressOf(link);
         // A link the app may not follow, such as another app's scheme.
-        if (link?.hasAttribute('href') && !decide.current(addressOf(link))) event.preventDefault();
+        if (!decide.current(address)) event.preventDefault();
+        else if (opensWindow(link)) {
+          // The frame may not open windows; the user's tap on such a link
+          // opens it beside the app.
+          event.preventDefault();
+          window.open(address, '_blank', 'noopener');
+        }
       },
       true,
     );
@@ -82,6 +105,7 @@ export function AppWebView({ url, shouldLoad, onLoaded, title, style, ref }: App
         src={url}
         title={title}
         allow="geolocation"
+        sandbox={FRAME_SANDBOX}
         onLoad={onLoad}
         style={{ border: 0, width: '100%', height: '100%' }}
       />

@@ -3,6 +3,8 @@ import type { ServiceApi } from '../server';
 /** The address of the online room page, which links to the meeting app. */
 export const MEETING_ROOM_PAGE = '/pages/meeting-room.html';
 export const AGENDA_PAGE = '/pages/agenda.html';
+/** A page that tries to leave the frame it is shown in. */
+export const NOTICE_PAGE = '/pages/notice.html';
 export const MEETING_APP_LINK = 'zoomus://zoom.us/join?confno=8123456789';
 
 function page(title: string, body: string): string {
@@ -27,6 +29,16 @@ export function registerSitePages(api: ServiceApi): void {
 <a href="${MEETING_APP_LINK}">Join in the meeting app</a>
 <a href="${MEETING_APP_LINK.replace('zoomus', 'ZOOMUS')}">Join (capital scheme)</a>
 <a href="file:///etc/hosts">Local file</a>`,
+    ),
+  );
+  api.sitePage(NOTICE_PAGE, () =>
+    page(
+      'Notice board',
+      `<a href="${AGENDA_PAGE}" target="_top">Agenda over the whole window</a>
+<a href="${AGENDA_PAGE}" target="_blank">Agenda in a new window</a>
+<button type="button" onclick="top.location.href='${AGENDA_PAGE}'">Leave by script</button>
+<a href="${AGENDA_PAGE}">Agenda here</a>
+<script>window.open('${AGENDA_PAGE}', '_blank');</script>`,
     ),
   );
   api.sitePage(AGENDA_PAGE, () =>

@@ -29,11 +29,9 @@ export const storedUser: UserResponse = {
 /** Failures a service call can end with, and the texts page logic makes of them. */
 export const connectTimeout = () => new TransportFailure({ kind: 'connectTimeout' });
 export const CONNECT_TIMEOUT_TEXT = 'Connection timeout with server';
-export const CONNECT_TIMEOUT_OWN_TEXT = 'TransportFailure: Transport failure: connectTimeout';
 export const decodingFailure = () => new RecordReadError('data: expected a JSON object');
 export const DECODING_TEXT =
   'Unexpected error occurred \n RecordReadError: data: expected a JSON object';
-export const DECODING_OWN_TEXT = 'RecordReadError: data: expected a JSON object';
 export const NO_USER_TEXT = 'Unexpected error occurred \n Error: No user is stored';
 
 type Operation = {

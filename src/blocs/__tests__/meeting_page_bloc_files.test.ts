@@ -5,10 +5,8 @@ import type { PickedFile } from '@/src/platform/file_picker';
 
 import {
   answer,
-  CONNECT_TIMEOUT_OWN_TEXT,
   CONNECT_TIMEOUT_TEXT,
   connectTimeout,
-  DECODING_OWN_TEXT,
   DECODING_TEXT,
   decodingFailure,
   meetingFixture,
@@ -226,14 +224,14 @@ describe.each<{
       { status: 'ERROR', message: 'Unknown Error' },
     ],
     [
-      'a transport failure: its own text',
+      'a transport failure: the transport text',
       connectTimeout(),
-      { status: 'ERROR', message: CONNECT_TIMEOUT_OWN_TEXT },
+      { status: 'ERROR', message: CONNECT_TIMEOUT_TEXT },
     ],
     [
-      'a decoding failure: its own text',
+      'a decoding failure: the text for any other failure',
       decodingFailure(),
-      { status: 'ERROR', message: DECODING_OWN_TEXT },
+      { status: 'ERROR', message: DECODING_TEXT },
     ],
   ])('answered with %s: an error toast, no tab and no reload', async (_, reply, toast) => {
     const { bloc, api } = meetingFixture();

@@ -81,6 +81,26 @@ it('reports a deletion the service refuses, without reloading', async () => {
   ]);
 });
 
+describe.each([
+  ['a follow-up', '/hapus-tl.php', (b: MeetingPageBloc) => b.deleteFollowUp(401, 101)],
+  ['a minutes item', '/hapus-notulen.php', (b: MeetingPageBloc) => b.deleteNotulen(301, 101)],
+  ['closing minutes', '/close-notulen.php', (b: MeetingPageBloc) => b.closeNotulen(301, 101)],
+  ['an attachment', '/hapus-lampiran.php', (b: MeetingPageBloc) => b.deleteAttachment(1, 101, 0)],
+])('%s that fails on its way', (_name, endpoint, run) => {
+  it.each([
+    [{ status: 500 }, 'Received invalid status code: 500'],
+    [{ nonJson: '<html>Gateway</html>' }, expect.stringMatching(/^Unexpected error occurred \n /)],
+  ])('with %j reads as the app’s transport text', async (fault, text) => {
+    await service.fault(endpoint, fault);
+    await run(bloc);
+
+    expect(published).toEqual([
+      ['isDialogOpen', true],
+      ['toast', { status: 'ERROR', message: text }],
+    ]);
+  });
+});
+
 it('uploads documentation, then opens the documentation tab on the reloaded detail', async () => {
   const file = { path: 'IMG_2050.jpg', blob: new Blob([new Uint8Array(2048)]) };
 

@@ -4,7 +4,8 @@ import { StyleSheet, Text, type TextStyle } from 'react-native';
 import { subHeader } from '@/src/utils/text_style';
 import { SystemColors } from '@/src/constants/colors';
 
-import { startTextSize } from './fit_text/fit_text_size';
+import { useBoundedText } from './fit_text/bounded_text';
+import { MIN_TEXT_SIZE, startTextSize } from './fit_text/fit_text_size';
 import { useFitText } from './fit_text/use_fit_text';
 
 export interface AppTextProps {
@@ -31,8 +32,11 @@ export function AppText({
   testID,
 }: AppTextProps): ReactElement {
   const flat = StyleSheet.flatten(style ?? defaultStyle);
-  const shown = text ?? '-';
-  const fit = useFitText(shown, startTextSize(flat.fontSize), maxLines);
+  // What the lines could show at 12, the smallest size, is fitted; what they
+  // can show at the size chosen is drawn.
+  const fitted = useBoundedText(text ?? '-', maxLines, flat, MIN_TEXT_SIZE);
+  const fit = useFitText(fitted, startTextSize(flat.fontSize), maxLines);
+  const shown = useBoundedText(fitted, maxLines, flat, fit.fontSize);
   return (
     <Text
       style={[flat, { fontSize: fit.fontSize, textAlign }]}

@@ -22,6 +22,7 @@ import { DeviceUtils } from '@/src/utils/device_utils';
 import { subHeader } from '@/src/utils/text_style';
 
 import { useFormField, type FormController } from './app_form';
+import { ClampedText } from './clamped_text';
 import { validateAppBoxTextField, validateAppTextField, type InputType } from './field_validators';
 
 /** Holds the line of an empty picker field (a browser collapses a plain blank). */
@@ -224,9 +225,9 @@ export function AppBoxTextField({
       style={box}
       testID={testID}
     >
-      <Text style={value ? styles.inputText : styles.placeholderText} numberOfLines={lines}>
+      <ClampedText style={value ? styles.inputText : styles.placeholderText} numberOfLines={lines}>
         {value || placeholder || NO_TEXT}
-      </Text>
+      </ClampedText>
     </Pressable>
   ) : adorned ? (
     <View style={[styles.box, styles.row, outline]}>

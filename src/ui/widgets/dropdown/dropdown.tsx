@@ -19,6 +19,7 @@ import { Spacing } from '@/src/constants/app_theme';
 import { AppColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { useFormField } from '@/src/ui/widgets/app_form';
+import { ClampedText } from '@/src/ui/widgets/clamped_text';
 import { useBuildContext } from '@/src/utils/context';
 import { subHeader } from '@/src/utils/text_style';
 
@@ -178,9 +179,9 @@ export function DropDown<T>(props: DropDownProps<T>): ReactElement {
           onPress={() => void selectSearchMode()}
           style={styles.content}
         >
-          <Text style={[styles.text, empty && look?.hintStyle]} numberOfLines={1}>
+          <ClampedText style={[styles.text, empty && look?.hintStyle]} numberOfLines={1}>
             {empty ? (hint ?? '') : text}
-          </Text>
+          </ClampedText>
         </Pressable>
         {/* The end button opens the list too; a button inside it (the retry) takes its own taps. */}
         <Pressable

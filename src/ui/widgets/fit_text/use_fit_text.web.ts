@@ -1,13 +1,17 @@
 /**
  * Browsers cannot shrink a text to fit: each text on screen is watched with
  * one shared resize observer, and only a text that overflows its box is
- * measured (see measure_text.web.ts) and drawn at the size that fits. The
+ * measured (see measure_text.web.ts) and drawn at the size that fits; one
+ * far longer than its lines could hold is drawn at 12 and cut unmeasured. The
  * observer reports after layout, so a text that fits costs a size
  * comparison and no extra layout.
  */
 import { useEffect, useState } from 'react';
-import type { Text } from 'react-native';
+import type { Text, TextStyle } from 'react-native';
 
+import { lineCapacity, overflowIndex } from './bounded_text';
+import { MIN_TEXT_SIZE } from './fit_text_size';
+import { glyphWidths } from './glyph_widths.web';
 import { clearTextMeasures, fittingSizeIn } from './measure_text.web';
 import type { FitText } from './use_fit_text';
 
@@ -55,6 +59,25 @@ function overflows(element: HTMLElement, maxLines: number): boolean {
     : element.scrollHeight > element.clientHeight;
 }
 
+/**
+ * Whether `text` holds more than `maxLines` lines of `width` pixels even at
+ * 12, as far as can be told without a layout: then it is drawn at 12 and cut,
+ * with nothing to measure.
+ */
+function farTooLong(element: HTMLElement, text: string, width: number, maxLines: number): boolean {
+  if (text.length > lineCapacity(maxLines, width)) return true;
+  const css = getComputedStyle(element);
+  const widthOf = glyphWidths(
+    {
+      fontFamily: css.fontFamily,
+      fontStyle: css.fontStyle as TextStyle['fontStyle'],
+      fontWeight: css.fontWeight as TextStyle['fontWeight'],
+    },
+    MIN_TEXT_SIZE,
+  );
+  return widthOf !== undefined && overflowIndex(text, maxLines, width, widthOf) !== undefined;
+}
+
 interface Fitted {
   readonly key: string;
   readonly size: number;
@@ -84,7 +107,9 @@ export function useFitText(text: string, start: number, maxLines: number): FitTe
           return;
         }
         if (!overflows(element, maxLines)) return;
-        const { size, fits } = fittingSizeIn(element, text, start, width, maxLines);
+        const { size, fits } = farTooLong(element, text, width, maxLines)
+          ? { size: MIN_TEXT_SIZE, fits: false }
+          : fittingSizeIn(element, text, start, width, maxLines);
         if (size !== fontSize || fits !== (current?.fits ?? true)) {
           setFitted({ key, size, fits, width });
         }

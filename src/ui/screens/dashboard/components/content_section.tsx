@@ -47,7 +47,7 @@ import { presenceFigures } from '../dashboard_values';
 import { useAfterFirstFrame } from '../use_after_first_frame';
 import { bannerStretch, useBrowserPull } from './banner_stretch';
 import { HeaderScreen } from './header_screen';
-import { MeetingListScreen } from './meeting_list_screen';
+import { drawnMeetings, MEETING_ROWS_STEP, MeetingListScreen } from './meeting_list_screen';
 import { PresenceScreen } from './presence_screen';
 
 export const BANNER_HEIGHT = 240;
@@ -197,13 +197,24 @@ export function ContentSection({
     () => bannerStretch(browser ? Animated.multiply(browser.pull, -1) : scrollY, BANNER_HEIGHT),
     [browser, scrollY],
   );
+  // Today's meetings are drawn a step at a time: more once the content is
+  // scrolled to within a screen of its end.
+  const [meetingRows, setMeetingRows] = useState(MEETING_ROWS_STEP);
+  const moreMeetings = drawnMeetings(record?.meeting, meetingRows).more;
   const onScrollEvent = useMemo(
     () =>
       Animated.event([{ nativeEvent: { contentOffset: { y: scrollY } } }], {
         useNativeDriver: Platform.OS !== 'web',
-        listener: onScroll,
+        listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          onScroll(event);
+          const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
+          const left = contentSize.height - contentOffset.y - layoutMeasurement.height;
+          if (moreMeetings && left < layoutMeasurement.height) {
+            setMeetingRows((rows) => rows + MEETING_ROWS_STEP);
+          }
+        },
       }),
-    [scrollY, onScroll],
+    [scrollY, onScroll, moreMeetings],
   );
   const webProps = browser ? { onWheel: browser.onWheel, ...browser.panHandlers } : {};
 
@@ -257,7 +268,7 @@ export function ContentSection({
           </SlideIn>
           {belowTheFold ? (
             <SlideIn delay={SECTION_STAGGER_MS * 2}>
-              <MeetingListScreen meetings={record?.meeting} />
+              <MeetingListScreen meetings={record?.meeting} rows={meetingRows} />
             </SlideIn>
           ) : null}
         </View>

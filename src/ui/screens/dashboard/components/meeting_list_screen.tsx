@@ -21,7 +21,11 @@ import { hasEnded } from '../dashboard_values';
 
 const time = (date: Date | undefined) => (date ? DateTimeUtil.getTime(date) : '-');
 
-function MeetingItem({ meeting }: { meeting: MeetingResponse }): ReactElement {
+const MeetingItem = memo(function MeetingItem({
+  meeting,
+}: {
+  meeting: MeetingResponse;
+}): ReactElement {
   const s = useS();
   const context = useBuildContext();
   // Decided at each drawing; nothing redraws the item when the meeting ends.
@@ -61,20 +65,35 @@ function MeetingItem({ meeting }: { meeting: MeetingResponse }): ReactElement {
       </Pressable>
     </View>
   );
+});
+
+/** The rows drawn at first; the content's scrolling near its end draws as many more each time. */
+export const MEETING_ROWS_STEP = 20;
+
+/** Today's meetings that are drawn: the first `rows` of them. */
+export function drawnMeetings(
+  meetings: readonly (MeetingResponse | null)[] | undefined,
+  rows: number,
+): { drawn: MeetingResponse[]; more: boolean } {
+  const all = (meetings ?? []).filter((m): m is MeetingResponse => m !== null);
+  return { drawn: all.slice(0, rows), more: all.length > rows };
 }
 
 export const MeetingListScreen = memo(function MeetingListScreen({
   meetings,
+  rows = MEETING_ROWS_STEP,
 }: {
   meetings: (MeetingResponse | null)[] | undefined;
+  /** How many rows to draw (the rest follow as the content scrolls). */
+  rows?: number;
 }): ReactElement {
   const s = useS();
-  const shown = (meetings ?? []).filter((m): m is MeetingResponse => m !== null);
-  if (shown.length === 0) return <View style={styles.empty} />;
+  const { drawn } = drawnMeetings(meetings, rows);
+  if (drawn.length === 0) return <View style={styles.empty} />;
   return (
     <View style={styles.section} testID="dashboard-meetings-today">
       <AppText text={s.today_meeting.toUpperCase()} style={styles.title} />
-      {shown.map((meeting, index) => (
+      {drawn.map((meeting, index) => (
         <MeetingItem key={index} meeting={meeting} />
       ))}
       <View style={styles.empty} />

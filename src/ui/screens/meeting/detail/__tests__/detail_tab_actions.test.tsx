@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import {
   answer,
-  CONNECT_TIMEOUT_OWN_TEXT,
+  CONNECT_TIMEOUT_TEXT,
   connectTimeout,
   meetingFixture,
 } from '@/src/blocs/__tests__/meeting_fixture';
@@ -164,7 +164,7 @@ describe('closing a minutes item', () => {
     await app.dialogText();
     press('Yes');
     await app.settle(300);
-    expect(await app.dialogText()).toBe(CONNECT_TIMEOUT_OWN_TEXT);
+    expect(await app.dialogText()).toBe(CONNECT_TIMEOUT_TEXT);
     expect(screen.queryByTestId('app-progress-dialog')).toBeNull();
     expect(fixture.api.callsOf('getDetailMeeting')).toHaveLength(1);
   });

@@ -6,6 +6,7 @@ import { useS } from '@/generated/localizations_scope';
 import { Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
+import { ClampedText } from '@/src/ui/widgets/clamped_text';
 import { appDialog, DialogType, useBuildContext } from '@/src/utils/context';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
@@ -40,16 +41,16 @@ export const MeetingListItem = memo(function MeetingListItem({
       <View style={styles.header}>
         <View style={styles.headerStart}>
           <FontAwesome5 name="map-marker-alt" solid size={12} color={SystemColors.secondaryLabel} />
-          <Text style={styles.headerText} numberOfLines={1}>
+          <ClampedText style={styles.headerText} numberOfLines={1}>
             {texts.room}
-          </Text>
+          </ClampedText>
         </View>
         {texts.hostKey !== undefined && (
           <View style={styles.headerEnd}>
             <FontAwesome5 name="key" solid size={12} color={AppColors.grey} />
-            <Text style={styles.headerText} numberOfLines={1}>
+            <ClampedText style={styles.headerText} numberOfLines={1}>
               {texts.hostKey}
-            </Text>
+            </ClampedText>
           </View>
         )}
       </View>
@@ -73,9 +74,9 @@ export const MeetingListItem = memo(function MeetingListItem({
           <Text style={styles.contactText} numberOfLines={1}>
             {s.contact_person.toUpperCase()}
           </Text>
-          <Text style={[styles.contactText, styles.contactName]} numberOfLines={1}>
+          <ClampedText style={[styles.contactText, styles.contactName]} numberOfLines={1}>
             {texts.contactPerson}
-          </Text>
+          </ClampedText>
         </View>
       </Pressable>
       <Pressable
@@ -84,9 +85,9 @@ export const MeetingListItem = memo(function MeetingListItem({
         disabled={!onTap}
         style={styles.titleBox}
       >
-        <Text style={styles.title} numberOfLines={10}>
+        <ClampedText style={styles.title} numberOfLines={10}>
           {texts.title}
-        </Text>
+        </ClampedText>
       </Pressable>
       {texts.canCancel && (
         <Pressable

@@ -7,6 +7,7 @@ import { AppShadows, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import type { PrivateRoomResponse } from '@/src/data/models/meeting/room/private_room_response';
+import { ClampedText } from '@/src/ui/widgets/clamped_text';
 import { RoomPhoto } from '@/src/ui/widgets/room_photo';
 import { roomPhotoTag } from '@/src/ui/widgets/room_photo_tag';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
@@ -33,14 +34,14 @@ export const RoomListItem = memo(function RoomListItem({ room, onTap }: RoomList
       testID="room-card"
     >
       <View style={styles.header}>
-        <Text style={styles.name} numberOfLines={1}>
+        <ClampedText style={styles.name} numberOfLines={1}>
           {texts.name}
-        </Text>
+        </ClampedText>
         {texts.area !== undefined && (
           <View style={styles.chip}>
-            <Text style={styles.chipText} numberOfLines={1}>
+            <ClampedText style={styles.chipText} numberOfLines={1}>
               {texts.area}
-            </Text>
+            </ClampedText>
             <FontAwesome5 name="map-marker-alt" solid size={10} color={BrandColors.primary} />
           </View>
         )}
@@ -71,9 +72,9 @@ function Subtitle({ icon, text, first }: { icon: string; text: string; first?: b
 
 function Content({ text, maxLines = 1 }: { text: string; maxLines?: number }) {
   return (
-    <Text style={styles.content} numberOfLines={maxLines}>
+    <ClampedText style={styles.content} numberOfLines={maxLines}>
       {text}
-    </Text>
+    </ClampedText>
   );
 }
 
