@@ -103,7 +103,7 @@ export function useMeetingDetailPage(bloc: MeetingPageBloc, meeting: MeetingResp
   useStream(bloc.user, (item) => setUser(item.data));
   // A form opened over the detail (minutes, follow-ups) sets the tab the
   // detail reopens on while it is still on top itself.
-  useStream(bloc.tabController, setTabIndex);
+  useStream(bloc.tabController, setTabIndex, { fromAnyScreen: true });
   const onTop = { whenOnTop: true };
   useDismissWhenAsked(bloc.isDialogOpen);
   useStream(
