@@ -11,7 +11,6 @@ import { LocalizedApp } from '@/src/app/localized_app';
 import type { PageRoute, RouteSettings } from '@/src/app/page_route';
 import { routeTable, type AppObjects, type RouteRow } from '@/src/app/routes';
 import { loadLaterScreens, screenLoader } from '@/src/app/screens';
-import { exposeNavigator } from '@/src/app/web_test_hooks';
 import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
 import type { FtwPageBloc } from '@/src/blocs/ftw_page_bloc';
@@ -176,9 +175,19 @@ export class App implements RouteTable, AppObjects {
     );
   }
 
-  /** The web build's hooks for browser tests; the same function on every build. */
-  private readonly exposeHooks = (navigator: AppNavigator) =>
-    exposeNavigator(navigator, this.platform.downloads);
+  /**
+   * The browser tests' hooks, in a web build made with EXPO_PUBLIC_TEST_HOOKS=1
+   * only: the bundler inlines the condition and leaves the hooks out of any
+   * other build.
+   */
+  private readonly exposeHooks = (navigator: AppNavigator) => {
+    if (process.env.EXPO_OS === 'web' && process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      // Required, not import()ed: the hooks come with the program, not as a chunk of their own.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const hooks: typeof import('@/src/app/web_test_hooks') = require('@/src/app/web_test_hooks');
+      hooks.exposeNavigator(navigator, this.platform.downloads);
+    }
+  };
 
   onNamedRouteShown(name: string): void {
     this.analytics?.logScreenView(name);
