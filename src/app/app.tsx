@@ -9,7 +9,7 @@ import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
 import { LazyScreen, loadScreen } from '@/src/ui/widgets/lazy_screen';
 import { LocalizedApp } from '@/src/app/localized_app';
 import type { PageRoute, RouteSettings } from '@/src/app/page_route';
-import { routeTable, type AppObjects, type RouteRow } from '@/src/app/routes';
+import { routeTable, type AppObjects, type RouteRow } from '@/src/app/route_table';
 import { loadLaterScreens, screenLoader } from '@/src/app/screens';
 import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';

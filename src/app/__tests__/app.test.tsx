@@ -11,10 +11,9 @@ import {
   EditMeetingPageArgs,
   MeetingInvitationPageArgs,
   MeetingInvitationSearchUserArgs,
-  routeTable,
   SearchUserPageArgs,
-  type RouteRow,
 } from '@/src/app/routes';
+import { routeTable, type RouteRow } from '@/src/app/route_table';
 import { screenLoader } from '@/src/app/screens';
 import { FakeLocalization } from '@/test/fakes/localization';
 import { FakeDownloads } from '@/test/fakes/downloads';

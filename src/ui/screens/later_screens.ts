@@ -7,8 +7,8 @@
  * common chunk that loads before the first screen, and these screens share
  * most of their widgets and libraries.
  *
- * To add a screen: export it here, and give its route a row in the route
- * table of src/app/routes.ts.
+ * To add a screen: export it here, declare its route in src/app/routes.ts
+ * and give it a row in the route table of src/app/route_table.ts.
  */
 export { ActivityPage } from './activity/activity_page/activity_page';
 export { AddActivityPage } from './activity/add_activity_page/add_activity_page';
