@@ -82,9 +82,9 @@ function files(dir) {
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'plavik-test-'));
 
-// The phone exports run in the background from the start: the typecheck and
-// lint keep one core busy, and the exports' output waits in a log file until
-// their results are printed before jest.
+// The phone exports run in the background from the start: the typecheck
+// keeps one core busy and lint a few, and the exports' output waits in
+// a log file until their results are printed before jest.
 const phoneExports = ['android', 'ios'].map((platform) => {
   const outputDir = path.join(work, platform);
   const log = path.join(work, `${platform}.log`);
@@ -129,7 +129,10 @@ count(
   'typecheck',
   (await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) === 0,
 );
-count('lint', (await step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) === 0);
+count(
+  'lint',
+  (await step('lint', 'npx', ['eslint', '.', '--concurrency=auto', '--max-warnings=0'])) === 0,
+);
 
 // jest waits for the exports: its screen tests wait on real timers, which a
 // machine busy bundling would stretch.
