@@ -21,7 +21,7 @@ import type { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
 import type { ProfilePageBloc } from '@/src/blocs/profile_page_bloc';
 import type { RegisterPageBloc } from '@/src/blocs/register_page_bloc';
 import { AppTheme } from '@/src/constants/app_theme';
-import { argb } from '@/src/constants/colors';
+import { argb, BrandColors } from '@/src/constants/colors';
 import type { FirebaseMessagingHandler } from '@/src/data/remote/firebase_messaging_handler';
 import type { Analytics } from '@/src/platform/analytics';
 import type { Downloads } from '@/src/platform/downloads.types';
@@ -141,7 +141,7 @@ export class App implements RouteTable, AppObjects {
   /** The application component: system bars, analytics observer, theme and navigation. */
   build(): ReactElement {
     this.platform.systemBars.apply({
-      statusBarColor: argb(0xff255cc3),
+      statusBarColor: BrandColors.primary,
       statusBarDarkIcons: true,
       navigationBarColor: argb(0x1f000000),
       navigationBarDividerColor: argb(0x1f000000),
