@@ -40,9 +40,17 @@ export interface ArgumentKind<A> {
   accepts(argument: unknown): argument is A;
 }
 
+/**
+ * A meeting record as the readers make it: a plain object (a list, a date or
+ * another route's argument object is none).
+ */
 const meetingRecord: ArgumentKind<MeetingResponse> = {
   name: 'MeetingResponse',
-  accepts: (argument): argument is MeetingResponse => typeof argument === 'object',
+  accepts: (argument): argument is MeetingResponse => {
+    if (typeof argument !== 'object' || argument === null) return false;
+    const prototype: unknown = Object.getPrototypeOf(argument);
+    return prototype === Object.prototype || prototype === null;
+  },
 };
 
 const text: ArgumentKind<string> = {
