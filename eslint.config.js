@@ -1,6 +1,10 @@
 // Flat eslint config: Expo's rules plus the layering rules of the app.
+const path = require('node:path');
+
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+
+const noImportCycle = require('./eslint_rules/no_import_cycle');
 
 const deviceModules = {
   group: [
@@ -157,8 +161,11 @@ module.exports = defineConfig([
         node: true,
       },
     },
+    plugins: { local: { rules: { 'no-import-cycle': noImportCycle } } },
     rules: {
-      'import/no-cycle': ['error', { ignoreExternal: true }],
+      // Import cycles are errors, type imports included (import/no-cycle does
+      // not follow those, and it reads every dependency's syntax tree again).
+      'local/no-import-cycle': ['error', { tsconfig: path.join(__dirname, 'tsconfig.json') }],
       // The app writes to the console through src/utils/app_logger.ts only.
       'no-console': 'error',
       // A record is a value and a type of one name; tsc catches real redeclarations.

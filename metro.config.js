@@ -46,6 +46,15 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return result;
 };
 
+// The EXPO_PUBLIC_… settings are inlined into the transformed modules, so they
+// are part of the transform cache's key: a build with other settings (the
+// browser tests' hooks, another service address) never reuses another's.
+const publicSettings = Object.keys(process.env)
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
+  .sort()
+  .map((key) => `${key}=${process.env[key]}`);
+config.cacheVersion = [config.cacheVersion, ...publicSettings].join('\n');
+
 // Modules run when first used rather than all at start-up.
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: false, inlineRequires: true },

@@ -7,12 +7,48 @@ import { fileURLToPath } from 'node:url';
 
 export const root = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 
+/** The Expo CLI's environment: offline, and without the browser tests' hooks. */
 export const expoEnv = {
   ...process.env,
   EXPO_OFFLINE: '1',
   EXPO_NO_TELEMETRY: '1',
   CI: process.env.CI ?? '1',
 };
+delete expoEnv.EXPO_PUBLIC_TEST_HOOKS;
+
+/** The same for the web export that `npm start` serves and the browser tests drive: with their hooks. */
+export const testHooksEnv = { ...expoEnv, EXPO_PUBLIC_TEST_HOOKS: '1' };
+
+/** What the browser tests' hooks put on the page; a build without them names none. */
+export const TEST_HOOK_NAMES = [
+  '__plavikNavigator',
+  '__plavikPush',
+  '__plavikOverlays',
+  '__plavikUploadAttachment',
+  '__plavikDownload',
+  '__plavikTestHooks',
+];
+
+/** The script files under `dir` (recursively). */
+export function scriptFiles(dir) {
+  if (!fs.existsSync(dir)) return [];
+  return fs
+    .readdirSync(dir, { withFileTypes: true, recursive: true })
+    .filter((entry) => entry.isFile() && /\.(js|hbc)$/.test(entry.name))
+    .map((entry) => path.join(entry.parentPath, entry.name));
+}
+
+/** The hook names that the scripts of an export under `dir` hold, each with the first file that holds it. */
+export function testHooksIn(dir) {
+  const found = new Map();
+  for (const file of scriptFiles(dir)) {
+    const text = fs.readFileSync(file, 'latin1');
+    for (const name of TEST_HOOK_NAMES) {
+      if (!found.has(name) && text.includes(name)) found.set(name, file);
+    }
+  }
+  return found;
+}
 
 export function run(command, args, options = {}) {
   const result = spawnSync(command, args, { cwd: root, stdio: 'inherit', ...options });
@@ -69,11 +105,13 @@ function newestSource(dir) {
 }
 
 /**
- * Builds the web export into dist/ unless it is newer than every source;
- * returns the exit status of the export (0 when it was up to date).
+ * Builds the web export with the browser tests' hooks into dist/ unless it
+ * is newer than every source and has them (a plain `expo export` into dist/
+ * has none); returns the exit status of the export (0 when it was up to date).
  */
 export function buildWeb({ force = false } = {}) {
-  const stamp = path.join(root, 'dist', 'index.html');
+  const dist = path.join(root, 'dist');
+  const stamp = path.join(dist, 'index.html');
   const sources = Math.max(
     newestSource(path.join(root, 'src')),
     newestSource(path.join(root, 'generated')),
@@ -83,9 +121,9 @@ export function buildWeb({ force = false } = {}) {
     mtime(path.join(root, 'metro.config.js')),
     mtime(path.join(root, 'package-lock.json')),
   );
-  if (!force && mtime(stamp) > sources) return 0;
-  console.log('Building the web export…');
-  const status = run('npx', exportArgs('web', 'dist'), { env: expoEnv });
+  if (!force && mtime(stamp) > sources && testHooksIn(dist).size > 0) return 0;
+  console.log("Building the web export (with the browser tests' hooks)…");
+  const status = run('npx', exportArgs('web', 'dist'), { env: testHooksEnv });
   if (status !== 0) console.error('The web export failed');
   return status;
 }

@@ -1,7 +1,8 @@
 // npm test: installs what is missing, then runs typecheck, lint, jest, the
 // Android and iOS exports and the browser tests, and closes with one line
 // "N passed, N failed". The typecheck, lint and each phone bundle count as
-// one test each; a failed web export, or a step that fails without a failed
+// one test each (a phone bundle fails too when it holds a name of the browser
+// tests' hooks); a failed web export, or a step that fails without a failed
 // test in its report, counts as one failure.
 import fs from 'node:fs';
 import os from 'node:os';
@@ -14,6 +15,7 @@ import {
   expoEnv,
   exportArgs,
   start,
+  testHooksIn,
 } from './lib.mjs';
 
 ensureDependencies();
@@ -80,9 +82,9 @@ function files(dir) {
 
 const work = fs.mkdtempSync(path.join(os.tmpdir(), 'plavik-test-'));
 
-// The phone exports run in the background from the start: the typecheck and
-// lint keep one core busy, and the exports' output waits in a log file until
-// their results are printed before jest.
+// The phone exports run in the background from the start: the typecheck
+// keeps one core busy and lint a few, and the exports' output waits in
+// a log file until their results are printed before jest.
 const phoneExports = ['android', 'ios'].map((platform) => {
   const outputDir = path.join(work, platform);
   const log = path.join(work, `${platform}.log`);
@@ -113,15 +115,24 @@ function reportPhoneExport({ platform, status, took, outputDir, log }) {
   const all = files(outputDir);
   const total = all.reduce((sum, file) => sum + fs.statSync(file).size, 0);
   console.log(`whole export with assets: ${size(total)} in ${all.length} files`);
-  console.log(`--- ${name}: ok in ${took}`);
-  count(name, true);
+  // What is made for the browser tests never ships.
+  const hooks = testHooksIn(outputDir);
+  for (const [hook, file] of hooks) {
+    console.log(`${path.relative(outputDir, file)} holds ${hook}, a browser tests' hook`);
+  }
+  const ok = hooks.size === 0;
+  console.log(`--- ${name}: ${ok ? 'ok' : 'holds test hooks'} in ${took}`);
+  count(name, ok);
 }
 
 count(
   'typecheck',
   (await step('typecheck', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json'])) === 0,
 );
-count('lint', (await step('lint', 'npx', ['eslint', '.', '--max-warnings=0'])) === 0);
+count(
+  'lint',
+  (await step('lint', 'npx', ['eslint', '.', '--concurrency=auto', '--max-warnings=0'])) === 0,
+);
 
 // jest waits for the exports: its screen tests wait on real timers, which a
 // machine busy bundling would stretch.

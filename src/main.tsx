@@ -11,7 +11,6 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { preloadLocalizations } from '@/generated/localizations_scope';
 import { preloadFirstScreens, type App } from '@/src/app/app';
-import { exposeUploadProbe } from '@/src/app/web_test_hooks';
 import { AppComponent, type AppComponent$Injector } from '@/src/di/app_component';
 import { deviceServices } from '@/src/di/device_services';
 import { LocalModule } from '@/src/di/local_module';
@@ -80,10 +79,17 @@ export async function main(): Promise<void> {
   await deviceDownloads.initialize({ debug: isDevelopment() });
 
   const networkModule = new NetworkModule(services);
-  exposeUploadProbe((timeouts) => {
-    const probeModule = new NetworkModule(services, { timeouts });
-    return probeModule.provideDioClient(probeModule.provideDio());
-  });
+  // The browser tests' upload probe, in a web build made with
+  // EXPO_PUBLIC_TEST_HOOKS=1 only (the bundler drops it from any other).
+  if (process.env.EXPO_OS === 'web' && process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+    // Required, not import()ed: the hooks come with the program, not as a chunk of their own.
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    const hooks: typeof import('@/src/app/web_test_hooks') = require('@/src/app/web_test_hooks');
+    hooks.exposeUploadProbe((timeouts) => {
+      const probeModule = new NetworkModule(services, { timeouts });
+      return probeModule.provideDioClient(probeModule.provideDio());
+    });
+  }
   const localModule = new LocalModule(services);
   const preferenceModule = new PreferenceModule(services.preferenceStore);
   appComponent = await AppComponent.create(networkModule, localModule, preferenceModule, services);

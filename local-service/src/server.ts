@@ -3,12 +3,13 @@ import path from 'node:path';
 
 import multipart from '@fastify/multipart';
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyReply } from 'fastify';
 
 import { registerAreas } from './areas';
 import { Control, setAtPath, type Fault } from './control';
-import { Form, readForm } from './forms';
+import { readForm } from './forms';
 import { registerLinkedFiles } from './linked_files';
+import type { EndpointOptions, Handler, ServiceApi } from './service_api';
 
 export const SERVICE_PREFIX = '/services/plavik';
 export const DEFAULT_ACCESS_TOKEN = 'c3RhbmQtaW4tYWNjZXNzLXRva2VuLTAx';
@@ -20,43 +21,6 @@ export interface ServerOptions {
   accessToken?: string;
   /** Log fastify's own lines. */
   verbose?: boolean;
-}
-
-export type Handler = (form: Form, request: FastifyRequest) => unknown;
-
-export interface EndpointOptions {
-  /** Whether the form must carry the right "token" (default true). */
-  token?: boolean;
-}
-
-/** What an area module gets to declare its endpoints and state. */
-export interface ServiceApi {
-  readonly accessToken: string;
-  /** The address the server is reached at (known once listening). */
-  origin(): string;
-  /** A POST endpoint under the service prefix, e.g. "/login.php". */
-  endpoint(path: string, handler: Handler, options?: EndpointOptions): void;
-  /** A POST endpoint at the site root, e.g. "/qr-presen.php". */
-  siteEndpoint(path: string, handler: Handler, options?: EndpointOptions): void;
-  /** A web page at the site root, e.g. "/pages/agenda.html", as the web site would serve it. */
-  sitePage(path: string, html: () => string): void;
-  /** Called on every control reset, and once at start, to (re)seed state. */
-  onReset(seed: () => void): void;
-  /**
-   * A GET address under the service prefix that answers a PNG picture, e.g.
-   * "/qr/:file"; `draw` gets the address's parameters and answers nothing
-   * for a picture that does not exist.
-   */
-  picture(
-    path: string,
-    draw: (params: Record<string, string>) => Promise<Buffer | undefined>,
-  ): void;
-  /**
-   * A POST of the control API for tests, "/__control" followed by `path`,
-   * taking and answering JSON (an office's step outside the service, such
-   * as approving a registration).
-   */
-  controlEndpoint(path: string, handler: (body: unknown) => unknown): void;
 }
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

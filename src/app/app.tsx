@@ -9,9 +9,8 @@ import { AppNavigation, type RouteTable } from '@/src/app/app_navigator';
 import { LazyScreen, loadScreen } from '@/src/ui/widgets/lazy_screen';
 import { LocalizedApp } from '@/src/app/localized_app';
 import type { PageRoute, RouteSettings } from '@/src/app/page_route';
-import { routeTable, type AppObjects, type RouteRow } from '@/src/app/routes';
+import { routeTable, type AppObjects, type RouteRow } from '@/src/app/route_table';
 import { loadLaterScreens, screenLoader } from '@/src/app/screens';
-import { exposeNavigator } from '@/src/app/web_test_hooks';
 import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import { askingWith } from '@/src/blocs/base/asking_with';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
@@ -23,7 +22,7 @@ import type { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
 import type { ProfilePageBloc } from '@/src/blocs/profile_page_bloc';
 import type { RegisterPageBloc } from '@/src/blocs/register_page_bloc';
 import { AppTheme } from '@/src/constants/app_theme';
-import { argb } from '@/src/constants/colors';
+import { argb, BrandColors } from '@/src/constants/colors';
 import type { FirebaseMessagingHandler } from '@/src/data/remote/firebase_messaging_handler';
 import type { Analytics } from '@/src/platform/analytics';
 import type { Downloads } from '@/src/platform/downloads.types';
@@ -143,7 +142,7 @@ export class App implements RouteTable, AppObjects {
   /** The application component: system bars, analytics observer, theme and navigation. */
   build(): ReactElement {
     this.platform.systemBars.apply({
-      statusBarColor: argb(0xff255cc3),
+      statusBarColor: BrandColors.primary,
       statusBarDarkIcons: true,
       navigationBarColor: argb(0x1f000000),
       navigationBarDividerColor: argb(0x1f000000),
@@ -177,9 +176,19 @@ export class App implements RouteTable, AppObjects {
     );
   }
 
-  /** The web build's hooks for browser tests; the same function on every build. */
-  private readonly exposeHooks = (navigator: AppNavigator) =>
-    exposeNavigator(navigator, this.platform.downloads);
+  /**
+   * The browser tests' hooks, in a web build made with EXPO_PUBLIC_TEST_HOOKS=1
+   * only: the bundler inlines the condition and leaves the hooks out of any
+   * other build.
+   */
+  private readonly exposeHooks = (navigator: AppNavigator) => {
+    if (process.env.EXPO_OS === 'web' && process.env.EXPO_PUBLIC_TEST_HOOKS === '1') {
+      // Required, not import()ed: the hooks come with the program, not as a chunk of their own.
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const hooks: typeof import('@/src/app/web_test_hooks') = require('@/src/app/web_test_hooks');
+      hooks.exposeNavigator(navigator, this.platform.downloads);
+    }
+  };
 
   onNamedRouteShown(name: string): void {
     this.analytics?.logScreenView(name);

@@ -1,20 +1,17 @@
 /**
- * The route table, declared once: one row per route, giving its name, the
- * argument it takes, the screen it opens and the props that screen gets
- * (page logic included). The route names (`Routes`), the argument types of
- * the typed navigators (`RouteArgumentTypes`) and `App.generateRoute` all
- * come from it.
+ * The routes as the code names them: each route's name and the argument it
+ * takes (`declaredRoutes`, from which `Routes` and the argument types of the
+ * typed navigators come), the argument classes and the props each screen
+ * receives. Screens import this module; the route table
+ * (src/app/route_table.ts), which names the screens, imports it too, and
+ * this module imports nothing of src/app or src/ui, so no import leads from
+ * here back to a screen.
  *
  * A screen that opens another by name passes, as the route's argument, an
  * object of the target screen's argument class carrying the values the
  * target needs (or the value its row names); the row copies them into the
  * new screen's props and gives the screen its page logic object.
- *
- * The screens are named here by type only: their modules load in the chunks
- * of src/app/screens.ts, never with this module (screens import it).
  */
-import type { ComponentType } from 'react';
-
 import type { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import type { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
 import type { FtwPageBloc } from '@/src/blocs/ftw_page_bloc';
@@ -33,48 +30,8 @@ import type { PresenceResponse } from '@/src/data/models/meeting/presence_respon
 import type { PrivateRoomResponse } from '@/src/data/models/meeting/room/private_room_response';
 import type { FamilyResponse } from '@/src/data/models/user/family_response';
 import type { FirebaseMessagingHandler } from '@/src/data/remote/firebase_messaging_handler';
-import type * as HomeChunk from '@/src/ui/screens/home/home_page';
-import type * as LaterChunk from '@/src/ui/screens/later_screens';
-import type * as MainChunk from '@/src/ui/screens/main/main_page';
 
-// --- what a row is made of ---------------------------------------------------
-
-/**
- * The chunks of the web build that hold screens: the main screen and the
- * welcome page, where every start goes, have one each; every later screen is
- * in the one chunk of src/ui/screens/later_screens.ts (see there why).
- */
-export interface ScreenChunks {
-  main: typeof MainChunk;
-  home: typeof HomeChunk;
-  later: typeof LaterChunk;
-}
-export type ScreenChunk = keyof ScreenChunks;
-
-/** A screen by the chunk that holds it and its export there. */
-export interface ScreenRef<C extends ScreenChunk = ScreenChunk, K extends string = string> {
-  readonly chunk: C;
-  readonly name: K;
-}
-
-type ScreenExport<C extends ScreenChunk> = keyof ScreenChunks[C] & string;
-
-/** The props of a screen, as its component declares them. */
-export type ScreenPropsOf<R extends ScreenRef> =
-  R extends ScreenRef<infer C, infer K>
-    ? K extends ScreenExport<C>
-      ? ScreenChunks[C][K] extends ComponentType<infer P>
-        ? P
-        : never
-      : never
-    : never;
-
-const inChunk =
-  <C extends ScreenChunk>(chunk: C) =>
-  <K extends ScreenExport<C>>(name: K): ScreenRef<C, K> => ({ chunk, name });
-const mainChunk = inChunk('main');
-const homeChunk = inChunk('home');
-const later = inChunk('later');
+// --- what a route takes ---------------------------------------------------
 
 /** What a route accepts as its argument; a present argument that it refuses fails the navigation. */
 export interface ArgumentKind<A> {
@@ -83,49 +40,17 @@ export interface ArgumentKind<A> {
   accepts(argument: unknown): argument is A;
 }
 
-/** The page logic objects and the push handler that the root object holds for the life of the program. */
-export interface AppObjects {
-  readonly homeBloc: HomePageBloc;
-  readonly loginBloc: LoginPageBloc;
-  readonly dashboardBloc: DashboardPageBloc;
-  readonly registerBloc: RegisterPageBloc;
-  readonly mainBloc: MainPageBloc;
-  readonly meetingBloc: MeetingPageBloc;
-  readonly activityBloc: ActivityPageBloc;
-  readonly ftwBloc: FtwPageBloc;
-  readonly profileBloc: ProfilePageBloc;
-  readonly messagingHandler: FirebaseMessagingHandler;
-}
-
-/** One route: `A` is its argument (undefined: none). */
-export interface RouteRow<
-  Name extends string = string,
-  R extends ScreenRef = ScreenRef,
-  A = unknown,
-> {
-  readonly name: Name;
-  readonly screen: R;
-  /** Absent: the route takes no argument (one given anyway is not looked at). */
-  readonly argument?: ArgumentKind<A>;
-  /** The new screen's props from the root object's page logic and the argument (absent when none was given). */
-  readonly props: (app: AppObjects, argument: A | undefined) => ScreenPropsOf<R>;
-  /** Served by the fixed route map, before the table: the route carries its name and enters the platform's default way. */
-  readonly fixed?: boolean;
-  /** The screen slides in from the left (every other table route from the right). */
-  readonly leftToRight?: boolean;
-  /** Once the screen has been drawn, the later screens' chunk loads in the background. */
-  readonly prefetchesLaterScreens?: boolean;
-}
-
-function route<const Name extends string, R extends ScreenRef, A = undefined>(
-  row: RouteRow<Name, R, A>,
-): RouteRow<Name, R, A> {
-  return row;
-}
-
+/**
+ * A meeting record as the readers make it: a plain object (a list, a date or
+ * another route's argument object is none).
+ */
 const meetingRecord: ArgumentKind<MeetingResponse> = {
   name: 'MeetingResponse',
-  accepts: (argument): argument is MeetingResponse => typeof argument === 'object',
+  accepts: (argument): argument is MeetingResponse => {
+    if (typeof argument !== 'object' || argument === null) return false;
+    const prototype: unknown = Object.getPrototypeOf(argument);
+    return prototype === Object.prototype || prototype === null;
+  },
 };
 
 const text: ArgumentKind<string> = {
@@ -322,204 +247,71 @@ export const MeetingInvitationSearchUserArgs = argumentClass<MeetingInvitationSe
 export type MeetingInvitationSearchUserArgs = InstanceType<typeof MeetingInvitationSearchUserArgs>;
 export type MeetingInvitationSearchUserProps = { bloc: MeetingPageBloc; idrapat: number };
 
-// --- the table ---------------------------------------------------------------
+// --- the routes ------------------------------------------------------------
+
+/** A route as the code names it: its name and, when it takes one, its argument. */
+export interface DeclaredRoute<Name extends string = string, A = unknown> {
+  readonly name: Name;
+  /** Absent: the route takes no argument (one given anyway is not looked at). */
+  readonly argument?: ArgumentKind<A>;
+}
+
+function declare<const Name extends string, A = undefined>(
+  name: Name,
+  argument?: ArgumentKind<A>,
+): DeclaredRoute<Name, A> {
+  return argument ? { name, argument } : { name };
+}
 
 /**
- * Every route, by the name the code calls it. Names are compared exactly and
- * case-sensitively; the table's order is the order in which they are tried.
+ * Every route, by the name the code calls it, in the order the route table
+ * tries them. Names are compared exactly and case-sensitively.
  */
-export const routeTable = {
-  main: route({
-    name: '/',
-    screen: mainChunk('MainPage'),
-    fixed: true,
-    props: (app) => ({
-      dashboardBloc: app.dashboardBloc,
-      mainBloc: app.mainBloc,
-      meetingBloc: app.meetingBloc,
-      activityBloc: app.activityBloc,
-      ftwBloc: app.ftwBloc,
-      messagingHandler: app.messagingHandler,
-    }),
-  }),
-  home: route({
-    name: '/home',
-    screen: homeChunk('HomePage'),
-    prefetchesLaterScreens: true,
-    props: (app) => ({ bloc: app.homeBloc }),
-  }),
-  login: route({
-    name: '/login',
-    screen: later('LoginPage'),
-    props: (app) => ({ bloc: app.loginBloc }),
-  }),
-  register: route({
-    name: '/register',
-    screen: later('RegisterPage'),
-    props: (app) => ({ bloc: app.registerBloc }),
-  }),
-  dashboard: route({
-    name: '/dashboard',
-    screen: later('DashboardPage'),
-    leftToRight: true,
-    props: (app) => ({ bloc: app.dashboardBloc }),
-  }),
-  imagePicker: route({
-    name: '/image_picker',
-    screen: later('ImagePickerScreen'),
-    props: () => ({}),
-  }),
-  meetingDetail: route({
-    name: '/meeting_detail',
-    screen: later('MeetingDetailPage'),
-    argument: meetingRecord,
-    props: (app, meeting) => ({ bloc: app.meetingBloc, meeting }),
-  }),
-  webPage: route({
-    name: '/web_page',
-    screen: later('WebPage'),
-    argument: text,
-    props: (_app, url) => ({ url }),
-  }),
-  addMeeting: route({
-    name: '/add_meeting',
-    screen: later('AddMeetingPage'),
-    props: (app) => ({ bloc: app.meetingBloc }),
-  }),
-  addFollowUp: route({
-    name: '/add_follow_up',
-    screen: later('AddFollowUpPage'),
-    argument: AddFollowUpPageArgs,
-    props: (app, a) => ({
-      bloc: a?.bloc ?? app.meetingBloc,
-      notulen: a?.notulen,
-      attendees: a?.attendees,
-      followUp: a?.followUp,
-    }),
-  }),
-  editMeeting: route({
-    name: '/edit_meeting',
-    screen: later('EditMeetingPage'),
-    argument: EditMeetingPageArgs,
-    props: (app, a) => ({
-      bloc: a?.bloc ?? app.meetingBloc,
-      meeting: a?.meeting,
-      attendees: a?.attendees,
-    }),
-  }),
-  addNotulen: route({
-    name: '/add_notulen_page',
-    screen: later('AddNotulenPage'),
-    argument: AddNotulenPageArgs,
-    props: (_app, a) => ({
-      bloc: a?.bloc,
-      meetingId: a?.meetingId,
-      meetingTitle: a?.meetingTitle,
-      attendees: a?.attendees,
-      notulen: a?.notulen,
-    }),
-  }),
-  presence: route({
-    name: '/presence_page',
-    screen: later('PresencePage'),
-    props: (app) => ({ bloc: app.activityBloc }),
-  }),
-  activity: route({
-    name: '/activity_page',
-    screen: later('ActivityPage'),
-    argument: ActivityPageArgs,
-    props: (app, a) => ({
-      bloc: a?.bloc ?? app.activityBloc,
-      member: a?.member,
-      selectedDate: a?.selectedDate,
-    }),
-  }),
-  ftw: route({
-    name: '/ftw_page',
-    screen: later('FtwPage'),
-    props: (app) => ({ bloc: app.ftwBloc }),
-  }),
-  uploadRapid: route({
-    name: '/upload_rapid',
-    screen: later('UploadRapidPage'),
-    props: (app) => ({ bloc: app.ftwBloc }),
-  }),
-  addRoom: route({
-    name: '/add_room',
-    screen: later('AddRoomPage'),
-    argument: AddRoomPageArgs,
-    props: (app, a) => ({ bloc: a?.bloc ?? app.meetingBloc, room: a?.room }),
-  }),
-  addActivity: route({
-    name: '/add_activity',
-    screen: later('AddActivityPage'),
-    argument: AddActivityPageArgs,
-    // The argument's page logic is not used.
-    props: (app, a) => ({
-      bloc: app.activityBloc,
-      family: a?.family,
-      isCheckedIn: a?.isCheckedIn,
-      userName: a?.userName,
-    }),
-  }),
-  editActivityInstruction: route({
-    name: '/edit_activity_instruction_page',
-    screen: later('EditActivityInstructionPage'),
-    argument: EditActivityInstructionPageArgs,
-    props: (app, a) => ({
-      bloc: app.activityBloc,
-      isActivity: a?.isActivity,
-      existingDescription: a?.existingDescription,
-      activityDescription: a?.activityDescription,
-      id: a?.id,
-    }),
-  }),
-  room: route({
-    name: '/room_page',
-    screen: later('RoomPage'),
-    props: (app) => ({ bloc: app.meetingBloc }),
-  }),
-  task: route({
-    name: '/task_page',
-    screen: later('TaskPage'),
-    props: (app) => ({ bloc: app.dashboardBloc }),
-  }),
-  profile: route({
-    name: '/profile',
-    screen: later('ProfilePage'),
-    props: (app) => ({ bloc: app.profileBloc }),
-  }),
-  invitationMeeting: route({
-    name: '/_invitation_meeting_page',
-    screen: later('MeetingInvitationPage'),
-    argument: MeetingInvitationPageArgs,
-    props: (app, a) => ({ bloc: app.meetingBloc, invitation: a?.invitation }),
-  }),
-  searchUser: route({
-    name: '/search_user_page',
-    screen: later('SearchUserPage'),
-    argument: SearchUserPageArgs,
-    // Single choice whatever the argument says.
-    props: (app, a) => ({ bloc: a?.bloc ?? app.profileBloc, isMultiSelect: false as const }),
-  }),
-  meetingInvitationSearchUser: route({
-    name: '/meeting_invitation_search_user_page',
-    screen: later('MeetingInvitationSearchUser'),
-    argument: MeetingInvitationSearchUserArgs,
-    props: (app, a) => ({ bloc: app.meetingBloc, idrapat: a?.idrapat ?? 0 }),
-  }),
+export const declaredRoutes = {
+  main: declare('/'),
+  home: declare('/home'),
+  login: declare('/login'),
+  register: declare('/register'),
+  dashboard: declare('/dashboard'),
+  imagePicker: declare('/image_picker'),
+  meetingDetail: declare('/meeting_detail', meetingRecord),
+  webPage: declare('/web_page', text),
+  addMeeting: declare('/add_meeting'),
+  addFollowUp: declare('/add_follow_up', AddFollowUpPageArgs),
+  editMeeting: declare('/edit_meeting', EditMeetingPageArgs),
+  addNotulen: declare('/add_notulen_page', AddNotulenPageArgs),
+  presence: declare('/presence_page'),
+  activity: declare('/activity_page', ActivityPageArgs),
+  ftw: declare('/ftw_page'),
+  uploadRapid: declare('/upload_rapid'),
+  addRoom: declare('/add_room', AddRoomPageArgs),
+  addActivity: declare('/add_activity', AddActivityPageArgs),
+  editActivityInstruction: declare(
+    '/edit_activity_instruction_page',
+    EditActivityInstructionPageArgs,
+  ),
+  room: declare('/room_page'),
+  task: declare('/task_page'),
+  profile: declare('/profile'),
+  invitationMeeting: declare('/_invitation_meeting_page', MeetingInvitationPageArgs),
+  searchUser: declare('/search_user_page', SearchUserPageArgs),
+  meetingInvitationSearchUser: declare(
+    '/meeting_invitation_search_user_page',
+    MeetingInvitationSearchUserArgs,
+  ),
 };
 
-type RouteTable = typeof routeTable;
+type DeclaredRoutes = typeof declaredRoutes;
 
 /** The route names, by the name the code calls them. */
 export const Routes = Object.fromEntries(
-  Object.entries(routeTable).map(([key, row]) => [key, row.name]),
-) as { readonly [K in keyof RouteTable]: RouteTable[K]['name'] };
+  Object.entries(declaredRoutes).map(([key, route]) => [key, route.name]),
+) as { readonly [K in keyof DeclaredRoutes]: DeclaredRoutes[K]['name'] };
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
 
-type ArgumentOf<Row> = Row extends RouteRow<string, ScreenRef, infer A> ? A : never;
+/** The argument type of a declared route (undefined: none). */
+export type ArgumentOf<Route> = Route extends DeclaredRoute<string, infer A> ? A : never;
 
 /**
  * The argument each route takes (undefined: none). Pushing a route by name is
@@ -528,7 +320,7 @@ type ArgumentOf<Row> = Row extends RouteRow<string, ScreenRef, infer A> ? A : ne
  * route is built, and a wrong one throws a TypeError.
  */
 export type RouteArgumentTypes = {
-  [K in keyof RouteTable as RouteTable[K]['name']]: ArgumentOf<RouteTable[K]>;
+  [K in keyof DeclaredRoutes as DeclaredRoutes[K]['name']]: ArgumentOf<DeclaredRoutes[K]>;
 };
 
 // The navigators of src/utils/context.ts take their route names and argument

@@ -1,6 +1,6 @@
 /**
  * The chunks that hold the screens, each loaded on the first use of one of
- * its routes (the route table of src/app/routes.ts names a screen by its
+ * its routes (the route table of src/app/route_table.ts names a screen by its
  * chunk and its export there). The main screen and the welcome page, where
  * every start goes, are chunks of their own in the web build, so the first
  * screen's chunk holds only what it draws; every other screen is in the one
@@ -8,7 +8,7 @@
  */
 import type { ComponentType } from 'react';
 
-import type { ScreenChunk, ScreenChunks, ScreenRef } from '@/src/app/routes';
+import type { ScreenChunk, ScreenChunks, ScreenRef } from '@/src/app/route_table';
 
 const chunks: { [C in ScreenChunk]: () => Promise<ScreenChunks[C]> } = {
   main: () => import('@/src/ui/screens/main/main_page'),

@@ -1,5 +1,9 @@
 /**
- * Hooks of the web build for the browser tests.
+ * Hooks of the web build for the browser tests, in a build made with
+ * EXPO_PUBLIC_TEST_HOOKS=1 only (`npm start` and the browser tests make one):
+ * the root object and the program entry require this module behind that
+ * setting, which the bundler inlines, so any other build leaves it out with
+ * everything only it uses.
  *
  * The root navigator is reachable from the page as `window.__plavikNavigator`,
  * so that browser tests can open a route by name the way a screen would. A
@@ -17,13 +21,12 @@
  * and popups opened the way a screen opens them, recording what their actions
  * ran and what the popups gave back.
  */
-import { Platform } from 'react-native';
-
 import { MeetingApi } from '@/src/data/remote/api/meeting_api';
 import type { DioClient } from '@/src/data/remote/dio_client';
 import { DioErrorUtil } from '@/src/dio/dio_error_util';
 import type { Downloads } from '@/src/platform/downloads.types';
 import { download, storageDownloadDeps } from '@/src/ui/widgets/storage_download';
+import { showOptionPicker } from '@/src/ui/widgets/wheel/option_picker_popup';
 import {
   appDialog,
   dismiss,
@@ -68,7 +71,6 @@ interface TestGlobals {
 const page = globalThis as TestGlobals;
 
 export function exposeNavigator(navigator: AppNavigator, downloads?: Downloads): void {
-  if (Platform.OS !== 'web') return;
   page.__plavikNavigator = navigator;
   if (page.__plavikTestHooks !== true) return;
   // The hooks work as a screen on top of the root navigator does.
@@ -96,11 +98,10 @@ function overlayHook(context: BuildContext): OverlayHook {
       appDialog(context, message, type, { ...options, onPressed: () => actions.push(message) }),
     progress: (message) => showProgressDialog(context, message),
     dismiss: () => void dismiss(context),
-    // Loaded on first use, with the screens that use it.
     optionPicker: (options, current) => {
-      void import('@/src/ui/screens/later_screens')
-        .then(({ showOptionPicker }) => showOptionPicker(context, { options, current }))
-        .then((result) => results.push(result ?? null));
+      void showOptionPicker(context, { options, current }).then((result) =>
+        results.push(result ?? null),
+      );
     },
     actions,
     results,
@@ -132,6 +133,6 @@ async function uploadAttachment(
 
 /** Installs the upload hook when the page asked for test hooks. */
 export function exposeUploadProbe(makeClient: DioClientMaker): void {
-  if (Platform.OS !== 'web' || page.__plavikTestHooks !== true) return;
+  if (page.__plavikTestHooks !== true) return;
   page.__plavikUploadAttachment = (probe) => uploadAttachment(makeClient, probe);
 }

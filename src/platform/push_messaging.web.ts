@@ -1,7 +1,9 @@
-// A browser build gets no push token and no real push messages. Messages are
-// delivered through `window.__plavikPush`, the way the browser tests (and a
-// developer at the console) hand the running app a message:
+// A browser build gets no push token and no real push messages. A build made
+// with EXPO_PUBLIC_TEST_HOOKS=1 (`npm start`, the browser tests) takes them
+// through `window.__plavikPush`, the way the browser tests (and a developer at
+// the console) hand the running app a message:
 //   window.__plavikPush.deliver('message' | 'launch' | 'resume', message)
+// The bundler inlines the setting: any other build has no such entry.
 import type { PushMessage, PushMessageHandlers, PushMessaging } from './push_messaging.types';
 
 export type {
@@ -56,6 +58,6 @@ export const pushMessaging: PushMessaging = {
   },
 };
 
-if (typeof window !== 'undefined') {
+if (process.env.EXPO_PUBLIC_TEST_HOOKS === '1' && typeof window !== 'undefined') {
   (window as unknown as { __plavikPush?: PushDelivery }).__plavikPush = pushDelivery;
 }

@@ -1,6 +1,6 @@
 import QRCode from 'qrcode';
 
-import type { ServiceApi } from '../server';
+import type { ServiceApi } from '../service_api';
 import { minutesAssignedTo } from './meeting';
 import {
   dayFromToday,

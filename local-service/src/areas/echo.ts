@@ -1,4 +1,4 @@
-import type { ServiceApi } from '../server';
+import type { ServiceApi } from '../service_api';
 
 /** A diagnostic endpoint that answers with the form it received. */
 export function registerEcho(api: ServiceApi): void {

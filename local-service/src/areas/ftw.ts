@@ -1,4 +1,4 @@
-import type { ServiceApi } from '../server';
+import type { ServiceApi } from '../service_api';
 import {
   dayFromToday,
   findWorker,

@@ -1,4 +1,4 @@
-import type { ServiceApi } from '../server';
+import type { ServiceApi } from '../service_api';
 import { registerActivity } from './activity';
 import { registerDashboard } from './dashboard';
 import { registerEcho } from './echo';

@@ -1,4 +1,4 @@
-import type { ServiceApi } from '../server';
+import type { ServiceApi } from '../service_api';
 import { registerAttachments } from './meeting/attachments';
 import { registerMeetings } from './meeting/meetings';
 import { registerMinutes } from './meeting/minutes';

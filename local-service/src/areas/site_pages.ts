@@ -1,4 +1,4 @@
-import type { ServiceApi } from '../server';
+import type { ServiceApi } from '../service_api';
 
 /** The address of the online room page, which links to the meeting app. */
 export const MEETING_ROOM_PAGE = '/pages/meeting-room.html';

@@ -12,7 +12,7 @@
  * `{ wrongType: { path: 'deviceToken', value: 'another-device' } }`.
  */
 import type { Form } from '../forms';
-import type { ServiceApi } from '../server';
+import type { ServiceApi } from '../service_api';
 import { parseInteger, readFixture, refusal, serviceUrl } from './workday';
 
 interface FamilyMember {

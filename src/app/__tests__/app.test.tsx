@@ -11,11 +11,11 @@ import {
   EditMeetingPageArgs,
   MeetingInvitationPageArgs,
   MeetingInvitationSearchUserArgs,
-  routeTable,
   SearchUserPageArgs,
-  type RouteRow,
 } from '@/src/app/routes';
+import { routeTable, type RouteRow } from '@/src/app/route_table';
 import { screenLoader } from '@/src/app/screens';
+import { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import { FakeLocalization } from '@/test/fakes/localization';
 import { FakeDownloads } from '@/test/fakes/downloads';
 import { FakeImagePicker } from '@/test/fakes/image_picker';
@@ -109,7 +109,8 @@ const rows: Record<
   meetingDetail: {
     argument: meeting,
     props: { bloc: blocs.meeting, meeting },
-    refused: ['not a meeting', 7],
+    // A record is a plain object: no list, date or argument object passes for one.
+    refused: ['not a meeting', 7, [meeting], [], new Date(), new EditMeetingPageArgs({ meeting })],
   },
   webPage: {
     argument: 'https://example.org/x',
@@ -248,6 +249,11 @@ describe('route table', () => {
       expect((props as { bloc?: unknown }).bloc).toBe((expected as { bloc?: unknown }).bloc);
     },
   );
+
+  it('takes a meeting as the reader makes it from a list or a push message', () => {
+    const read = MeetingResponse.fromJsonString('{"id":12,"judul":"Rapat K3"}');
+    expect(open('/meeting_detail', read).props).toEqual({ bloc: blocs.meeting, meeting: read });
+  });
 
   it('slides "/dashboard" from the left and every other table route from the right', () => {
     expect(route('/dashboard').slide).toBe('leftToRight');

@@ -20,9 +20,33 @@ afterEach(() => {
   remove = undefined;
 });
 
+type Page = { __plavikPush?: PushDelivery };
+
+describe('the page entry of the browser tests', () => {
+  const setting = process.env.EXPO_PUBLIC_TEST_HOOKS;
+  afterEach(() => {
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+    else process.env.EXPO_PUBLIC_TEST_HOOKS = setting;
+    delete (window as Page).__plavikPush;
+  });
+
+  it.each([
+    ['1', true],
+    [undefined, false],
+    ['0', false],
+  ])('EXPO_PUBLIC_TEST_HOOKS=%s: on the page %s', (value, onPage) => {
+    if (value === undefined) delete process.env.EXPO_PUBLIC_TEST_HOOKS;
+    else process.env.EXPO_PUBLIC_TEST_HOOKS = value;
+    jest.isolateModules(() => {
+      const loaded =
+        jest.requireActual<typeof import('../push_messaging.web')>('../push_messaging.web');
+      expect((window as Page).__plavikPush).toBe(onPage ? loaded.pushDelivery : undefined);
+    });
+  });
+});
+
 describe('push messages in the browser build', () => {
-  it('is reachable from the page for the browser tests', () => {
-    expect((window as unknown as { __plavikPush: PushDelivery }).__plavikPush).toBe(pushDelivery);
+  it('has no handlers at first', () => {
     expect(pushDelivery.ready).toBe(false);
   });
 

@@ -1,14 +1,14 @@
 /**
  * Every screen but the two that start the app (the main screen and the
- * welcome page), the picture viewer and the option popup of the browser
- * tests' hooks: one chunk of the web build, loaded on the first visit of any
- * of their routes, or once the welcome page is shown. One chunk rather than
+ * welcome page), and the picture viewer: one chunk of the web build, loaded
+ * on the first visit of any of their routes, or once the welcome page is
+ * shown. One chunk rather than
  * one per screen: the bundler puts every module that two chunks share into a
  * common chunk that loads before the first screen, and these screens share
  * most of their widgets and libraries.
  *
- * To add a screen: export it here, and give its route a row in the route
- * table of src/app/routes.ts.
+ * To add a screen: export it here, declare its route in src/app/routes.ts
+ * and give it a row in the route table of src/app/route_table.ts.
  */
 export { ActivityPage } from './activity/activity_page/activity_page';
 export { AddActivityPage } from './activity/add_activity_page/add_activity_page';
@@ -35,6 +35,3 @@ export { RegisterPage } from './register/register_page';
 export { SearchUserPage } from './searchuser/search_user_page';
 export { TaskPage } from './task/task_page/task_page';
 export { WebPage } from './webview/web_page';
-
-// The option popup that the browser tests' hooks open.
-export { showOptionPicker } from '@/src/ui/widgets/wheel/option_picker_popup';

@@ -1,7 +1,8 @@
 /**
  * Screens loaded on the first use of their route. A screen's module is
- * fetched once (its own chunk in the web build) and kept; until it has
- * arrived the route shows the page background. This does not go through
+ * fetched once (in the web build with its chunk: the main screen and the
+ * welcome page have one each, every later screen shares one) and kept;
+ * until it has arrived the route shows the page background. This does not go through
  * Suspense: React holds a suspended boundary's content back for a while
  * before it shows it, which would delay every first visit of a route.
  */

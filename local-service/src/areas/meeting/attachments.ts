@@ -1,4 +1,4 @@
-import type { ServiceApi } from '../../server';
+import type { ServiceApi } from '../../service_api';
 import { checkFields, plainSuccess, refusal } from './answers';
 import { meeting, nextId, state } from './store';
 import { parseInteger } from './values';

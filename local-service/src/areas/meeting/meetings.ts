@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import type { FastifyRequest } from 'fastify';
 
-import type { ServiceApi } from '../../server';
+import type { ServiceApi } from '../../service_api';
 import { checkFields, refusal, statusRefusal, statusSuccess } from './answers';
 import { detailJson, meetingJson } from './json';
 import {

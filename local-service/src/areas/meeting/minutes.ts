@@ -1,4 +1,4 @@
-import type { ServiceApi } from '../../server';
+import type { ServiceApi } from '../../service_api';
 import type { Form } from '../../forms';
 import { checkFields, plainSuccess, refusal } from './answers';
 import { followUp, meeting, minutesItem, nextId } from './store';

@@ -4,19 +4,17 @@
  * closes with the new meeting's detail.
  */
 import type { ReactElement } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { AddMeetingPageProps } from '@/src/app/routes';
 import { Spacing } from '@/src/constants/app_theme';
-import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
+import { AppColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
-import { AppForm } from '@/src/ui/widgets/app_form';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { AppBoxTextField } from '@/src/ui/widgets/app_text_field';
-import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
-import { useMediaQueryData } from '@/src/utils/size_config';
+import { BlueFormPage } from '@/src/ui/widgets/blue_form_page';
 import { subHeader } from '@/src/utils/text_style';
 
 import { TITLE_MIN_LENGTH } from './add_meeting_rules';
@@ -25,7 +23,6 @@ import { useAddMeetingPage } from './use_add_meeting_page';
 
 export function AddMeetingPage({ bloc }: AddMeetingPageProps): ReactElement {
   const s = useS();
-  const { height } = useMediaQueryData();
   const page = useAddMeetingPage(bloc);
   const { values, choice } = page;
   const attendeesLabel = toTitleCase(s.total_attendees);
@@ -55,46 +52,35 @@ export function AddMeetingPage({ bloc }: AddMeetingPageProps): ReactElement {
     );
 
   return (
-    <View style={styles.screen}>
-      <AppToolbar title={s.add_meeting.toUpperCase()} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[styles.panel, { minHeight: height }]}>
-          <AppForm form={page.form}>
-            <Caption text={s.title} />
-            <AppBoxTextField
-              value={values.title}
-              onChangeText={page.setTitle}
-              label={s.title}
-              length={TITLE_MIN_LENGTH}
-              node={page.form}
-            />
-            <View style={styles.gap}>
-              <PickerField label={s.date} value={values.date} onTap={page.pickDate} />
-            </View>
-            <View style={[styles.gap, styles.times]}>
-              <View style={styles.time}>
-                <PickerField
-                  label={s.started}
-                  value={values.start}
-                  onTap={() => page.pickTime('start')}
-                />
-              </View>
-              <AppText text=" - " style={styles.dash} />
-              <View style={styles.time}>
-                <PickerField
-                  label={s.ended}
-                  value={values.end}
-                  onTap={() => page.pickTime('end')}
-                />
-              </View>
-            </View>
-            {roomSection}
-            <View style={styles.divider} />
-            <AccentButton text={s.add_meeting.toUpperCase()} onPressed={page.confirmSubmit} />
-          </AppForm>
+    <BlueFormPage title={s.add_meeting.toUpperCase()} form={page.form}>
+      <Caption text={s.title} />
+      <AppBoxTextField
+        value={values.title}
+        onChangeText={page.setTitle}
+        label={s.title}
+        length={TITLE_MIN_LENGTH}
+        node={page.form}
+      />
+      <View style={styles.gap}>
+        <PickerField label={s.date} value={values.date} onTap={page.pickDate} />
+      </View>
+      <View style={[styles.gap, styles.times]}>
+        <View style={styles.time}>
+          <PickerField
+            label={s.started}
+            value={values.start}
+            onTap={() => page.pickTime('start')}
+          />
         </View>
-      </ScrollView>
-    </View>
+        <AppText text=" - " style={styles.dash} />
+        <View style={styles.time}>
+          <PickerField label={s.ended} value={values.end} onTap={() => page.pickTime('end')} />
+        </View>
+      </View>
+      {roomSection}
+      <View style={styles.divider} />
+      <AccentButton text={s.add_meeting.toUpperCase()} onPressed={page.confirmSubmit} />
+    </BlueFormPage>
   );
 }
 
@@ -125,13 +111,6 @@ function Caption({ text }: { text: string }) {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BrandColors.primary },
-  scroll: { flex: 1 },
-  panel: {
-    backgroundColor: BrandColors.primary,
-    paddingHorizontal: Spacing.xl,
-    paddingVertical: Spacing.sm,
-  },
   caption: { marginBottom: Spacing.xxs },
   gap: { marginTop: Spacing.sm },
   times: { flexDirection: 'row', alignItems: 'flex-end' },

@@ -3,7 +3,7 @@
  * given a room: name, location, capacity and photo.
  */
 import type { ReactElement } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import type { AddRoomPageProps } from '@/src/app/routes';
@@ -11,15 +11,13 @@ import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
-import { AppForm } from '@/src/ui/widgets/app_form';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { AppBoxTextField } from '@/src/ui/widgets/app_text_field';
-import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
+import { BlueFormPage } from '@/src/ui/widgets/blue_form_page';
 import { CircularProgress } from '@/src/ui/widgets/circular_progress';
 import { ImagePlaceHolder, PLACEHOLDER_SIZE } from '@/src/ui/widgets/image_place_holder';
 import { RoomPhoto } from '@/src/ui/widgets/room_photo';
 import { roomPhotoTag } from '@/src/ui/widgets/room_photo_tag';
-import { useMediaQueryData } from '@/src/utils/size_config';
 import { subHeader } from '@/src/utils/text_style';
 
 import { capacityError } from './add_room_rules';
@@ -28,7 +26,6 @@ import { useAddRoomPage } from './use_add_room_page';
 
 export function AddRoomPage({ bloc, room }: AddRoomPageProps): ReactElement {
   const s = useS();
-  const { height } = useMediaQueryData();
   const page = useAddRoomPage(bloc, room);
   const nameLabel = toTitleCase(s.room_name);
   const locationLabel = toTitleCase(s.location);
@@ -59,64 +56,57 @@ export function AddRoomPage({ bloc, room }: AddRoomPageProps): ReactElement {
     );
 
   return (
-    <View style={styles.screen}>
-      <AppToolbar title={page.title} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[styles.panel, { minHeight: height }]}>
-          <AppForm form={page.form}>
-            <AppText text={nameLabel} style={styles.caption} />
-            <AppBoxTextField
-              value={page.values.name}
-              onChangeText={page.setValue('name')}
-              label={nameLabel}
-              length={0}
-              node={page.form}
-              textInputAction="next"
-            />
-            <View style={styles.row}>
-              <View style={styles.grow}>
-                <AppText text={locationLabel} style={styles.caption} />
-                <AppBoxTextField
-                  value={page.values.location}
-                  onChangeText={page.setValue('location')}
-                  label={locationLabel}
-                  length={0}
-                  maxLines={3}
-                  inputType="multiline"
-                  isLastField
-                  node={page.form}
-                />
-              </View>
-              <View style={styles.photo}>{photoArea}</View>
-            </View>
-            <View style={styles.capacity}>
-              <AppText text={capacityLabel} style={styles.caption} />
-            </View>
-            <View style={styles.unitRow}>
-              <View style={styles.half}>
-                <AppBoxTextField
-                  value={page.values.capacity}
-                  onChangeText={page.setValue('capacity')}
-                  label={capacityLabel}
-                  length={0}
-                  inputType="number"
-                  textInputAction="next"
-                  node={page.form}
-                />
-                <FormRule validate={() => capacityError(page.values.capacity, s)} />
-              </View>
-              {/* Beside the box, whatever message shows under it. */}
-              <View style={[styles.half, styles.unit]}>
-                <AppText text={toTitleCase(s.person)} style={styles.person} />
-              </View>
-            </View>
-            <View style={styles.submit}>
-              <AccentButton text={page.title} onPressed={page.confirmSubmit} />
-            </View>
-          </AppForm>
+    <BlueFormPage title={page.title} form={page.form} panelStyle={styles.panel}>
+      <AppText text={nameLabel} style={styles.caption} />
+      <AppBoxTextField
+        value={page.values.name}
+        onChangeText={page.setValue('name')}
+        label={nameLabel}
+        length={0}
+        node={page.form}
+        textInputAction="next"
+      />
+      <View style={styles.row}>
+        <View style={styles.grow}>
+          <AppText text={locationLabel} style={styles.caption} />
+          <AppBoxTextField
+            value={page.values.location}
+            onChangeText={page.setValue('location')}
+            label={locationLabel}
+            length={0}
+            maxLines={3}
+            inputType="multiline"
+            isLastField
+            node={page.form}
+          />
         </View>
-      </ScrollView>
-    </View>
+        <View style={styles.photo}>{photoArea}</View>
+      </View>
+      <View style={styles.capacity}>
+        <AppText text={capacityLabel} style={styles.caption} />
+      </View>
+      <View style={styles.unitRow}>
+        <View style={styles.half}>
+          <AppBoxTextField
+            value={page.values.capacity}
+            onChangeText={page.setValue('capacity')}
+            label={capacityLabel}
+            length={0}
+            inputType="number"
+            textInputAction="next"
+            node={page.form}
+          />
+          <FormRule validate={() => capacityError(page.values.capacity, s)} />
+        </View>
+        {/* Beside the box, whatever message shows under it. */}
+        <View style={[styles.half, styles.unit]}>
+          <AppText text={toTitleCase(s.person)} style={styles.person} />
+        </View>
+      </View>
+      <View style={styles.submit}>
+        <AccentButton text={page.title} onPressed={page.confirmSubmit} />
+      </View>
+    </BlueFormPage>
   );
 }
 
@@ -124,14 +114,7 @@ export function AddRoomPage({ bloc, room }: AddRoomPageProps): ReactElement {
 const BOX_HEIGHT = 44;
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BrandColors.primary },
-  scroll: { flex: 1 },
-  panel: {
-    backgroundColor: BrandColors.primary,
-    paddingHorizontal: Spacing.xl,
-    paddingVertical: Spacing.sm,
-    paddingTop: 18,
-  },
+  panel: { paddingTop: 18 },
   caption: { ...subHeader(SystemColors.white, 14), marginBottom: Spacing.xxs },
   row: { flexDirection: 'row', marginTop: Spacing.md },
   grow: { flex: 1 },

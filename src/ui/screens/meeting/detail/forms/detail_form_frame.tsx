@@ -4,19 +4,18 @@
  * fields of the form, Reset where it is offered, and the main button.
  */
 import type { ReactElement, ReactNode } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { Spacing } from '@/src/constants/app_theme';
-import { BrandColors, SystemColors } from '@/src/constants/colors';
+import { SystemColors } from '@/src/constants/colors';
 import { AccentButton } from '@/src/ui/widgets/accent_button';
-import { AppForm, type FormController } from '@/src/ui/widgets/app_form';
+import type { FormController } from '@/src/ui/widgets/app_form';
 import { AppText } from '@/src/ui/widgets/app_text';
-import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
+import { BlueFormPage } from '@/src/ui/widgets/blue_form_page';
 import { FormPart } from '@/src/ui/widgets/form_part';
 import { LinkButton } from '@/src/ui/widgets/link_button';
 import { RESET_TEXT } from '@/src/ui/widgets/wheel/date_popups';
 import { Hero } from '@/src/ui/widgets/hero';
-import { useMediaQueryData } from '@/src/utils/size_config';
 import { subHeader } from '@/src/utils/text_style';
 
 export function DetailFormFrame({
@@ -45,31 +44,23 @@ export function DetailFormFrame({
   onSubmit: () => void;
   children: ReactNode;
 }): ReactElement {
-  const { height } = useMediaQueryData();
   return (
-    <View style={styles.screen}>
-      <AppToolbar title={title.toUpperCase()} onBack={onBack} />
-      <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-        <View style={[styles.panel, { minHeight: height }]}>
-          {heading !== undefined ? (
-            <AppText text={heading} style={styles.heading} maxLines={4} textAlign="center" />
-          ) : null}
-          <AppForm form={form}>
-            {children}
-            <FormPart shown={onReset !== undefined}>
-              <View style={styles.reset}>
-                <LinkButton text={RESET_TEXT} onPressed={() => onReset?.()} />
-              </View>
-            </FormPart>
-            <View style={styles.submit}>
-              <Hero tag={submitTag}>
-                <AccentButton text={submitText.toUpperCase()} onPressed={onSubmit} />
-              </Hero>
-            </View>
-          </AppForm>
+    <BlueFormPage title={title.toUpperCase()} onBack={onBack} form={form}>
+      {heading !== undefined ? (
+        <AppText text={heading} style={styles.heading} maxLines={4} textAlign="center" />
+      ) : null}
+      {children}
+      <FormPart shown={onReset !== undefined}>
+        <View style={styles.reset}>
+          <LinkButton text={RESET_TEXT} onPressed={() => onReset?.()} />
         </View>
-      </ScrollView>
-    </View>
+      </FormPart>
+      <View style={styles.submit}>
+        <Hero tag={submitTag}>
+          <AccentButton text={submitText.toUpperCase()} onPressed={onSubmit} />
+        </Hero>
+      </View>
+    </BlueFormPage>
   );
 }
 
@@ -81,13 +72,6 @@ export const captionStyle = {
 };
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: BrandColors.primary },
-  scroll: { flex: 1 },
-  panel: {
-    backgroundColor: BrandColors.primary,
-    paddingHorizontal: Spacing.xl,
-    paddingVertical: Spacing.sm,
-  },
   heading: { ...subHeader(SystemColors.white, 20), marginVertical: Spacing.sm },
   reset: { marginTop: Spacing.xl, alignItems: 'center' },
   submit: { marginTop: Spacing.xl, marginBottom: Spacing.xxxl },
