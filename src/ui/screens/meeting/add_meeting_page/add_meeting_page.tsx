@@ -59,7 +59,7 @@ export function AddMeetingPage({ bloc }: AddMeetingPageProps): ReactElement {
       <AppToolbar title={s.add_meeting.toUpperCase()} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.panel, { minHeight: height }]}>
-          <AppForm form={page.form}>
+          <AppForm form={page.form} ground="primary">
             <Caption text={s.title} />
             <AppBoxTextField
               value={values.title}

@@ -63,7 +63,7 @@ export function AddRoomPage({ bloc, room }: AddRoomPageProps): ReactElement {
       <AppToolbar title={page.title} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.panel, { minHeight: height }]}>
-          <AppForm form={page.form}>
+          <AppForm form={page.form} ground="primary">
             <AppText text={nameLabel} style={styles.caption} />
             <AppBoxTextField
               value={page.values.name}

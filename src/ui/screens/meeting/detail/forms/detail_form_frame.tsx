@@ -54,7 +54,7 @@ export function DetailFormFrame({
           {heading !== undefined ? (
             <AppText text={heading} style={styles.heading} maxLines={4} textAlign="center" />
           ) : null}
-          <AppForm form={form}>
+          <AppForm form={form} ground="primary">
             {children}
             <FormPart shown={onReset !== undefined}>
               <View style={styles.reset}>
