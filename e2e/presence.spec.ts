@@ -269,6 +269,18 @@ test('a push message opens a member’s page on its "selectedDate"', async ({ op
   expect(pageErrors).toEqual([]);
 });
 
+test('the card’s photo covers its frame', async ({ open }) => {
+  const page = await open('/', { signedInAs: SEEDED.superior });
+  await openPresence(page);
+  const photo = page.getByTestId('card-photo');
+  // The frame is 160 by 135, inside a border of 1.
+  await expect.poll(async () => (await photo.boundingBox())?.height).toBeGreaterThanOrEqual(133);
+  expect((await photo.boundingBox())!.width).toBeGreaterThanOrEqual(158);
+  const picture = photo.locator('img').first();
+  await expect(picture).toBeVisible();
+  expect((await picture.boundingBox())!.height).toBeGreaterThanOrEqual(133);
+});
+
 test.describe('on a small phone in Indonesian', () => {
   test.use({ locale: 'id-ID', viewport: { width: 360, height: 640 } });
 

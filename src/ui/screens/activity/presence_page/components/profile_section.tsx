@@ -50,7 +50,10 @@ function CardPhoto({ personal }: { personal: PersonalResponse | undefined }): Re
       style={styles.photoFrame}
       nativeID={tag}
     >
-      <Hero tag={tag}>{photo}</Hero>
+      {/* The photo fills the frame: its wrapper takes the frame's size. */}
+      <Hero tag={tag} style={styles.photo}>
+        {photo}
+      </Hero>
     </Pressable>
   );
 }
