@@ -12,6 +12,7 @@ import {
   test,
   toast,
 } from './fixtures';
+import { textLines } from './drawn_text';
 
 const DAY = '/services/plavik/ftw-dcu.php';
 const UPLOAD = '/services/plavik/ftw-ids.php';
@@ -207,4 +208,43 @@ test.describe('the fit-to-work tab', () => {
     await expect(page.getByTestId('ftw-profile-section')).toContainText('PT Plavik Energi');
     expect(pageErrors).toEqual([]);
   });
+});
+
+test.describe('the screening and check-up tabs', () => {
+  for (const { locale, viewport, labels } of [
+    {
+      locale: 'id-ID',
+      viewport: { width: 360, height: 640 },
+      labels: ['Screening Harian ( 1 )', 'Check Up Harian'],
+    },
+    {
+      locale: 'en-US',
+      viewport: { width: 390, height: 844 },
+      labels: ['Daily Screening ( 1 )', 'Daily Check Up'],
+    },
+    {
+      locale: 'en-US',
+      viewport: { width: 430, height: 932 },
+      labels: ['Daily Screening ( 1 )', 'Daily Check Up'],
+    },
+  ]) {
+    test.describe(`${locale} at ${viewport.width}`, () => {
+      test.use({ locale, viewport });
+
+      test('label their tabs on one line, whole', async ({ open }) => {
+        const page = await open('/', { signedInAs: SEEDED.worker });
+        await page.getByTestId('main-tab-account-circle').click();
+        await expect(page.getByTestId('ftw-profile-section')).toBeVisible();
+        for (const label of labels) {
+          const text = page.getByRole('tab', { name: label }).getByText(label);
+          await expect
+            .poll(() => textLines(text), { message: label })
+            .toEqual({
+              lines: 1,
+              cut: false,
+            });
+        }
+      });
+    });
+  }
 });

@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import {
   control,
@@ -11,6 +11,7 @@ import {
   test,
   toast,
 } from './fixtures';
+import { textLines } from './drawn_text';
 import { detailTab, openBriefing } from './meeting_fixtures';
 
 const UPLOAD = '/services/plavik/upload-lampiran.php';
@@ -196,3 +197,69 @@ test('a push message for "/meeting_detail" that names only "meetingId" opens the
   await expect(page.getByRole('button', { name: 'EDIT' })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+for (const { locale, viewport } of [
+  { locale: 'id-ID', viewport: { width: 360, height: 640 } },
+  { locale: 'en-US', viewport: { width: 390, height: 844 } },
+]) {
+  test.describe(`${locale} at ${viewport.width}`, () => {
+    test.use({ locale, viewport });
+
+    test('the attendees tab: the report and the invitation share a row; values wrap in their column', async ({
+      open,
+    }) => {
+      const page = await open('/', { signedInAs: SEEDED.worker });
+      await page.getByTestId('main-tab-video-chat').click();
+      await page.getByTestId('meeting-list').getByText('Weekly safety briefing').click();
+      await tab(page, locale === 'id-ID' ? /^Peserta/ : /^Attendees/).click();
+      const list = page.getByTestId('attendee-list');
+      const [report, invite] = [
+        list.getByRole('button', { name: /Report|Laporan/ }),
+        list.getByRole('button', { name: /Invite|Undang/ }),
+      ];
+      // The buttons are the link buttons inside their panels: the panels are their parents.
+      const panel = (button: Locator) => button.locator('xpath=../..');
+      await expect
+        .poll(async () => {
+          const [all, a, b] = [
+            (await list.boundingBox())!,
+            (await panel(report).boundingBox())!,
+            (await panel(invite).boundingBox())!,
+          ];
+          return {
+            sameTop: Math.abs(a.y - b.y) < 1,
+            reportFromLeft: Math.round(a.x - all.x),
+            gap: Math.round(b.x - (a.x + a.width)),
+            inviteToRight: Math.round(all.x + all.width - (b.x + b.width)),
+          };
+        })
+        .toEqual({ sameTop: true, reportFromLeft: 12, gap: 8, inviteToRight: 12 });
+      expect((await textLines(report.locator('[dir="auto"]'))).cut).toBe(false);
+
+      // The values' column starts where the company's text starts, after " : ".
+      for (const row of await list.getByTestId('attendee-row').all()) {
+        const column = await row.getByTestId('attendee-company').evaluate((element) => {
+          const text = element.firstChild as Text;
+          const first = text.data.search(/[^\s:]/);
+          const range = document.createRange();
+          range.setStart(text, first);
+          range.setEnd(text, first + 1);
+          return range.getBoundingClientRect().left;
+        });
+        // Where each line of the e-mail starts.
+        const starts = await row.getByTestId('attendee-email').evaluate((element) => {
+          const range = document.createRange();
+          range.selectNodeContents(element);
+          const lines = new Map<number, number>();
+          for (const rect of Array.from(range.getClientRects())) {
+            const top = Math.round(rect.top);
+            lines.set(top, Math.min(lines.get(top) ?? Infinity, rect.left));
+          }
+          return [...lines.values()];
+        });
+        expect(starts.length).toBeGreaterThan(0);
+        for (const start of starts) expect(Math.abs(start - column)).toBeLessThan(0.5);
+      }
+    });
+  });
+}

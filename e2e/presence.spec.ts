@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
 import { SERVICE_PREFIX } from '../local-service/src/server';
 import {
@@ -14,6 +14,7 @@ import {
   test,
   toast,
 } from './fixtures';
+import { textLines } from './drawn_text';
 
 /** Agus Pratama, a worker below the superior, with entries of today. */
 const AGUS = 6281222333444;
@@ -266,4 +267,54 @@ test('a push message opens a member’s page on its "selectedDate"', async ({ op
   const asked = (await sent('list-activity.php')).at(-1)!.fields;
   expect(new Date(asked.tgl!).toDateString()).toBe(day.toDateString());
   expect(pageErrors).toEqual([]);
+});
+
+test('the card’s photo covers its frame', async ({ open }) => {
+  const page = await open('/', { signedInAs: SEEDED.superior });
+  await openPresence(page);
+  const photo = page.getByTestId('card-photo');
+  // The frame is 160 by 135, inside a border of 1.
+  await expect.poll(async () => (await photo.boundingBox())?.height).toBeGreaterThanOrEqual(133);
+  expect((await photo.boundingBox())!.width).toBeGreaterThanOrEqual(158);
+  const picture = photo.locator('img').first();
+  await expect(picture).toBeVisible();
+  expect((await picture.boundingBox())!.height).toBeGreaterThanOrEqual(133);
+});
+
+test.describe('on a small phone in Indonesian', () => {
+  test.use({ locale: 'id-ID', viewport: { width: 360, height: 640 } });
+
+  /** The entry's label ends before its button begins, and both are drawn whole. */
+  async function expectLabelBesideButton(row: Locator): Promise<void> {
+    const label = row.getByTestId('entry-label');
+    const button = row.getByRole('button');
+    await expect
+      .poll(async () => {
+        const [a, b] = [(await label.boundingBox())!, (await button.boundingBox())!];
+        return {
+          apart: a.x + a.width <= b.x,
+          label: await textLines(label.locator('[dir="auto"]')),
+          button: (await textLines(button.locator('[dir="auto"]').last())).cut,
+        };
+      })
+      .toEqual({ apart: true, label: { lines: 1, cut: false }, button: false });
+  }
+
+  test('an entry’s label is whole beside its button, on the tab and on the member’s page', async ({
+    open,
+  }) => {
+    const page = await open('/', { signedInAs: SEEDED.superior });
+    await page.getByRole('tab', { name: 'Kehadiran' }).click();
+    await page.getByTestId('team-strip').getByRole('button', { name: 'Agus Pratama' }).click();
+    const onTab = page.getByTestId('presence-list').getByTestId('activity-entry');
+    await expect(onTab).toHaveCount(2);
+    for (const row of await onTab.all()) await expectLabelBesideButton(row);
+
+    await page.getByRole('button', { name: 'Lihat Daftar Aktivitas' }).click();
+    await expect(page.getByTestId('member-name')).toHaveText('Agus Pratama');
+    const onPage = page.getByTestId('activity-list').getByTestId('activity-entry');
+    // "Tambah Instruksi" and "Ubah Instruksi".
+    await expect(onPage.getByRole('button')).toHaveText([/Tambah Instruksi/, /Ubah Instruksi/]);
+    for (const row of await onPage.all()) await expectLabelBesideButton(row);
+  });
 });

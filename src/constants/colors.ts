@@ -48,6 +48,11 @@ export class AppColors {
   static readonly chipMark = argb(0x99000000);
   /** The theme's error colour: validation messages and delete actions. */
   static readonly errorRed = argb(0xffd32f2f);
+  /**
+   * The error colour lightened (85 % white) for the messages of a form on the
+   * primary blue, where the error colour itself reads at 1.2:1: 4.9:1 there.
+   */
+  static readonly errorOnPrimary = argb(0xfff8e0e0);
 
   // Lines and borders
   /** Outlines, underlines, list dividers and switch tracks that are off. */

@@ -38,3 +38,11 @@ export function saysSuccess(value: unknown): boolean {
   const text = textFormOrNone(value);
   return text !== undefined && text.toLowerCase().includes('success');
 }
+
+/**
+ * An e-mail address that may break after its "@" (a zero-width space there),
+ * so that one too long for its line wraps there rather than inside a word.
+ */
+export function breakableAfterAt(address: string): string {
+  return address.replace('@', '@\u200b');
+}

@@ -9,6 +9,8 @@
  *   onSubmit: if (form.validate()) { … }
  *
  * Messages show from the first `validate()` on and then follow the typing.
+ * A form drawn on the primary blue is given `ground="primary"`, so that its
+ * messages take a colour that can be read there (see form_message.tsx).
  */
 import {
   createContext,
@@ -21,6 +23,8 @@ import {
   type ReactNode,
 } from 'react';
 import { Keyboard } from 'react-native';
+
+import { FormGroundScope, type FormGround } from './form_message';
 
 interface FieldEntry {
   /** The field's current message, or undefined when it is valid. */
@@ -94,12 +98,19 @@ const FormContext = createContext<FormController | undefined>(undefined);
 
 export function AppForm({
   form,
+  ground = 'light',
   children,
 }: {
   form: FormController;
+  /** What the form is drawn on: its messages' colour follows. */
+  ground?: FormGround;
   children?: ReactNode;
 }): ReactElement {
-  return <FormContext.Provider value={form}>{children}</FormContext.Provider>;
+  return (
+    <FormContext.Provider value={form}>
+      <FormGroundScope ground={ground}>{children}</FormGroundScope>
+    </FormContext.Provider>
+  );
 }
 
 /**

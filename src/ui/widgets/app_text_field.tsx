@@ -24,6 +24,7 @@ import { subHeader } from '@/src/utils/text_style';
 import { useFormField, type FormController } from './app_form';
 import { ClampedText } from './clamped_text';
 import { validateAppBoxTextField, validateAppTextField, type InputType } from './field_validators';
+import { FormMessage } from './form_message';
 
 /** Holds the line of an empty picker field (a browser collapses a plain blank). */
 const NO_TEXT = '\u00a0';
@@ -101,7 +102,7 @@ export function AppTextField({
         ]}
         testID={testID}
       />
-      {message ? <Text style={[styles.messageText, styles.message]}>{message}</Text> : null}
+      {message ? <FormMessage text={message} /> : null}
     </View>
   );
 }
@@ -241,9 +242,7 @@ export function AppBoxTextField({
   return (
     <View>
       {field}
-      {message ? (
-        <Text style={[subHeader(AppColors.errorRed, messageSize), styles.message]}>{message}</Text>
-      ) : null}
+      {message ? <FormMessage text={message} size={messageSize} /> : null}
     </View>
   );
 }
@@ -265,10 +264,8 @@ const styles = StyleSheet.create({
   // The box around the input and its adornments shows the focus; the
   // browser's own ring would stop short of them.
   adornedInput: { flex: 1, padding: Spacing.md, outlineWidth: 0 },
-  message: { marginTop: Spacing.xxs, marginLeft: Spacing.hair },
   labelFloated: subHeader(AppColors.grey, 12),
   labelResting: subHeader(AppColors.grey, 16),
-  messageText: subHeader(AppColors.errorRed, 12),
   placeholderText: subHeader(AppColors.grey, 16),
   inputText: subHeader(AppColors.ink, 16),
 });

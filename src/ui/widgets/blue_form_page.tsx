@@ -37,7 +37,9 @@ export function BlueFormPage({
       <AppToolbar title={title} onBack={onBack} />
       <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
         <View style={[styles.panel, panelStyle, { minHeight: height }]}>
-          <AppForm form={form}>{children}</AppForm>
+          <AppForm form={form} ground="primary">
+            {children}
+          </AppForm>
         </View>
       </ScrollView>
     </View>

@@ -1,9 +1,5 @@
-import { StyleSheet, Text } from 'react-native';
-
 import { useFormField } from './app_form';
-import { subHeader } from '@/src/utils/text_style';
-import { Spacing } from '@/src/constants/app_theme';
-import { AppColors } from '@/src/constants/colors';
+import { FormMessage } from './form_message';
 
 /**
  * A rule of the enclosing form that the box above it cannot check itself:
@@ -11,13 +7,5 @@ import { AppColors } from '@/src/constants/colors';
  */
 export function FormRule({ validate }: { validate: () => string | undefined }) {
   const { message } = useFormField(validate, () => undefined);
-  return message ? <Text style={styles.message}>{message}</Text> : null;
+  return message ? <FormMessage text={message} size={14} /> : null;
 }
-
-const styles = StyleSheet.create({
-  message: {
-    ...subHeader(AppColors.errorRed, 14),
-    marginTop: Spacing.xxs,
-    marginLeft: Spacing.hair,
-  },
-});

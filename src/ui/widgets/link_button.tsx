@@ -16,12 +16,20 @@ export interface LinkButtonProps {
    * the button's height passes what fits inside it.
    */
   readonly minSize?: number;
+  /** The lines the text may take (one by default). */
+  readonly maxLines?: number;
 }
 
-/** A text-only action whose one-line text shrinks to fit, never below size 12. */
-export function LinkButton({ text, onPressed, style, minSize = 44 }: LinkButtonProps) {
+/** A text-only action whose text shrinks to fit its lines, never below size 12. */
+export function LinkButton({
+  text,
+  onPressed,
+  style,
+  minSize = 44,
+  maxLines = 1,
+}: LinkButtonProps) {
   const textStyle = StyleSheet.flatten([style ?? styles.label]);
-  const fit = useFitText(text, startTextSize(textStyle.fontSize), 1);
+  const fit = useFitText(text, startTextSize(textStyle.fontSize), maxLines);
   return (
     <Pressable
       accessibilityRole="button"
@@ -32,7 +40,11 @@ export function LinkButton({ text, onPressed, style, minSize = 44 }: LinkButtonP
         pressed && styles.pressed,
       ]}
     >
-      <Text style={[textStyle, { fontSize: fit.fontSize }]} numberOfLines={1} {...fit.textProps}>
+      <Text
+        style={[textStyle, { fontSize: fit.fontSize }]}
+        numberOfLines={maxLines}
+        {...fit.textProps}
+      >
         {text}
       </Text>
     </Pressable>

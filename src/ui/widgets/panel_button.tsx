@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { Spacing } from '@/src/constants/app_theme';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import type { AppIcon } from '@/src/constants/string_extension';
 import { mainHeader } from '@/src/utils/text_style';
@@ -87,6 +88,8 @@ export interface PanelButtonProps {
   /** Replaces the text's colour and size. */
   readonly style?: TextStyle;
   readonly textSize?: number;
+  /** The lines the text may take (one by default). */
+  readonly maxLines?: number;
 }
 
 const BORDER = 1;
@@ -108,6 +111,7 @@ export function PanelButton({
   size = 20,
   style,
   textSize = 14,
+  maxLines = 1,
 }: PanelButtonProps) {
   const bounded = maxWidth !== undefined;
   // Inside a bounded panel the text's tap target gives way to the box.
@@ -135,6 +139,7 @@ export function PanelButton({
           onPressed={onPressed}
           style={style ?? mainHeader(color, textSize)}
           minSize={minSize}
+          maxLines={maxLines}
         />
         {isIconVisible ? <FontIcon icon={iconData} size={size} color={color} /> : null}
       </View>
@@ -145,5 +150,11 @@ export function PanelButton({
 const styles = StyleSheet.create({
   panel: { borderWidth: BORDER, overflow: 'hidden', justifyContent: 'center' },
   unbounded: { minWidth: 50 },
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  // A text that fills the panel still keeps clear of the icon.
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: Spacing.sm,
+  },
 });

@@ -2,12 +2,16 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text } from 'react-native';
 
+import { AppColors } from '@/src/constants/colors';
 import { AppForm, useAppForm } from '@/src/ui/widgets/app_form';
 import { AppRichText, AppRightRichText } from '@/src/ui/widgets/app_rich_text';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { AppBoxTextField, AppTextField } from '@/src/ui/widgets/app_text_field';
 import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
+import { DefaultDropdown } from '@/src/ui/widgets/dropdown/default_dropdown';
+import type { FormGround } from '@/src/ui/widgets/form_message';
 import { FormPart } from '@/src/ui/widgets/form_part';
+import { FormRule } from '@/src/ui/widgets/form_rule';
 import { subHeader } from '@/src/utils/text_style';
 import { renderScreen, settle } from '@/test/render_screen';
 
@@ -154,5 +158,44 @@ describe('form fields', () => {
     fireEvent(screen.getByLabelText('last'), 'submitEditing');
     expect(dismissed).toHaveBeenCalledTimes(1);
     dismissed.mockRestore();
+  });
+
+  it.each<[string, FormGround | undefined, string]>([
+    ['a form on a light ground', undefined, AppColors.errorRed],
+    ['a form on the primary blue', 'primary', AppColors.errorOnPrimary],
+  ])('the messages of %s are in its own error colour', async (_, ground, color) => {
+    const nothing = () => undefined;
+    function Refused() {
+      const form = useAppForm();
+      return (
+        <AppForm form={form} ground={ground}>
+          <AppBoxTextField value="" label="name" length={0} />
+          <AppTextField value="" onChangeText={nothing} label="phone" length={10} />
+          <FormRule validate={() => 'capacity is no number'} />
+          <DefaultDropdown<string>
+            hint="person in charge"
+            isError={false}
+            isLoading={false}
+            itemAsString={(item) => item}
+            items={['Rina']}
+            onChanged={nothing}
+            onRetry={nothing}
+            validator={(item) => (item ? undefined : 'nobody chosen')}
+          />
+          <Pressable accessibilityRole="button" onPress={() => form.validate()}>
+            <Text>Save</Text>
+          </Pressable>
+        </AppForm>
+      );
+    }
+    await renderScreen(() => <Refused />);
+    fireEvent.press(screen.getByText('Save'));
+    const colours = [
+      'name cannot be empty',
+      'Phone need at least 10 chars. or more',
+      'capacity is no number',
+      'nobody chosen',
+    ].map((message) => StyleSheet.flatten(screen.getByText(message).props.style).color);
+    expect(colours).toEqual([color, color, color, color]);
   });
 });

@@ -20,6 +20,7 @@ import { AppColors } from '@/src/constants/colors';
 import { toTitleCase } from '@/src/constants/string_extension';
 import { useFormField } from '@/src/ui/widgets/app_form';
 import { ClampedText } from '@/src/ui/widgets/clamped_text';
+import { FormMessage } from '@/src/ui/widgets/form_message';
 import { useBuildContext } from '@/src/utils/context';
 import { subHeader } from '@/src/utils/text_style';
 
@@ -196,7 +197,7 @@ export function DropDown<T>(props: DropDownProps<T>): ReactElement {
         </Pressable>
       </View>
       {error !== undefined ? (
-        <Text style={[styles.errorText, look?.errorTextStyle]}>{error}</Text>
+        <FormMessage text={error} style={[styles.errorText, look?.errorTextStyle]} />
       ) : null}
     </View>
   );
@@ -214,10 +215,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginLeft: Spacing.sm,
   },
-  errorText: {
-    ...subHeader(AppColors.errorRed, 12),
-    marginTop: Spacing.xxs,
-    marginLeft: Spacing.md,
-  },
+  errorText: { marginLeft: Spacing.md },
   menuText: subHeader(AppColors.grey, 14),
 });

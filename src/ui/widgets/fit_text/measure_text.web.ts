@@ -1,7 +1,8 @@
 /**
  * Measures in the browser at which size a text fits a width within a number
  * of lines, with one hidden probe element that copies the drawn text's font.
- * Results are kept per text, font, width and number of lines.
+ * Results are kept per text, font, width and number of lines. Widths are
+ * compared to the fraction of a pixel.
  */
 import { largestFittingSize, type FittingSize } from './fit_text_size';
 
@@ -27,6 +28,18 @@ function probeElement(): HTMLDivElement {
   });
   document.body.appendChild(probe);
   return probe;
+}
+
+/**
+ * Whether an element's one-line text is wider than `width`, to the fraction
+ * of a pixel: the scroll width is rounded, so a text a fraction too wide for
+ * its line would pass for one that fits, and be cut all the same. (Layout
+ * works in 64ths of a pixel; the allowance is below one of them.)
+ */
+export function textWiderThan(element: HTMLElement, width: number): boolean {
+  const range = document.createRange();
+  range.selectNodeContents(element);
+  return range.getBoundingClientRect().width > width + 1 / 128;
 }
 
 /** Forgets every result: the faces the texts are drawn in have changed. */
@@ -86,9 +99,7 @@ export function fittingSizeIn(
   const fitting = largestFittingSize(start, (candidate) => {
     element.style.fontSize = `${candidate}px`;
     element.style.lineHeight = lineScale > 0 ? `${candidate * lineScale}px` : 'normal';
-    return oneLine
-      ? element.scrollWidth <= element.clientWidth
-      : element.scrollHeight <= element.clientHeight;
+    return oneLine ? !textWiderThan(element, width) : element.scrollHeight <= element.clientHeight;
   });
   element.textContent = '';
   if (cache.size >= MAX_CACHED) cache.clear();

@@ -12,12 +12,12 @@ import type { Text, TextStyle } from 'react-native';
 import { lineCapacity, overflowIndex } from './bounded_text';
 import { MIN_TEXT_SIZE } from './fit_text_size';
 import { glyphWidths } from './glyph_widths.web';
-import { clearTextMeasures, fittingSizeIn } from './measure_text.web';
+import { clearTextMeasures, fittingSizeIn, textWiderThan } from './measure_text.web';
 import type { FitText } from './use_fit_text';
 
 interface Watched {
-  /** Looks at the text after a layout of its box. */
-  check(): void;
+  /** Looks at the text after a layout of its box, `width` wide inside. */
+  check(width: number): void;
   /** Goes back to the style's size and looks again. */
   restart(): void;
 }
@@ -32,7 +32,7 @@ function restartAll(): void {
 function watch(element: HTMLElement, text: Watched): void {
   if (observer === undefined) {
     observer = new ResizeObserver((entries) => {
-      for (const entry of entries) watched.get(entry.target)?.check();
+      for (const entry of entries) watched.get(entry.target)?.check(entry.contentRect.width);
     });
     // A wider window may leave room for a larger size; a face that arrives
     // late changes every width.
@@ -53,10 +53,16 @@ function unwatch(element: HTMLElement): void {
   observer?.unobserve(element);
 }
 
-function overflows(element: HTMLElement, maxLines: number): boolean {
-  return maxLines <= 1
-    ? element.scrollWidth > element.clientWidth
-    : element.scrollHeight > element.clientHeight;
+/**
+ * Whether the text may not fit its box, `width` wide inside. Rounded widths
+ * that come out equal are looked at to the fraction of a pixel; a box that
+ * is drawn scaled may pass for one too narrow, which the measure then
+ * clears.
+ */
+function overflows(element: HTMLElement, width: number, maxLines: number): boolean {
+  if (maxLines > 1) return element.scrollHeight > element.clientHeight;
+  if (element.scrollWidth !== element.clientWidth) return element.scrollWidth > element.clientWidth;
+  return textWiderThan(element, width);
 }
 
 /**
@@ -99,14 +105,13 @@ export function useFitText(text: string, start: number, maxLines: number): FitTe
   useEffect(() => {
     if (!element) return;
     watch(element, {
-      check() {
-        const width = element.clientWidth;
+      check(width) {
         if (width === 0) return;
         if (current && width > current.width) {
           setFitted(null);
           return;
         }
-        if (!overflows(element, maxLines)) return;
+        if (!overflows(element, width, maxLines)) return;
         const { size, fits } = farTooLong(element, text, width, maxLines)
           ? { size: MIN_TEXT_SIZE, fits: false }
           : fittingSizeIn(element, text, start, width, maxLines);

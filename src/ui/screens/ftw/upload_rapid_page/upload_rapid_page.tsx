@@ -67,7 +67,7 @@ export function UploadRapidPage({ bloc }: UploadRapidPageProps): ReactElement {
         contentContainerStyle={styles.panel}
         keyboardShouldPersistTaps="handled"
       >
-        <AppForm form={page.form}>
+        <AppForm form={page.form} ground="primary">
           <AppText text={s.date} style={styles.caption} />
           <AppBoxTextField
             value={page.values.date}

@@ -9,7 +9,7 @@ import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
-import { EntryButtons } from '../../components/entry_buttons';
+import { EntryHeader } from '../../components/entry_header';
 import type { EntryRowProps } from '../../components/use_entry_list';
 
 export const ActivityListItem = memo(function ActivityListItem({
@@ -30,10 +30,14 @@ export const ActivityListItem = memo(function ActivityListItem({
           <AppText text={entry.time} style={styles.timeText} />
         </View>
         <View style={styles.panel}>
-          <View style={styles.header}>
-            <AppText text={s.activity.toUpperCase()} style={styles.label} />
-            <EntryButtons entry={entry} shown={shown} onAction={onAction} />
-          </View>
+          <EntryHeader
+            label={s.activity.toUpperCase()}
+            labelStyle={styles.label}
+            minHeight={30}
+            entry={entry}
+            shown={shown}
+            onAction={onAction}
+          />
           <AppText text={entry.desc ?? ''} style={styles.text} maxLines={10} />
           {isNotNullOrEmpty(entry.instruksi) ? (
             <>
@@ -63,7 +67,6 @@ const styles = StyleSheet.create({
   },
   time: { padding: Spacing.md, width: 96 },
   panel: { flex: 1, backgroundColor: BrandColors.primary, padding: Spacing.md },
-  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, minHeight: 30 },
   label: mainHeader(SystemColors.white, 16),
   instructionLabel: { ...mainHeader(SystemColors.white, 16), marginTop: Spacing.xl },
   text: { ...subHeader(SystemColors.white, 14), marginTop: Spacing.sm },

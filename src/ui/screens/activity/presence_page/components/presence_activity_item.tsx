@@ -9,7 +9,7 @@ import { isNotNullOrEmpty } from '@/src/constants/string_extension';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
-import { EntryButtons } from '../../components/entry_buttons';
+import { EntryHeader } from '../../components/entry_header';
 import type { EntryRowProps } from '../../components/use_entry_list';
 
 export const PresenceActivityItem = memo(function PresenceActivityItem({
@@ -24,10 +24,14 @@ export const PresenceActivityItem = memo(function PresenceActivityItem({
         <AppText text={entry.time} style={styles.timeText} />
       </View>
       <View style={styles.body}>
-        <View style={styles.header}>
-          <AppText text={s.activity.toUpperCase()} style={styles.label} />
-          <EntryButtons entry={entry} shown={shown} onAction={onAction} />
-        </View>
+        <EntryHeader
+          label={s.activity.toUpperCase()}
+          labelStyle={styles.label}
+          minHeight={32}
+          entry={entry}
+          shown={shown}
+          onAction={onAction}
+        />
         <AppText
           text={isNotNullOrEmpty(entry.desc) ? entry.desc : '-'}
           style={styles.text}
@@ -57,7 +61,6 @@ const styles = StyleSheet.create({
     paddingVertical: Spacing.xs,
   },
   body: { paddingHorizontal: Spacing.xl, paddingVertical: Spacing.md, gap: Spacing.sm },
-  header: { flexDirection: 'row', alignItems: 'center', gap: Spacing.sm, minHeight: 32 },
   label: mainHeader(AppColors.grey, 14),
   text: subHeader(AppColors.ink, 14),
   instruction: { gap: Spacing.xxs, marginTop: Spacing.xxs },

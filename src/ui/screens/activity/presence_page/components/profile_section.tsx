@@ -18,6 +18,7 @@ import { SoftShadowButton } from '@/src/ui/widgets/soft_shadow_button';
 import { Hero } from '@/src/ui/widgets/hero';
 import { openImage, useBuildContext } from '@/src/utils/context';
 import { DateTimeUtil } from '@/src/utils/date_time_util';
+import { breakableAfterAt } from '@/src/utils/text_form';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 import { placeholderPhoto } from '../../activity_rules';
@@ -50,17 +51,17 @@ function CardPhoto({ personal }: { personal: PersonalResponse | undefined }): Re
       style={styles.photoFrame}
       nativeID={tag}
     >
-      <Hero tag={tag}>{photo}</Hero>
+      {/* The photo fills the frame: its wrapper takes the frame's size. */}
+      <Hero tag={tag} style={styles.photo}>
+        {photo}
+      </Hero>
     </Pressable>
   );
 }
 
-/**
- * The e-mail in lower case, allowed to break after its "@" so that one too
- * long for the line wraps there rather than in the middle of a word.
- */
+/** The e-mail in lower case, allowed to break after its "@". */
 function breakableEmail(email: string | undefined): string | undefined {
-  return email?.toLowerCase().replace('@', '@\u200b');
+  return email === undefined ? undefined : breakableAfterAt(email.toLowerCase());
 }
 
 function Value({

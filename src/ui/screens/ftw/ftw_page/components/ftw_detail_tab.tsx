@@ -53,9 +53,6 @@ function NotFound({ text, space }: { text: string; space: number }): ReactElemen
   );
 }
 
-/** The label with its count kept on one line, where a label has to wrap. */
-const unbrokenCount = (label: string) => label.replace(/\( (\d+) \)$/, '(\u00a0$1\u00a0)');
-
 function Footer(): ReactElement {
   return <View style={styles.footer} />;
 }
@@ -111,11 +108,11 @@ export function FtwDetailTab({ response, bloc }: FtwDetailTabProps): ReactElemen
               onPress={() => select(tab)}
               style={[styles.tab, selected && styles.selectedTab]}
             >
+              {/* On one line, shrinking to fit the tab. */}
               <AppText
-                text={unbrokenCount(label)}
+                text={label}
                 style={selected ? styles.tabSelected : styles.tabLabel}
                 textAlign="center"
-                maxLines={2}
               />
             </Pressable>
           );
@@ -163,9 +160,10 @@ export function FtwDetailTab({ response, bloc }: FtwDetailTabProps): ReactElemen
 const styles = StyleSheet.create({
   tabs: { flex: 1 },
   bar: { height: TAB_BAR_HEIGHT, flexDirection: 'row', backgroundColor: AppColors.tabGround },
+  // The label spans the tab, so that it is measured against the tab's width.
   tab: {
     flex: 1,
-    alignItems: 'center',
+    alignItems: 'stretch',
     justifyContent: 'center',
     paddingHorizontal: Spacing.xs,
     borderBottomWidth: 2,

@@ -286,8 +286,8 @@ describe('the attendees', () => {
     const first = within(screen.getAllByTestId('attendee-row', under)[0]!);
     expect(first.getByText('1', under)).toBeTruthy();
     expect(first.getByText('RINA SAPUTRI', under)).toBeTruthy();
-    expect(first.getByText(' : -', under)).toBeTruthy();
-    expect(first.getByText(' : 6281234567890', under)).toBeTruthy();
+    expect(first.getByText('-', under)).toBeTruthy();
+    expect(first.getByText('6281234567890', under)).toBeTruthy();
   });
 });
 

@@ -190,9 +190,10 @@ function AttendeesScene({ tab, items }: { tab: Tab; items: PresenceResponse[] })
     isNotNullOrEmpty(report) || invitation ? (
       <View style={[styles.buttons, styles.buttonRow]}>
         {isNotNullOrEmpty(report) && (
-          <View style={styles.report}>
+          <View style={styles.grow}>
             <PanelButton
               text={toTitleCase(s.download_attendees_report)}
+              maxLines={2}
               margin={0}
               padding={{ left: 10, right: 10, top: 4, bottom: 4 }}
               borderColor={AppColors.dark}
@@ -203,7 +204,7 @@ function AttendeesScene({ tab, items }: { tab: Tab; items: PresenceResponse[] })
           </View>
         )}
         {invitation && (
-          <View style={isNotNullOrEmpty(report) ? undefined : styles.grow}>
+          <View style={isNotNullOrEmpty(report) ? styles.keep : styles.grow}>
             <PanelButton
               text={toTitleCase(s.invite_others)}
               margin={0}
@@ -335,9 +336,9 @@ const styles = StyleSheet.create({
   listContent: { paddingBottom: Spacing.huge, flexGrow: 1 },
   noData: { paddingVertical: Spacing.huge, paddingHorizontal: Spacing.xl },
   buttons: { paddingHorizontal: Spacing.lg, paddingTop: Spacing.lg, paddingBottom: Spacing.sm },
-  // The report's label does not fit beside the invitation on a narrow phone: then it wraps.
-  buttonRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', gap: Spacing.sm },
+  // One row: the report takes the width the invitation leaves, its label taking two lines there.
+  buttonRow: { flexDirection: 'row', alignItems: 'flex-start', gap: Spacing.sm },
   grow: { flex: 1 },
-  report: { flexGrow: 1, minWidth: 270 },
+  keep: { flexShrink: 0 },
   noDataText: subHeader(AppColors.dark, 16),
 });

@@ -13,7 +13,7 @@ import type { PresenceResponse } from '@/src/data/models/meeting/presence_respon
 import { AppRichText } from '@/src/ui/widgets/app_rich_text';
 import { AppText } from '@/src/ui/widgets/app_text';
 import type { IconData } from '@/src/ui/widgets/panel_button';
-import { textFormOrNone } from '@/src/utils/text_form';
+import { breakableAfterAt, textFormOrNone } from '@/src/utils/text_form';
 import { mainHeader, subHeader } from '@/src/utils/text_style';
 
 import { isNamedAttendee } from '../meeting_detail_rules';
@@ -46,11 +46,23 @@ function Mark({ icon, text, testID }: { icon: IconData; text: string; testID: st
   );
 }
 
-function LabelLine({ label, value }: { label: string; value: string | undefined }) {
+/** The label in its column, " : ", then the value, which wraps inside a column of its own. */
+function LabelLine({
+  label,
+  value,
+  testID,
+}: {
+  label: string;
+  value: string | undefined;
+  testID: string;
+}) {
   return (
     <View style={styles.line}>
       <Text style={[styles.label, styles.labelColumn]}>{label}</Text>
-      <Text style={[styles.label, styles.value]}>{` : ${value ?? '-'}`}</Text>
+      <Text style={styles.label}>{' : '}</Text>
+      <Text style={[styles.label, styles.value]} testID={testID}>
+        {value ?? '-'}
+      </Text>
     </View>
   );
 }
@@ -63,6 +75,7 @@ export const MeetingPresenceScreen = memo(function MeetingPresenceScreen({
 }: MeetingPresenceScreenProps): ReactElement {
   const s = useS();
   const department = isNotNullOrEmpty(presence.departement) ? presence.departement : '-';
+  const email = textFormOrNone(presence.email);
   return (
     <View testID="attendee-row">
       <View style={styles.row}>
@@ -81,10 +94,22 @@ export const MeetingPresenceScreen = memo(function MeetingPresenceScreen({
               <Mark icon={pencil} text={s.host} testID="host-mark" />
             )}
           </View>
-          <LabelLine label={s.company} value={textFormOrNone(presence.company)} />
-          <LabelLine label={s.department} value={department} />
-          <LabelLine label={s.phone} value={textFormOrNone(presence.nohp)} />
-          <LabelLine label={s.email} value={textFormOrNone(presence.email)} />
+          <LabelLine
+            label={s.company}
+            value={textFormOrNone(presence.company)}
+            testID="attendee-company"
+          />
+          <LabelLine label={s.department} value={department} testID="attendee-department" />
+          <LabelLine
+            label={s.phone}
+            value={textFormOrNone(presence.nohp)}
+            testID="attendee-phone"
+          />
+          <LabelLine
+            label={s.email}
+            value={email === undefined ? undefined : breakableAfterAt(email)}
+            testID="attendee-email"
+          />
         </View>
       </View>
       <View style={detailStyles.divider} />

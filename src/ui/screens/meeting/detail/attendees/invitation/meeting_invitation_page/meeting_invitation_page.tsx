@@ -49,7 +49,7 @@ export function MeetingInvitationPage({
           ) : null}
           <AppText text={s.msg_users_will_receive_whats_app} style={styles.notice} maxLines={2} />
           <View style={styles.box}>
-            <AppForm form={page.phoneForm}>
+            <AppForm form={page.phoneForm} ground="primary">
               {page.phoneRows.map((row, index) => (
                 <PhoneRow
                   key={row.key}
@@ -68,7 +68,7 @@ export function MeetingInvitationPage({
             maxLines={2}
           />
           <View style={styles.box}>
-            <AppForm form={page.emailForm}>
+            <AppForm form={page.emailForm} ground="primary">
               {page.emailRows.map((row, index) => (
                 <EmailRow
                   key={row.key}
