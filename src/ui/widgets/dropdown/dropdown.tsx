@@ -8,7 +8,6 @@ import {
   Keyboard,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type TextStyle,
