@@ -124,6 +124,8 @@ function prefetchLaterScreens(): void {
 
 export class App implements RouteTable, AppObjects {
   private analytics: Analytics | undefined;
+  /** Each route of the table is a screen of the stack, named as the route. */
+  readonly routeNames: readonly string[] = rows.map((row) => row.name);
 
   constructor(
     readonly homeBloc: HomePageBloc,

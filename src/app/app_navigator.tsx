@@ -29,14 +29,26 @@ import {
   type BuildContext,
   type OverlaySpec,
 } from '@/src/utils/context';
+import { dispatchBackKey } from '@/src/platform/back_key';
+import { followBrowserBack } from '@/src/platform/browser_back';
 import { HeroScope } from '@/src/utils/hero_scope';
 
-export type StackParams = {
-  page: { key: string };
-  overlay: { key: string };
-};
+/**
+ * The stack's screens: one per route name of the table, the generic page
+ * for a name the table does not hold (its error page), and the overlay of
+ * the dialogs, sheets and the viewer. Every route carries the key of its
+ * entry in the registry, which holds its argument (live objects too).
+ */
+export type StackParams = Record<string, { key: string }>;
+
+/** The stack's screen for a name the table does not hold. */
+const OTHER_PAGE = 'page';
+/** The stack's screen of the dialogs, sheets and the image viewer. */
+const OVERLAY = 'overlay';
 
 export interface RouteTable {
+  /** The route names it serves, each a screen of the stack (absent: every route opens as one generic page). */
+  readonly routeNames?: readonly string[];
   /** Builds the route for a name; throws a TypeError for an argument of the wrong class. */
   resolve(settings: RouteSettings): PageRoute;
   /** Renders a dialog or the progress dialog. */
@@ -48,6 +60,8 @@ export interface RouteTable {
 interface PageEntry {
   kind: 'page';
   route: PageRoute;
+  /** The stack's screen it opens as. */
+  screen: string;
   result?: unknown;
   resolve(result: unknown): void;
   /** The identity under which the page (and its overlays) asks its page logic. */
@@ -96,7 +110,15 @@ class RootNavigator implements AppNavigator {
   register(settings: RouteSettings, resolve: (result: unknown) => void = () => undefined): string {
     const route = this.table.resolve(settings);
     const key = nextKey();
-    this.entries.set(key, { kind: 'page', route, resolve, asker: { page: key }, deferred: [] });
+    const screen = this.table.routeNames?.includes(settings.name) ? settings.name : OTHER_PAGE;
+    this.entries.set(key, {
+      kind: 'page',
+      route,
+      screen,
+      resolve,
+      asker: { page: key },
+      deferred: [],
+    });
     return key;
   }
 
@@ -221,15 +243,23 @@ class RootNavigator implements AppNavigator {
     });
     const key = this.register({ name, arguments: argument }, (result) => settle(result));
     this.startEntering(source, key);
-    this.whenReady(() => this.container.dispatch(StackActions.push('page', { key })));
+    this.whenReady(() => this.container.dispatch(StackActions.push(this.screenOf(key), { key })));
     return closed;
+  }
+
+  /** The stack's screen of the page `key`. */
+  screenOf(key: string): string {
+    const entry = this.entries.get(key);
+    return entry?.kind === 'page' ? entry.screen : OTHER_PAGE;
   }
 
   pushReplacementNamed(name: string, argument?: unknown, source?: string): void {
     if (source !== undefined && this.isEntering(source)) return;
     const key = this.register({ name, arguments: argument });
     this.startEntering(source, key);
-    this.whenReady(() => this.container.dispatch(StackActions.replace('page', { key })));
+    this.whenReady(() =>
+      this.container.dispatch(StackActions.replace(this.screenOf(key), { key })),
+    );
   }
 
   pushNamedAndRemoveAll(name: string, argument?: unknown, source?: string): void {
@@ -238,7 +268,7 @@ class RootNavigator implements AppNavigator {
     this.startEntering(source, key);
     this.whenReady(() =>
       this.container.dispatch(
-        CommonActions.reset({ index: 0, routes: [{ name: 'page', params: { key } }] }),
+        CommonActions.reset({ index: 0, routes: [{ name: this.screenOf(key), params: { key } }] }),
       ),
     );
   }
@@ -262,6 +292,16 @@ class RootNavigator implements AppNavigator {
 
   canPop(): boolean {
     return this.container.isReady() && this.container.canGoBack();
+  }
+
+  /**
+   * One press of the back key from outside the platform's own delivery (the
+   * browser's Back): the listeners first (a dialog that stays, the main
+   * screen's double back), else the topmost route closes.
+   */
+  backKey(): void {
+    if (dispatchBackKey()) return;
+    if (this.canPop()) this.pop();
   }
 
   /** The routes of the stack, bottom first, with the registry keys they carry. */
@@ -356,7 +396,7 @@ class RootNavigator implements AppNavigator {
         resolve: (result) => resolve(result as T | undefined),
       });
     });
-    this.whenReady(() => this.container.dispatch(StackActions.push('overlay', { key })));
+    this.whenReady(() => this.container.dispatch(StackActions.push(OVERLAY, { key })));
     return closed;
   }
 
@@ -377,7 +417,7 @@ class RootNavigator implements AppNavigator {
     const index = routes.findIndex(
       (route) => (route.params as { key?: string } | undefined)?.key === key,
     );
-    return index >= 0 && routes.slice(index + 1).every((route) => route.name !== 'page');
+    return index >= 0 && routes.slice(index + 1).every((route) => route.name === OVERLAY);
   }
 
   /** The page route on top, for the analytics observer. */
@@ -625,6 +665,20 @@ export function AppNavigation({
   useEffect(() => followTransitions(container, navigator.flights), [container, navigator]);
   useReduceMotion(navigator.flights);
 
+  const [{ pageScreens, pageOptions, renderPage }] = useState(() => ({
+    pageScreens: [...new Set([...(table.routeNames ?? []), OTHER_PAGE])],
+    pageOptions: ({ route }: { route: { params?: { key: string } } }) => {
+      const entry = route.params ? navigator.entries.get(route.params.key) : undefined;
+      const slide = entry?.kind === 'page' ? entry.route.slide : undefined;
+      return slide ? slideWithFade(slide) : {};
+    },
+    renderPage: ({ route, navigation }: StackScreenProps<StackParams>) => (
+      <PageHost navigator={navigator} routeKey={route.params.key} navigation={navigation} />
+    ),
+  }));
+  // In a browser, its Back button is the back key.
+  useEffect(() => followBrowserBack(() => navigator.backKey()), [navigator]);
+
   const report = (state: NavigationState | undefined) => {
     const top = navigator.topPage(state);
     if (top && top !== lastShown.current && top.name) table.onNamedRouteShown?.(top.name);
@@ -646,22 +700,24 @@ export function AppNavigation({
       documentTitle={{ formatter: () => title }}
     >
       <View style={styles.page}>
-        <Stack.Navigator initialRouteName="page" screenOptions={screenOptions}>
+        <Stack.Navigator
+          initialRouteName={navigator.screenOf(initialKey)}
+          screenOptions={screenOptions}
+        >
+          {pageScreens.map((name) => (
+            <Stack.Screen
+              key={name}
+              name={name}
+              initialParams={
+                name === navigator.screenOf(initialKey) ? { key: initialKey } : undefined
+              }
+              options={pageOptions}
+            >
+              {renderPage}
+            </Stack.Screen>
+          ))}
           <Stack.Screen
-            name="page"
-            initialParams={{ key: initialKey }}
-            options={({ route }) => {
-              const entry = navigator.entries.get(route.params.key);
-              const slide = entry?.kind === 'page' ? entry.route.slide : undefined;
-              return slide ? slideWithFade(slide) : {};
-            }}
-          >
-            {({ route, navigation }: StackScreenProps<StackParams, 'page'>) => (
-              <PageHost navigator={navigator} routeKey={route.params.key} navigation={navigation} />
-            )}
-          </Stack.Screen>
-          <Stack.Screen
-            name="overlay"
+            name={OVERLAY}
             options={{
               presentation: 'transparentModal',
               cardStyle: { backgroundColor: 'transparent' },
@@ -669,7 +725,7 @@ export function AppNavigation({
               gestureEnabled: false,
             }}
           >
-            {({ route, navigation }: StackScreenProps<StackParams, 'overlay'>) => (
+            {({ route, navigation }: StackScreenProps<StackParams>) => (
               <OverlayHost
                 navigator={navigator}
                 routeKey={route.params.key}

@@ -31,3 +31,20 @@ export function addBackKeyListener(listener: BackListener): () => void {
     }
   };
 }
+
+const exitListeners = new Set<() => void>();
+
+/**
+ * Leaves the app, as the main screen's second back does: the platform closes
+ * it on a phone; in a browser the history goes back past the app's page.
+ */
+export function exitApp(): void {
+  if (exitListeners.size > 0) exitListeners.forEach((listener) => listener());
+  else BackHandler.exitApp();
+}
+
+/** Takes over `exitApp` (the browser's history layer) until the returned removal is called. */
+export function onExitApp(listener: () => void): () => void {
+  exitListeners.add(listener);
+  return () => exitListeners.delete(listener);
+}

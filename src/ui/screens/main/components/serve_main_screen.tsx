@@ -7,10 +7,9 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, type ReactElement, type ReactNode } from 'react';
-import { BackHandler } from 'react-native';
 
 import type { MainPageBloc } from '@/src/blocs/main_page_bloc';
-import { addBackKeyListener } from '@/src/platform/back_key';
+import { addBackKeyListener, exitApp } from '@/src/platform/back_key';
 import { MAIN_TABS, type MainTab } from '@/src/blocs/main_tab';
 
 import { MainTabBar, type NavBarItem } from './main_tab_bar';
@@ -40,7 +39,7 @@ export function ServeMainScreen({
     useCallback(
       () =>
         addBackKeyListener(() => {
-          if (onWillPop()) BackHandler.exitApp();
+          if (onWillPop()) exitApp();
           return true;
         }),
       [onWillPop],
