@@ -5,6 +5,10 @@ import { control, expect, SEEDED, test } from './fixtures';
 import { longestTaskSince, pageNow, watchLongTasks } from './long_tasks';
 import { manyMeetingsAnswer } from './meeting_fixtures';
 
+// A time measured beside other browser tests can be stretched by them once;
+// a second run tells a slow list from that.
+test.describe.configure({ retries: 1 });
+
 test('1,000 meetings of today draw their first rows at once and the rest on scrolling', async ({
   open,
   page: tab,

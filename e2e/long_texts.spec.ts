@@ -75,6 +75,10 @@ const screens: [string, Screen][] = [
 
 const lengths = [2_000, 10_000, 200_000];
 
+// A time measured on a machine that runs other browser tests beside this one
+// can be stretched by them once; a second run tells a slow screen from that.
+test.describe.configure({ retries: 1 });
+
 for (const [name, screen] of screens) {
   for (const length of lengths) {
     test(`${name}, ${length} characters long, holds the page under ${BUDGET_MS} ms`, async ({
