@@ -4,12 +4,11 @@ import {
   dialogMessage,
   expect,
   openRoute,
-  PICTURE,
   requestsTo,
   SEEDED,
-  sheet,
   test,
   toast,
+  fillRoomForm,
 } from './fixtures';
 
 const CREATE = '/services/plavik/create-room.php';
@@ -25,14 +24,11 @@ test.describe('the room form', () => {
     await expect(page.getByTestId('room-card')).toHaveCount(1);
     await openRoute(page, '/add_room');
 
-    await page.getByLabel('Meeting Room Name').fill('Ruang Diskusi');
-    await page.getByLabel('Location', { exact: true }).fill('Gedung D, lantai 2');
-    await page.getByLabel('Maximum Capacity').fill('6');
-    await page.getByRole('button', { name: 'Add photo' }).click();
-    const chooser = page.waitForEvent('filechooser');
-    await sheet(page).getByRole('button', { name: 'Select image from gallery' }).click();
-    await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PICTURE });
-    await expect(page.getByRole('button', { name: 'Photo' })).toBeVisible();
+    await fillRoomForm(page, {
+      name: 'Ruang Diskusi',
+      location: 'Gedung D, lantai 2',
+      capacity: '6',
+    });
 
     await page.getByRole('button', { name: 'ADD MEETING ROOM' }).last().click();
     await expect(dialogMessage(page)).toHaveText('Add meeting room ?');

@@ -13,14 +13,13 @@ import {
   expect,
   framesDrawn,
   openRoute,
-  PICTURE,
   progressDialog,
   pushHandlersReady,
   requestsTo,
   SEEDED,
-  sheet,
   test,
   toast,
+  fillRoomForm,
 } from './fixtures';
 import { SERVICE_PREFIX } from '../local-service/src/server';
 
@@ -83,14 +82,11 @@ test('a save answered while a push message covers the form toasts and closes the
   const page = await open('/', { signedInAs: SEEDED.worker });
   await pushHandlersReady(page);
   await openRoute(page, '/add_room');
-  await page.getByLabel('Meeting Room Name').fill('Ruang Diskusi');
-  await page.getByLabel('Location', { exact: true }).fill('Gedung D, lantai 2');
-  await page.getByLabel('Maximum Capacity').fill('6');
-  await page.getByRole('button', { name: 'Add photo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await sheet(page).getByRole('button', { name: 'Select image from gallery' }).click();
-  await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PICTURE });
-  await expect(page.getByRole('button', { name: 'Photo' })).toBeVisible();
+  await fillRoomForm(page, {
+    name: 'Ruang Diskusi',
+    location: 'Gedung D, lantai 2',
+    capacity: '6',
+  });
 
   await delay('create-room.php', 2500);
   await page.getByRole('button', { name: 'ADD MEETING ROOM' }).last().click();

@@ -7,12 +7,11 @@ import {
   dialogMessage,
   expect,
   openRoute,
-  PICTURE,
   progressDialog,
   SEEDED,
-  sheet,
   test,
   toast,
+  fillRoomForm,
 } from './fixtures';
 import { SERVICE_PREFIX } from '../local-service/src/server';
 
@@ -75,13 +74,7 @@ test('Back leaves a progress dialog in place: the save under way goes on and clo
   await openRoute(page, '/room_page');
   await expect(page.getByTestId('room-card')).toHaveCount(1);
   await openRoute(page, '/add_room');
-  await page.getByLabel('Meeting Room Name').fill('Ruang Diskusi');
-  await page.getByLabel('Location', { exact: true }).fill('Gedung D');
-  await page.getByLabel('Maximum Capacity').fill('6');
-  await page.getByRole('button', { name: 'Add photo' }).click();
-  const chooser = page.waitForEvent('filechooser');
-  await sheet(page).getByRole('button', { name: 'Select image from gallery' }).click();
-  await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PICTURE });
+  await fillRoomForm(page, { name: 'Ruang Diskusi', location: 'Gedung D', capacity: '6' });
   await control('/__control/fault', {
     path: `${SERVICE_PREFIX}/create-room.php`,
     delayHeadersMs: 1500,

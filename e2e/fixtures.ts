@@ -271,3 +271,21 @@ export const sheet = (page: Page): Locator => page.getByTestId('app-modal').last
 export const toast = (page: Page): Locator => page.getByTestId('app-toast');
 
 export { expect };
+
+/**
+ * Fills the open room form: its name, location and capacity, and a photo
+ * picked from the gallery's file input.
+ */
+export async function fillRoomForm(
+  page: Page,
+  room: { name: string; location: string; capacity: string },
+): Promise<void> {
+  await page.getByLabel('Meeting Room Name').fill(room.name);
+  await page.getByLabel('Location', { exact: true }).fill(room.location);
+  await page.getByLabel('Maximum Capacity').fill(room.capacity);
+  await page.getByRole('button', { name: 'Add photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await sheet(page).getByRole('button', { name: 'Select image from gallery' }).click();
+  await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByRole('button', { name: 'Photo' })).toBeVisible();
+}
