@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { isOk } from '@/src/constants/string_extension';
+import { isNotNullOrEmpty, isOk } from '@/src/constants/string_extension';
 import { ApiResponse } from '@/src/data/models/api_response';
 import { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
@@ -10,6 +10,7 @@ import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 import { BaseBloc } from './base/base_bloc';
 import { ownText, transportText } from './base/failure_text';
 import { errorObject, publishLoad } from './base/publish';
+import { firstText } from './base/refusal';
 
 /** The sign-in screen's logic: signing in and asking for a new password. */
 export class LoginPageBloc extends BaseBloc {
@@ -55,7 +56,10 @@ export class LoginPageBloc extends BaseBloc {
       } else {
         reply.next(
           this.loginResponse,
-          new ApiResponse<UserResponse>({ status: Status.COMPLETED, message: user.status }),
+          new ApiResponse<UserResponse>({
+            status: Status.COMPLETED,
+            message: firstText(user.status),
+          }),
         );
       }
     } catch (error) {
@@ -69,7 +73,11 @@ export class LoginPageBloc extends BaseBloc {
       reply: this.reply(),
       loading: new ResponseObject<string>({ state: Status.LOADING }),
       call: () => this.repository.resetPassword(phoneNumber),
-      judge: (answer) => new ResponseObject({ state: Status.COMPLETED, data: answer.status }),
+      judge: (answer) =>
+        new ResponseObject({
+          state: Status.COMPLETED,
+          data: isNotNullOrEmpty(answer.status) ? answer.status : firstText(answer.message),
+        }),
       fail: errorObject,
     });
   }

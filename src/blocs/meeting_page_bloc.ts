@@ -32,7 +32,7 @@ import { publishPickedImage } from './base/form_operations';
 import { LatestRequest } from './base/latest_request';
 import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { errorObject, publishLoad } from './base/publish';
-import { completedUnlessRefused } from './base/refusal';
+import { completedUnlessRefused, firstText } from './base/refusal';
 import { requireStoredUser, storedPhoneNumber } from './stored_phone_number';
 
 /** The texts of the toasts on the meeting detail. */
@@ -226,7 +226,10 @@ export class MeetingPageBloc extends BaseBloc {
       outcome =
         answer.data !== undefined
           ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
-          : new ResponseObject({ state: Status.COMPLETED, message: answer.status });
+          : new ResponseObject({
+              state: Status.COMPLETED,
+              message: firstText(answer.status, answer.message),
+            });
     } catch (error) {
       outcome = new ResponseObject({ state: Status.ERROR, message: transportText(error) });
       logStackTrace(error);
@@ -245,9 +248,7 @@ export class MeetingPageBloc extends BaseBloc {
         ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
         : new ResponseObject({
             state: Status.ERROR,
-            message: isNotNullOrEmpty(answer.message)
-              ? answer.message
-              : (answer.data ?? answer.status),
+            message: firstText(answer.message, answer.data, answer.status),
           });
     } catch (error) {
       outcome = new ResponseObject({ state: Status.ERROR, message: transportText(error) });
