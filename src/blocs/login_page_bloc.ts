@@ -19,8 +19,10 @@ export class LoginPageBloc extends BaseBloc {
 
   /**
    * Signs in with the phone number and the password's MD5 digest. On "ok"
-   * the user is stored (the write is started, not waited for) and then
-   * published; any other status is published as the message.
+   * the user is stored and then published; a user the store cannot keep
+   * (a record beyond its room, a store that fails) is no sign-in: it is
+   * published as a failure and nobody is signed in. Any other status is
+   * published as the message.
    */
   async login(phoneNumber: number, password: string): Promise<void> {
     const reply = this.reply();
@@ -43,28 +45,34 @@ export class LoginPageBloc extends BaseBloc {
       logStackTrace(error);
       return;
     }
+    let user: UserResponse;
     try {
-      const user = await pending;
-      if (user.status !== undefined && isOk(user.status)) {
-        this.repository
-          .saveUser(JSON.stringify(UserResponse.toJson(user)), generation)
-          .catch((error: unknown) => {
-            debugLog(ownText(error));
-            logStackTrace(error);
-          });
-        reply.next(this.loginResponse, new ApiResponse({ status: Status.COMPLETED, data: user }));
-      } else {
-        reply.next(
-          this.loginResponse,
-          new ApiResponse<UserResponse>({
-            status: Status.COMPLETED,
-            message: firstText(user.status),
-          }),
-        );
-      }
+      user = await pending;
     } catch (error) {
       fail(error);
+      return;
     }
+    if (user.status === undefined || !isOk(user.status)) {
+      reply.next(
+        this.loginResponse,
+        new ApiResponse<UserResponse>({
+          status: Status.COMPLETED,
+          message: firstText(user.status),
+        }),
+      );
+      return;
+    }
+    try {
+      await this.repository.saveUser(JSON.stringify(UserResponse.toJson(user)), generation);
+    } catch (error) {
+      // Nothing was kept: the main screen would find no session and send the
+      // user back to the welcome page.
+      fail(error);
+      debugLog(ownText(error));
+      logStackTrace(error);
+      return;
+    }
+    reply.next(this.loginResponse, new ApiResponse({ status: Status.COMPLETED, data: user }));
   }
 
   /** Asks for a new password; the service's status text is published whatever it says. */
