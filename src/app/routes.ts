@@ -220,6 +220,8 @@ export interface RoomPageProps {
 
 export interface AddFollowUpPageFields {
   bloc?: MeetingPageBloc;
+  /** The meeting whose detail opened the form; absent when the task list did. */
+  meetingId?: number;
   notulen?: NotulenResponse;
   attendees?: PresenceResponse[];
   followUp?: FollowUpResponse;
@@ -243,6 +245,8 @@ export interface AddNotulenPageFields {
   meetingTitle?: string;
   attendees?: PresenceResponse[];
   notulen?: NotulenResponse;
+  /** The meeting's minutes items as the detail shows them. */
+  minutes?: (NotulenResponse | null)[];
 }
 export const AddNotulenPageArgs = argumentClass<AddNotulenPageFields>()('AddNotulenPageArgs');
 export type AddNotulenPageArgs = InstanceType<typeof AddNotulenPageArgs>;
@@ -392,6 +396,7 @@ export const routeTable = {
     argument: AddFollowUpPageArgs,
     props: (app, a) => ({
       bloc: a?.bloc ?? app.meetingBloc,
+      meetingId: a?.meetingId,
       notulen: a?.notulen,
       attendees: a?.attendees,
       followUp: a?.followUp,
@@ -417,6 +422,7 @@ export const routeTable = {
       meetingTitle: a?.meetingTitle,
       attendees: a?.attendees,
       notulen: a?.notulen,
+      minutes: a?.minutes,
     }),
   }),
   presence: route({
