@@ -19,7 +19,7 @@ import { FtwApi } from '@/src/data/remote/api/ftw_api';
 import { MeetingApi } from '@/src/data/remote/api/meeting_api';
 import { UserApi } from '@/src/data/remote/api/user_api';
 import { SharedPreferenceHelper } from '@/src/data/sharedpref/shared_preference_helper';
-import { NetworkModule } from '@/src/di/network_module';
+import { NetworkModule, type HttpTimeouts } from '@/src/di/network_module';
 
 import { fakeBlocServices, type FakeBlocServices } from './fakes/bloc_services';
 import { FakeDeviceIdentity } from './fakes/device_identity';
@@ -48,6 +48,8 @@ export function blocWorld(
     helper?: (store: Promise<FakePreferenceStore>) => SharedPreferenceHelper;
     /** The session store (an empty phone-like one unless given). */
     store?: FakePreferenceStore;
+    /** The HTTP client's time-outs (the app's unless given). */
+    timeouts?: Partial<HttpTimeouts>;
   } = {},
 ): BlocWorld {
   const store = options.store ?? new FakePreferenceStore();
@@ -56,7 +58,7 @@ export function blocWorld(
   const identity = new FakeDeviceIdentity();
   // The HTTP client's authorization hook reads a store of its own here, so
   // that a test can break the session store without breaking requests.
-  const network = new NetworkModule(fakeDeviceServices());
+  const network = new NetworkModule(fakeDeviceServices(), { timeouts: options.timeouts });
   let open = 0;
   const waiters: (() => void)[] = [];
   const closed = () => {

@@ -160,6 +160,7 @@ export const routeTable = {
     screen: later('AddFollowUpPage'),
     props: (app, a) => ({
       bloc: a?.bloc ?? app.meetingBloc,
+      meetingId: a?.meetingId,
       notulen: a?.notulen,
       attendees: a?.attendees,
       followUp: a?.followUp,
@@ -181,6 +182,7 @@ export const routeTable = {
       meetingTitle: a?.meetingTitle,
       attendees: a?.attendees,
       notulen: a?.notulen,
+      minutes: a?.minutes,
     }),
   }),
   presence: route(declaredRoutes.presence, {

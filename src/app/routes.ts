@@ -145,6 +145,8 @@ export interface RoomPageProps {
 
 export interface AddFollowUpPageFields {
   bloc?: MeetingPageBloc;
+  /** The meeting whose detail opened the form; absent when the task list did. */
+  meetingId?: number;
   notulen?: NotulenResponse;
   attendees?: PresenceResponse[];
   followUp?: FollowUpResponse;
@@ -168,6 +170,8 @@ export interface AddNotulenPageFields {
   meetingTitle?: string;
   attendees?: PresenceResponse[];
   notulen?: NotulenResponse;
+  /** The meeting's minutes items as the detail shows them. */
+  minutes?: (NotulenResponse | null)[];
 }
 export const AddNotulenPageArgs = argumentClass<AddNotulenPageFields>()('AddNotulenPageArgs');
 export type AddNotulenPageArgs = InstanceType<typeof AddNotulenPageArgs>;

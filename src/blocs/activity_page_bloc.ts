@@ -18,7 +18,7 @@ import { saysSuccess } from '@/src/utils/text_form';
 
 import { BaseBloc } from './base/base_bloc';
 import { LatestRequest } from './base/latest_request';
-import { ownText, transportText } from './base/failure_text';
+import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { errorObject, publishLoad } from './base/publish';
 import { completedUnlessRefused } from './base/refusal';
 import { storedInteger, storedPhoneNumber } from './stored_phone_number';
@@ -50,6 +50,14 @@ export function positionText(position: Position): string {
 export function reportLogLine(request: AddActivityRequest): string {
   const { location, fit, keterangan, corona, nama, ket, fitx } = request;
   return `Daily report: ${JSON.stringify({ location, fit, keterangan, corona, nama, ket, fitx })}`;
+}
+
+/**
+ * A refused activity write as the user reads it: the transport text built on
+ * the service's verdict, or "Unknown Error" when the answer gave none.
+ */
+function verdictText(verdict: string | undefined): string {
+  return isNotNullOrEmpty(verdict) ? transportText(verdict) : UNKNOWN_ERROR;
 }
 
 /**
@@ -166,7 +174,7 @@ export class ActivityPageBloc extends BaseBloc {
       );
     } else {
       // The service's own message says why; without one, the bare verdict.
-      const message = isNotNullOrEmpty(answer.message) ? answer.message : transportText(verdict);
+      const message = isNotNullOrEmpty(answer.message) ? answer.message : verdictText(verdict);
       reply.next(this.submitterAddActivity, new ResponseObject({ state: Status.ERROR, message }));
     }
   }
@@ -190,7 +198,9 @@ export class ActivityPageBloc extends BaseBloc {
           ? new ResponseObject({ state: Status.COMPLETED, data: answer.status })
           : new ResponseObject<string>({
               state: Status.ERROR,
-              message: transportText(answer.status),
+              message: verdictText(
+                isNotNullOrEmpty(answer.status) ? answer.status : answer.message,
+              ),
             }),
       fail: errorObject,
     });

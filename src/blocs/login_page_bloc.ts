@@ -1,6 +1,6 @@
 import { Subject } from 'rxjs';
 
-import { isOk } from '@/src/constants/string_extension';
+import { isNotNullOrEmpty, isOk } from '@/src/constants/string_extension';
 import { ApiResponse } from '@/src/data/models/api_response';
 import { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
@@ -10,6 +10,7 @@ import { debugLog, logStackTrace } from '@/src/utils/app_logger';
 import { BaseBloc } from './base/base_bloc';
 import { ownText, transportText } from './base/failure_text';
 import { errorObject, publishLoad } from './base/publish';
+import { firstText } from './base/refusal';
 
 /** The sign-in screen's logic: signing in and asking for a new password. */
 export class LoginPageBloc extends BaseBloc {
@@ -18,8 +19,10 @@ export class LoginPageBloc extends BaseBloc {
 
   /**
    * Signs in with the phone number and the password's MD5 digest. On "ok"
-   * the user is stored (the write is started, not waited for) and then
-   * published; any other status is published as the message.
+   * the user is stored and then published; a user the store cannot keep
+   * (a record beyond its room, a store that fails) is no sign-in: it is
+   * published as a failure and nobody is signed in. Any other status is
+   * published as the message.
    */
   async login(phoneNumber: number, password: string): Promise<void> {
     const reply = this.reply();
@@ -42,25 +45,34 @@ export class LoginPageBloc extends BaseBloc {
       logStackTrace(error);
       return;
     }
+    let user: UserResponse;
     try {
-      const user = await pending;
-      if (user.status !== undefined && isOk(user.status)) {
-        this.repository
-          .saveUser(JSON.stringify(UserResponse.toJson(user)), generation)
-          .catch((error: unknown) => {
-            debugLog(ownText(error));
-            logStackTrace(error);
-          });
-        reply.next(this.loginResponse, new ApiResponse({ status: Status.COMPLETED, data: user }));
-      } else {
-        reply.next(
-          this.loginResponse,
-          new ApiResponse<UserResponse>({ status: Status.COMPLETED, message: user.status }),
-        );
-      }
+      user = await pending;
     } catch (error) {
       fail(error);
+      return;
     }
+    if (user.status === undefined || !isOk(user.status)) {
+      reply.next(
+        this.loginResponse,
+        new ApiResponse<UserResponse>({
+          status: Status.COMPLETED,
+          message: firstText(user.status),
+        }),
+      );
+      return;
+    }
+    try {
+      await this.repository.saveUser(JSON.stringify(UserResponse.toJson(user)), generation);
+    } catch (error) {
+      // Nothing was kept: the main screen would find no session and send the
+      // user back to the welcome page.
+      fail(error);
+      debugLog(ownText(error));
+      logStackTrace(error);
+      return;
+    }
+    reply.next(this.loginResponse, new ApiResponse({ status: Status.COMPLETED, data: user }));
   }
 
   /** Asks for a new password; the service's status text is published whatever it says. */
@@ -69,7 +81,11 @@ export class LoginPageBloc extends BaseBloc {
       reply: this.reply(),
       loading: new ResponseObject<string>({ state: Status.LOADING }),
       call: () => this.repository.resetPassword(phoneNumber),
-      judge: (answer) => new ResponseObject({ state: Status.COMPLETED, data: answer.status }),
+      judge: (answer) =>
+        new ResponseObject({
+          state: Status.COMPLETED,
+          data: isNotNullOrEmpty(answer.status) ? answer.status : firstText(answer.message),
+        }),
       fail: errorObject,
     });
   }

@@ -25,6 +25,7 @@ import { StreamStub } from '@/src/data/models/stream_stub';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { PickedFile } from '@/src/platform/file_picker.types';
 import type { ImageOptions, ImageSource } from '@/src/platform/image_picker.types';
+import { DioErrorUtil } from '@/src/dio/dio_error_util';
 import { logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
@@ -32,7 +33,13 @@ import { publishPickedImage } from './base/form_operations';
 import { LatestRequest } from './base/latest_request';
 import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { errorObject, publishLoad } from './base/publish';
-import { completedUnlessRefused } from './base/refusal';
+import { completedUnlessRefused, firstText, isRefusal, refusalText } from './base/refusal';
+import {
+  followUpWritten,
+  minutesWritten,
+  type MinutesList,
+  type MinutesPlace,
+} from './base/unanswered_write';
 import { requireStoredUser, storedPhoneNumber } from './stored_phone_number';
 
 /** The texts of the toasts on the meeting detail. */
@@ -62,6 +69,20 @@ function uploadType(kind: MeetingProperties): number {
 interface Sent<T> {
   readonly answer: Promise<T>;
 }
+
+/** A minutes or follow-up save, ready to send. */
+interface MinutesWrite {
+  /** What it sends, to tell the same save sent again. */
+  readonly key: string;
+  readonly send: () => Promise<ResponseObject<string>>;
+  /** Whether minutes read afresh hold the save; absent: it is not looked for. */
+  readonly written?: (after: MinutesList) => boolean;
+  /** The meeting whose detail shows it; absent: the user's task list. */
+  readonly meetingId?: number | string;
+}
+
+/** What a save that was found carried out reports. */
+const WRITTEN = 'success';
 
 const contains = (text: string | undefined, word: string) =>
   text !== undefined && text.toLowerCase().includes(word);
@@ -107,6 +128,8 @@ export class MeetingPageBloc extends BaseBloc {
   private readonly meetingListRequests = new LatestRequest();
   private readonly roomRequests = new LatestRequest();
   private readonly privateRoomRequests = new LatestRequest();
+  /** Minutes saves left unanswered that could not be looked for (see `writeMinutes`). */
+  private readonly unsettledWrites = new Set<string>();
 
   // --- the stored user, the date strip and the speed dial ---
 
@@ -226,7 +249,10 @@ export class MeetingPageBloc extends BaseBloc {
       outcome =
         answer.data !== undefined
           ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
-          : new ResponseObject({ state: Status.COMPLETED, message: answer.status });
+          : new ResponseObject({
+              state: Status.COMPLETED,
+              message: firstText(answer.status, answer.message),
+            });
     } catch (error) {
       outcome = new ResponseObject({ state: Status.ERROR, message: transportText(error) });
       logStackTrace(error);
@@ -245,9 +271,7 @@ export class MeetingPageBloc extends BaseBloc {
         ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
         : new ResponseObject({
             state: Status.ERROR,
-            message: isNotNullOrEmpty(answer.message)
-              ? answer.message
-              : (answer.data ?? answer.status),
+            message: firstText(answer.message, answer.data, answer.status),
           });
     } catch (error) {
       outcome = new ResponseObject({ state: Status.ERROR, message: transportText(error) });
@@ -351,55 +375,112 @@ export class MeetingPageBloc extends BaseBloc {
 
   // --- minutes and follow-ups ---
 
-  /** Adds or edits a minutes item; returns once the request is sent. */
-  async createNotulen(request: NotulenRequest): Promise<void> {
+  /**
+   * Adds or edits a minutes item; returns once the request is sent. Given
+   * where the item shows, a save left unanswered is looked for there before
+   * it is reported, and before it is sent again (see `writeMinutes`).
+   */
+  async createNotulen(request: NotulenRequest, place?: MinutesPlace): Promise<void> {
     await this.writeMinutes(this.addNotulen, async () => {
       request.phoneNumber = await this.phoneNumber();
-      return { answer: this.repository.addNotulen(request) };
+      return {
+        key: JSON.stringify(['minutes', request]),
+        send: () => this.repository.addNotulen(request),
+        written: place && ((after) => minutesWritten(request, place.before, after)),
+        meetingId: place?.meetingId,
+      };
     });
   }
 
-  /** Adds or edits a follow-up, with the picked file when there is one; returns once sent. */
-  async createFollowUp(request: FollowUpRequest, file?: PickedFile): Promise<void> {
+  /**
+   * Adds or edits a follow-up, with the picked file when there is one;
+   * returns once sent. `place` as for `createNotulen`.
+   */
+  async createFollowUp(
+    request: FollowUpRequest,
+    file?: PickedFile,
+    place?: MinutesPlace,
+  ): Promise<void> {
     await this.writeMinutes(this.addFollowUp, async () => {
       request.phoneNumber = await this.phoneNumber();
-      return { answer: this.repository.addFollowUp(request, file) };
+      return {
+        key: JSON.stringify(['follow-up', request, file?.path ?? null]),
+        send: () => this.repository.addFollowUp(request, file),
+        written: place && ((after) => followUpWritten(request, place.before, after)),
+        meetingId: place?.meetingId,
+      };
     });
   }
 
-  /** Every outcome reopens the detail on the minutes tab first. */
+  /**
+   * Every outcome reopens the detail on the minutes tab first. A save whose
+   * answer never came (a receive time-out, a lost connection) may still
+   * have been carried out: the minutes are read afresh where they show,
+   * and a save found there is reported as saved, so that Retry never writes
+   * it twice. When they cannot be read either, the save is remembered as
+   * unsettled, and the next send of the same values looks again first.
+   */
   private async writeMinutes(
     subject: Subject<ResponseObject<string>>,
-    start: () => Promise<Sent<ResponseObject<string>>>,
+    prepare: () => Promise<MinutesWrite>,
   ): Promise<void> {
     const reply = this.reply();
-    const fail = (error: unknown) => {
+    const publish = (item: ResponseObject<string>) => {
       reply.next(this.tabController, MINUTES_TAB);
-      reply.next(
-        subject,
-        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
-      );
+      reply.next(subject, item);
     };
+    const fail = (error: unknown) =>
+      publish(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+    const saved = () => publish(new ResponseObject({ state: Status.COMPLETED, data: WRITTEN }));
+    let write: MinutesWrite;
     let pending: Promise<ResponseObject<string>>;
     try {
-      pending = (await start()).answer;
+      write = await prepare();
+      if (this.unsettledWrites.has(write.key)) {
+        const found = await this.isWritten(write);
+        this.unsettledWrites.delete(write.key);
+        if (found) return saved();
+      }
+      pending = write.send();
     } catch (error) {
       fail(error);
       logStackTrace(error);
       return;
     }
-    pending.then((answer) => {
-      reply.next(this.tabController, MINUTES_TAB);
-      reply.next(
-        subject,
-        contains(answer.status, 'success')
-          ? new ResponseObject({ state: Status.COMPLETED, data: answer.data ?? answer.status })
-          : new ResponseObject({
-              state: Status.ERROR,
-              message: answer.status ?? answer.message ?? UNKNOWN_ERROR,
-            }),
-      );
-    }, fail);
+    pending.then(
+      (answer) =>
+        publish(
+          contains(answer.status, 'success')
+            ? new ResponseObject({ state: Status.COMPLETED, data: answer.data ?? answer.status })
+            : new ResponseObject({
+                state: Status.ERROR,
+                message: firstText(answer.status, answer.message),
+              }),
+        ),
+      async (error: unknown) => {
+        if (write.written === undefined || !DioErrorUtil.mayHaveArrived(error)) return fail(error);
+        try {
+          if (await this.isWritten(write)) return saved();
+        } catch (lookupError) {
+          this.unsettledWrites.add(write.key);
+          logStackTrace(lookupError);
+        }
+        fail(error);
+      },
+    );
+  }
+
+  /** Whether the minutes read afresh where `write` shows hold it; fails when they cannot be read. */
+  private async isWritten(write: MinutesWrite): Promise<boolean> {
+    if (write.written === undefined) return false;
+    if (write.meetingId !== undefined) {
+      const answer = await this.repository.getDetailMeeting(write.meetingId);
+      if (answer.data === undefined) throw new Error(firstText(answer.message, answer.status));
+      return write.written(answer.data.notulen ?? []);
+    }
+    const answer = await this.repository.getMyTaskList(await this.phoneNumber());
+    if (isRefusal(answer)) throw new Error(refusalText(answer));
+    return write.written(answer.data?.task ?? []);
   }
 
   // --- deleting and closing on the detail ---

@@ -35,6 +35,18 @@ export class DioErrorUtil {
     return error instanceof TransportFailure || isAxiosError(error);
   }
 
+  /**
+   * Whether the service may have received the request although no answer
+   * came: a receive time-out, a connection lost, a cancelled request. A
+   * connection that was never made, and any answer (a bad status included),
+   * tell that it was not carried out, or say what became of it.
+   */
+  static mayHaveArrived(error: unknown): boolean {
+    if (!DioErrorUtil.isTransportFailure(error)) return false;
+    const kind = toTransportFailure(error).problem.kind;
+    return kind !== 'connectTimeout' && kind !== 'badStatus';
+  }
+
   /** The message for any failure: a transport text, else the value's own text. */
   static handleError(error: unknown): string {
     if (DioErrorUtil.isTransportFailure(error)) {

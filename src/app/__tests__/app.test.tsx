@@ -73,6 +73,7 @@ const open = (name: string, argument?: unknown) =>
 const own = bloc('argument');
 const meeting = { idrapat: 7, judul: 'Weekly' };
 const notulen = { idnotulen: 3, notulen: 'Budget' };
+const minutes = [notulen];
 const attendees = [{ nama: 'Dewi' }];
 const followUp = { idtl: 9, isues: 'Fence' };
 const member = { phoneNumber1: 6281222333444, nama: 'Dewi' };
@@ -119,8 +120,8 @@ const rows: Record<
   },
   addMeeting: { props: { bloc: blocs.meeting } },
   addFollowUp: {
-    argument: new AddFollowUpPageArgs({ bloc: own, notulen, attendees, followUp }),
-    props: { bloc: own, notulen, attendees, followUp },
+    argument: new AddFollowUpPageArgs({ bloc: own, meetingId: 7, notulen, attendees, followUp }),
+    props: { bloc: own, meetingId: 7, notulen, attendees, followUp },
     refused: [{ bloc: own }, new EditMeetingPageArgs({ bloc: own })],
   },
   editMeeting: {
@@ -135,8 +136,16 @@ const rows: Record<
       meetingTitle: 'Weekly',
       attendees,
       notulen,
+      minutes,
     }),
-    props: { bloc: own, meetingId: 7, meetingTitle: 'Weekly', attendees, notulen },
+    props: {
+      bloc: own,
+      meetingId: 7,
+      meetingTitle: 'Weekly',
+      attendees,
+      notulen,
+      minutes,
+    },
     refused: [{ bloc: own, meetingId: 7 }, new AddFollowUpPageArgs({ bloc: own, notulen })],
   },
   presence: { props: { bloc: blocs.activity } },

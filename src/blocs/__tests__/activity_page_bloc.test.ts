@@ -347,7 +347,7 @@ describe('addActivity', () => {
       { status: 'error' },
       { state: Status.ERROR, message: unexpected('error') },
     ],
-    ['neither status', {}, { state: Status.ERROR, message: unexpected('null') }],
+    ['neither status', {}, { state: Status.ERROR, message: 'Unknown Error' }],
   ])('publishes one item when %s', async (_case, fields, expected) => {
     const bloc = blocOver(rina, { addActivity: answering(fields) });
     const items = record(bloc.submitterAddActivity);
@@ -437,10 +437,11 @@ describe.each<[string, keyof Repository, (bloc: ActivityPageBloc) => Promise<voi
       { state: Status.ERROR, message: unexpected('failed') },
     ],
     [
-      'no status',
-      { message: 'Activity updated' },
-      { state: Status.ERROR, message: unexpected('null') },
+      'no status, a message',
+      { message: 'Activity not found' },
+      { state: Status.ERROR, message: unexpected('Activity not found') },
     ],
+    ['neither status nor message', {}, { state: Status.ERROR, message: 'Unknown Error' }],
   ])('publishes one item on the editor for %s', async (_case, fields, expected) => {
     const call = answering(fields);
     const bloc = blocOver(rina, { [repositoryCall]: call });

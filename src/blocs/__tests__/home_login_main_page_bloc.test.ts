@@ -7,6 +7,7 @@ import { MAIN_TABS, MainTab } from '@/src/blocs/main_tab';
 import { Status } from '@/src/data/models/status';
 import { UserResponse } from '@/src/data/models/user/user_response';
 import { blocWorld, fields, record, type BlocWorld } from '@/test/bloc_harness';
+import { FakePreferenceStore } from '@/test/fakes/preference_store';
 import { useStandIn } from '@/test/stand_in';
 
 const service = useStandIn();
@@ -175,6 +176,41 @@ describe('LoginPageBloc.login', () => {
     expect(await world.repository.isLoggedIn).toBe(false);
 
     await bloc.login(RINA, PASSWORD);
+    expect(storedUserText()).toBeDefined();
+  });
+
+  it('a user record the store has no room for: ERROR with the transport text, nobody signed in', async () => {
+    // A store with a quota, as a browser's local storage has.
+    class SmallStore extends FakePreferenceStore {
+      override async setString(key: string, value: string): Promise<void> {
+        if (value.length > 4096) throw new Error(`QuotaExceededError: ${key} exceeds the quota`);
+        return super.setString(key, value);
+      }
+    }
+    world = blocWorld({ store: new SmallStore() });
+    bloc = new LoginPageBloc(world.repository, world.services);
+    await service.fault('/login.php', {
+      wrongType: { path: 'alamat', value: 'Jl. Thamrin '.repeat(1000) },
+      times: 1,
+    });
+    const items = record(bloc.loginResponse);
+
+    await bloc.login(RINA, PASSWORD);
+
+    expect(items.items.map(fields)).toEqual([
+      { status: Status.LOADING, message: '' },
+      {
+        status: Status.ERROR,
+        message:
+          'Unexpected error occurred \n Error: QuotaExceededError: userLogin exceeds the quota',
+      },
+    ]);
+    expect(storedUserText()).toBeUndefined();
+    expect(await world.repository.isLoggedIn).toBe(false);
+
+    // A record that fits signs in as before.
+    await bloc.login(RINA, PASSWORD);
+    expect(items.items.slice(2).map((i) => i.status)).toEqual([Status.LOADING, Status.COMPLETED]);
     expect(storedUserText()).toBeDefined();
   });
 

@@ -6,7 +6,9 @@ import type { Observable } from 'rxjs';
 
 import { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import { DashboardPageBloc } from '@/src/blocs/dashboard_page_bloc';
+import { UNKNOWN_ERROR } from '@/src/blocs/base/failure_text';
 import { FtwPageBloc } from '@/src/blocs/ftw_page_bloc';
+import { LoginPageBloc } from '@/src/blocs/login_page_bloc';
 import { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
 import { Status } from '@/src/data/models/status';
 import { UserResponse } from '@/src/data/models/user/user_response';
@@ -30,6 +32,7 @@ interface Blocs {
   activity: ActivityPageBloc;
   dashboard: DashboardPageBloc;
   ftw: FtwPageBloc;
+  login: LoginPageBloc;
   meeting: MeetingPageBloc;
 }
 
@@ -55,6 +58,7 @@ beforeEach(() => {
     activity: new ActivityPageBloc(world.repository, world.services),
     dashboard: new DashboardPageBloc(world.repository, world.services),
     ftw: new FtwPageBloc(world.repository, world.services),
+    login: new LoginPageBloc(world.repository, world.services),
     meeting: new MeetingPageBloc(world.repository, world.services),
   };
 });
@@ -65,7 +69,7 @@ const photo = () => ({ path: 'file:///cache/room.jpg', blob: new Blob([new Uint8
 interface Operation {
   endpoint: string;
   stream: (b: Blocs) => Observable<Item>;
-  run: (b: Blocs) => Promise<void>;
+  run: (b: Blocs) => Promise<void> | void;
   /** How a refusal reaches the screen: ERROR, or (where a failure of the load does) COMPLETED with the text. */
   refusedAs: Status;
 }
@@ -185,15 +189,18 @@ const writes: [string, Operation][] = [
   ],
 ];
 
-/** The first item an operation publishes after LOADING. */
-async function outcome(operation: Operation): Promise<Item> {
+/** The first item an operation publishes after LOADING, its state under `state` whatever the item calls it. */
+async function outcome(operation: Pick<Operation, 'stream' | 'run'>): Promise<Item> {
   const items = record(operation.stream(blocs));
   await operation.run(blocs);
   for (let count = 1; ; count += 1) {
-    const done = (await items.until(count)).find((item) => item.state !== Status.LOADING);
+    const done = (await items.until(count))
+      .map((item) => fields(item) as Item & { status?: Status })
+      .find((item) => (item.state ?? item.status) !== Status.LOADING);
     if (done !== undefined) {
       items.stop();
-      return fields(done) as Item;
+      const { status, ...rest } = done;
+      return { ...rest, state: done.state ?? status };
     }
   }
 }
@@ -242,5 +249,99 @@ describe.each(loads)('%s', (_name, operation) => {
     const good = await outcome(operation);
     expect(good.state).toBe(Status.COMPLETED);
     expect(good.message).toBeUndefined();
+  });
+});
+
+/**
+ * The operations that judge their answers in their own way, and where each
+ * shows the text of a refusal.
+ */
+const ownJudgements: [string, Pick<Operation, 'endpoint' | 'stream' | 'run'>, Item][] = [
+  [
+    'signing in',
+    {
+      endpoint: '/login.php',
+      stream: (b) => b.login.loginResponse,
+      run: (b) => b.login.login(RINA, '7f95b733f4210c71482904eb422143f8'),
+    },
+    { state: Status.COMPLETED, message: UNKNOWN_ERROR },
+  ],
+  [
+    'asking for a new password',
+    {
+      endpoint: '/reset.php',
+      stream: (b) => b.login.resetResponse,
+      run: (b) => b.login.resetPassword(RINA),
+    },
+    { state: Status.COMPLETED, data: UNKNOWN_ERROR },
+  ],
+  [
+    'the session check',
+    {
+      endpoint: '/session.php',
+      stream: (b) => b.dashboard.userSession,
+      run: (b) => b.dashboard.checkSession(),
+    },
+    { state: Status.COMPLETED, message: UNKNOWN_ERROR },
+  ],
+  [
+    'searching a user',
+    {
+      endpoint: '/searchperson.php',
+      stream: (b) => b.meeting.searchResult,
+      run: (b) => b.meeting.searchUser('Rina'),
+    },
+    { state: Status.ERROR, message: UNKNOWN_ERROR },
+  ],
+  [
+    'creating a meeting',
+    {
+      endpoint: '/rapati-svc.php',
+      stream: (b) => b.meeting.addMeeting,
+      run: (b) =>
+        b.meeting.createMeeting({
+          judul_rapat: 'Safety',
+          tglmulai: today(),
+          time1: '09:00',
+          time2: '10:00',
+          ruangan: 1,
+        }),
+    },
+    { state: Status.COMPLETED, message: UNKNOWN_ERROR },
+  ],
+  [
+    'editing an activity',
+    {
+      endpoint: '/edit-activity.php',
+      stream: (b) => b.activity.editorActivityInstruction,
+      run: (b) => b.activity.editActivity({ idactivity: 1008, activity: 'Walk-through' }),
+    },
+    { state: Status.ERROR, message: UNKNOWN_ERROR },
+  ],
+  [
+    'giving an instruction',
+    {
+      endpoint: '/edit-instruksi.php',
+      stream: (b) => b.activity.editorActivityInstruction,
+      run: (b) =>
+        b.activity.submitInstruction({ idactivity: 1008, instruksi: 'Send the readings' }),
+    },
+    { state: Status.ERROR, message: UNKNOWN_ERROR },
+  ],
+];
+
+// An answer with neither a status nor data vouches for nothing: it is a
+// refusal, never an empty list, zeros, a blank message or a session ended.
+describe.each<[string, Pick<Operation, 'endpoint' | 'stream' | 'run'>, Item]>([
+  ...[...loads, ...writes].map(([name, operation]): [string, Operation, Item] => [
+    name,
+    operation,
+    { state: operation.refusedAs, message: UNKNOWN_ERROR },
+  ]),
+  ...ownJudgements,
+])('%s', (_name, operation, shown) => {
+  it('takes an empty answer for a refusal with "Unknown Error"', async () => {
+    await service.fault(operation.endpoint, { body: {} });
+    expect(await outcome(operation)).toMatchObject(shown);
   });
 });

@@ -16,6 +16,7 @@ import type { BlocServices } from './bloc_services';
 import { LatestRequest } from './latest_request';
 import { Reply } from './reply';
 import { ownText, transportOrOwnText, transportText } from './failure_text';
+import { firstText } from './refusal';
 
 /** The status a session gets when the account is signed in elsewhere or unknown. */
 export const UNAUTHORIZED_TOKEN = 'Unauthorized Token';
@@ -125,9 +126,11 @@ export class BaseBloc {
       answer.status = UNAUTHORIZED_TOKEN;
       reply.next(this.userSession, new StreamStub({ status: Status.COMPLETED, data: answer }));
     } else {
+      // An answer without a status vouches for nothing: it is shown as a
+      // refusal (Retry), not taken for a session that has ended.
       reply.next(
         this.userSession,
-        new StreamStub<UserResponse>({ status: Status.COMPLETED, message: status }),
+        new StreamStub<UserResponse>({ status: Status.COMPLETED, message: firstText(status) }),
       );
     }
   }
@@ -190,7 +193,7 @@ export class BaseBloc {
           this.searchResult,
           new ResponseList<UserSearchResponse>({
             state: Status.ERROR,
-            message: answer.status ?? answer.message,
+            message: firstText(answer.status, answer.message),
           }),
         );
       }

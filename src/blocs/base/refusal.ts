@@ -16,24 +16,24 @@ export interface Judged {
 
 /**
  * Whether a load was refused: the answer has no data and its status says
- * neither "ok" nor "success" ("failed", "error", …). An answer that says
- * success without data is a good answer with nothing to show.
+ * neither "ok" nor "success" ("failed", "error", …), or it has no status at
+ * all (an empty answer vouches for nothing). An answer that says success
+ * without data is a good answer with nothing to show.
  */
 export function isRefusal(answer: Judged): boolean {
   const { status, data } = answer;
-  return (
-    (data === undefined || data === null) &&
-    isNotNullOrEmpty(status) &&
-    !isOk(status) &&
-    !saysSuccess(status)
-  );
+  if (data !== undefined && data !== null) return false;
+  return !isNotNullOrEmpty(status) || (!isOk(status) && !saysSuccess(status));
 }
 
 /** What a refusal tells the user: the service's message, else its status text. */
 export function refusalText(answer: Judged): string {
-  if (isNotNullOrEmpty(answer.message)) return answer.message;
-  if (isNotNullOrEmpty(answer.status)) return answer.status;
-  return UNKNOWN_ERROR;
+  return firstText(answer.message, answer.status);
+}
+
+/** The first of the answer's texts that is present and not empty, else "Unknown Error". */
+export function firstText(...texts: (string | null | undefined)[]): string {
+  return texts.find(isNotNullOrEmpty) ?? UNKNOWN_ERROR;
 }
 
 /** The item of a load's answer: ERROR with the service's text when refused, else its data. */

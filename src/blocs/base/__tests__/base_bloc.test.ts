@@ -281,7 +281,11 @@ describe('searchUser', () => {
       { body: { data: [], message: 'Nothing' } },
       { state: Status.ERROR, message: 'Nothing' },
     ],
-    ['no rows, no status, no message', { body: { total: 0 } }, { state: Status.ERROR }],
+    [
+      'no rows, no status, no message',
+      { body: { total: 0 } },
+      { state: Status.ERROR, message: 'Unknown Error' },
+    ],
     [
       'a bad status',
       { status: 502 },

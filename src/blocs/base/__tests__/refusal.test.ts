@@ -1,4 +1,4 @@
-import { isRefusal, refusalText } from '../refusal';
+import { firstText, isRefusal, refusalText } from '../refusal';
 
 describe('isRefusal', () => {
   it.each([
@@ -9,8 +9,10 @@ describe('isRefusal', () => {
     ['"Success!" without data', { status: 'Success!' }, false],
     ['"OK" without data', { status: 'OK' }, false],
     ['"failed" with data', { status: 'failed', data: { list: [] } }, false],
-    ['no status', { message: 'Nothing' }, false],
-    ['an empty status', { status: '' }, false],
+    ['no status, a message', { message: 'Nothing' }, true],
+    ['an empty status', { status: '' }, true],
+    ['an empty answer', {}, true],
+    ['no status, with data', { data: { list: [] } }, false],
   ])('%s: %p', (_name, answer, expected) => {
     expect(isRefusal(answer)).toBe(expected);
   });
@@ -21,8 +23,14 @@ describe('refusalText', () => {
     [{ status: 'failed', message: 'Room taken' }, 'Room taken'],
     [{ status: 'failed', message: '' }, 'failed'],
     [{ status: 'failed' }, 'failed'],
+    [{ status: '', message: '' }, 'Unknown Error'],
     [{}, 'Unknown Error'],
   ])('%p shows %p', (answer, text) => {
     expect(refusalText(answer)).toBe(text);
+  });
+
+  it('firstText skips absent and empty texts', () => {
+    expect(firstText(undefined, '', null, 'failed', 'later')).toBe('failed');
+    expect(firstText(undefined, '')).toBe('Unknown Error');
   });
 });

@@ -24,11 +24,12 @@ function scriptedBloc() {
       name: 'Rina Saputri',
     })),
     reset: jest.fn(async (_phone: number) => new ResponseObject<string>({ status: 'success' })),
+    save: jest.fn(async (_userJson: string): Promise<void> => undefined),
   };
   const repository = {
     login: (phone: number, digest: string) => script.signIn(phone, digest),
     resetPassword: (phone: number) => script.reset(phone),
-    saveUser: async () => undefined,
+    saveUser: (userJson: string) => script.save(userJson),
   } as unknown as Repository;
   return { bloc: new LoginPageBloc(repository, fakeBlocServices()), script };
 }
@@ -131,6 +132,21 @@ describe('LoginPage sign-in answers', () => {
     expect(screen.getByLabelText('Phone Number', { includeHiddenElements: true }).props.value).toBe(
       '81234567890',
     );
+  });
+
+  it('a user the store cannot keep warns and stays on the sign-in screen, the main screen never opened', async () => {
+    const { app, script } = await start();
+    script.save.mockRejectedValue(new Error('QuotaExceededError: the quota has been exceeded'));
+    typeNumber('81234567890');
+    typePassword(PASSWORD);
+    pressLogin();
+
+    expect(await app.dialogText()).toBe(
+      'Unexpected error occurred \n Error: QuotaExceededError: the quota has been exceeded',
+    );
+    await app.settle(300);
+    expect(app.routes).toEqual([]);
+    expect(app.speech.spoken).toEqual([]);
   });
 
   it('a transport failure warns, and Retry signs in again with the same values unchecked', async () => {

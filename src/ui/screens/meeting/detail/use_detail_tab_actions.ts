@@ -49,6 +49,7 @@ export function useDetailTabActions(
   meeting: MeetingResponse | undefined,
   meetingId: number | undefined,
   attendees: PresenceResponse[],
+  minutes: (NotulenResponse | null)[],
   onRefresh: () => void,
 ): DetailTabActions {
   const s = useS();
@@ -68,6 +69,7 @@ export function useDetailTabActions(
           meetingTitle: meeting?.judul,
           attendees,
           notulen,
+          minutes,
         }),
       ),
     );
@@ -75,7 +77,7 @@ export function useDetailTabActions(
     afterForm(
       await context.rootNavigator.pushNamed(
         Routes.addFollowUp,
-        new AddFollowUpPageArgs({ bloc, notulen, attendees, followUp }),
+        new AddFollowUpPageArgs({ bloc, meetingId, notulen, attendees, followUp }),
       ),
     );
 

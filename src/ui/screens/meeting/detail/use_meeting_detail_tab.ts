@@ -112,6 +112,7 @@ export function useMeetingDetailTab({
   const meeting = detailMeetingOf(detail);
   const meetingId = meeting?.meetingId ?? meetingKey;
   const attendees = present(detail.presensi);
+  const minutes = detail.notulen ?? [];
 
   const setIndex = (next: number) => {
     indexRef.current = next;
@@ -169,6 +170,6 @@ export function useMeetingDetailTab({
     documentation,
     download: storage.download,
     showBottomSheet,
-    actions: useDetailTabActions(bloc, meeting, meetingId, attendees, onRefresh),
+    actions: useDetailTabActions(bloc, meeting, meetingId, attendees, minutes, onRefresh),
   };
 }

@@ -185,13 +185,23 @@ describe('ActivityPage', () => {
     expect(screen.queryByRole('button', { name: 'Add Instruction' })).toBeNull();
   });
 
-  it('an empty answer shows "No data found" and no dialog', async () => {
+  it('a good answer without entries shows "No data found" and no dialog', async () => {
+    const { app } = await openPage(
+      { member: agus },
+      jest.fn(async (_request: ActivityListRequest) =>
+        answer<ActivityWrapperResponse>({ status: 'success' }),
+      ),
+    );
+    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(app.overlayCount()).toBe(0);
+  });
+
+  it('an empty answer is a refusal: "Unknown Error", not an empty day', async () => {
     const { app } = await openPage(
       { member: agus },
       jest.fn(async (_request: ActivityListRequest) => answer<ActivityWrapperResponse>({})),
     );
-    expect(screen.getByText('No data found')).toBeTruthy();
-    expect(app.overlayCount()).toBe(0);
+    expect(await app.dialogText()).toBe('Unknown Error');
   });
 
   it('a failed load warns, and its Retry loads the same day again', async () => {

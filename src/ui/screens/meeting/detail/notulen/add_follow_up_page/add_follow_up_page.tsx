@@ -25,12 +25,13 @@ const NO_ATTENDEES: never[] = [];
 
 export function AddFollowUpPage({
   bloc,
+  meetingId,
   notulen,
   attendees = NO_ATTENDEES,
   followUp,
 }: AddFollowUpPageProps): ReactElement {
   const s = useS();
-  const page = useAddFollowUpPage(bloc, notulen, attendees, followUp);
+  const page = useAddFollowUpPage(bloc, notulen, attendees, followUp, meetingId);
   const picked = (label: string, value: string, onTap: () => void) => (
     <View style={styles.half}>
       <AppText text={label} style={captionStyle} />

@@ -28,6 +28,7 @@ export function useAddFollowUpPage(
   notulen: NotulenResponse | undefined,
   attendees: readonly PresenceResponse[],
   existing: FollowUpResponse | undefined,
+  meetingId?: number,
 ) {
   const s = useS();
   const context = useBuildContext();
@@ -45,8 +46,13 @@ export function useAddFollowUpPage(
     savedText: isEdit ? s.msg_follow_up_updated_success : s.msg_follow_up_added_success,
     question: `${title} ?`,
     hideKeyboardFirst: false,
+    // A save left unanswered is looked for where it shows: the meeting's
+    // detail, or (opened from the task list) the user's tasks.
     send: (values, pic) =>
-      void bloc.createFollowUp(followUpRequest(notulen, existing, values, pic), pickedFile),
+      void bloc.createFollowUp(followUpRequest(notulen, existing, values, pic), pickedFile, {
+        meetingId,
+        before: notulen ? [notulen] : [],
+      }),
   });
 
   useStream(

@@ -18,6 +18,7 @@ import { captionStyle, DetailFormFrame } from '../../forms/detail_form_frame';
 import { useAddNotulenPage } from './use_add_notulen_page';
 
 const NO_ATTENDEES: never[] = [];
+const NO_MINUTES: never[] = [];
 
 export function AddNotulenPage(props: AddNotulenPageProps): ReactElement {
   // The opener always hands its page logic over; without it there is nothing to save with.
@@ -38,9 +39,10 @@ function NotulenForm({
   meetingTitle,
   attendees = NO_ATTENDEES,
   notulen,
+  minutes = NO_MINUTES,
 }: AddNotulenPageProps & { bloc: MeetingPageBloc }): ReactElement {
   const s = useS();
-  const page = useAddNotulenPage(bloc, meetingId, attendees, notulen);
+  const page = useAddNotulenPage(bloc, meetingId, attendees, notulen, minutes);
   const longText = (key: 'topic' | 'issue', label: string) => (
     <>
       <AppText text={label} style={captionStyle} />

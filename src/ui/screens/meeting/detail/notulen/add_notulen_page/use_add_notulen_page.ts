@@ -13,6 +13,7 @@ export function useAddNotulenPage(
   meetingId: unknown,
   attendees: readonly PresenceResponse[],
   existing: NotulenResponse | undefined,
+  minutes: readonly (NotulenResponse | null)[],
 ) {
   const s = useS();
   const isEdit = existing !== undefined;
@@ -25,7 +26,13 @@ export function useAddNotulenPage(
     savedText: isEdit ? s.msg_mom_updated_success : s.msg_mom_added_success,
     question: isEdit ? s.msg_edit_mom : s.msg_add_mom,
     hideKeyboardFirst: true,
+    // A save left unanswered is looked for in the meeting's detail.
     send: (values, pic) =>
-      void bloc.createNotulen(notulenRequest(meetingId, existing, values, pic)),
+      void bloc.createNotulen(
+        notulenRequest(meetingId, existing, values, pic),
+        typeof meetingId === 'number' || typeof meetingId === 'string'
+          ? { meetingId, before: minutes }
+          : undefined,
+      ),
   });
 }

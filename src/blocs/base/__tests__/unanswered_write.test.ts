@@ -1,0 +1,68 @@
+import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
+
+import { followUpWritten, minutesWritten } from '../unanswered_write';
+
+const day = new Date(2030, 5, 1);
+const item = (followUps: NotulenResponse['tindaklanjut'] = []): NotulenResponse => ({
+  idnotulen: 301,
+  topic: 'Crane',
+  isues: 'Inspection overdue',
+  target: day,
+  pic: 6281234567890,
+  tindaklanjut: followUps,
+});
+const done = {
+  idtl: 7,
+  isues: 'Crane inspected',
+  progpresentage: 60,
+  target: day,
+  pic: '6281234567890',
+};
+const sentFollowUp = {
+  komentar: 'Crane inspected',
+  progress: 60,
+  target: '2030-06-01',
+  pic: '6281234567890',
+};
+
+describe('followUpWritten', () => {
+  it.each<[string, Record<string, unknown>, NotulenResponse[], NotulenResponse[], boolean]>([
+    ['a new one that appeared', { idnotulen: 301 }, [item()], [item([done])], true],
+    [
+      'the same text once more, the first already there',
+      { idnotulen: 301 },
+      [item([done])],
+      [item([done])],
+      false,
+    ],
+    ['under another minutes item', { idnotulen: 302 }, [item()], [item([done])], false],
+    ['an edit whose values stand', { idtl: 7 }, [], [item([done])], true],
+    ['an edit not carried out', { idtl: 7 }, [], [item([{ ...done, progpresentage: 40 }])], false],
+    [
+      'a list with a null element',
+      { idnotulen: 301 },
+      [],
+      [null as never, item([null as never, done])],
+      true,
+    ],
+  ])('%s: %p', (_case, ids, before, after, expected) => {
+    expect(followUpWritten({ ...sentFollowUp, ...ids }, before, after)).toBe(expected);
+  });
+});
+
+describe('minutesWritten', () => {
+  const sent = {
+    topic: 'Crane',
+    issue: 'Inspection overdue',
+    target: '2030-06-01',
+    pic: '6281234567890',
+  };
+  it.each<[string, Record<string, unknown>, NotulenResponse[], NotulenResponse[], boolean]>([
+    ['a new one that appeared', { meetingId: 101 }, [], [item()], true],
+    ['one already there before', { meetingId: 101 }, [item()], [item()], false],
+    ['an edit whose values stand', { idnotulen: 301 }, [], [item()], true],
+    ['an edit on another day', { idnotulen: 301, target: '2030-06-02' }, [], [item()], false],
+  ])('%s: %p', (_case, ids, before, after, expected) => {
+    expect(minutesWritten({ ...sent, ...ids }, before, after)).toBe(expected);
+  });
+});
