@@ -25,7 +25,6 @@ import { StreamStub } from '@/src/data/models/stream_stub';
 import type { UserResponse } from '@/src/data/models/user/user_response';
 import type { PickedFile } from '@/src/platform/file_picker.types';
 import type { ImageOptions, ImageSource } from '@/src/platform/image_picker.types';
-import { DioErrorUtil } from '@/src/dio/dio_error_util';
 import { logStackTrace } from '@/src/utils/app_logger';
 
 import { BaseBloc } from './base/base_bloc';
@@ -37,6 +36,8 @@ import { completedUnlessRefused, firstText, isRefusal, refusalText } from './bas
 import {
   followUpWritten,
   minutesWritten,
+  UnansweredWrites,
+  type LookedForWrite,
   type MinutesList,
   type MinutesPlace,
 } from './base/unanswered_write';
@@ -70,16 +71,8 @@ interface Sent<T> {
   readonly answer: Promise<T>;
 }
 
-/** A minutes or follow-up save, ready to send. */
-interface MinutesWrite {
-  /** What it sends, to tell the same save sent again. */
-  readonly key: string;
-  readonly send: () => Promise<ResponseObject<string>>;
-  /** Whether minutes read afresh hold the save; absent: it is not looked for. */
-  readonly written?: (after: MinutesList) => boolean;
-  /** The meeting whose detail shows it; absent: the user's task list. */
-  readonly meetingId?: number | string;
-}
+/** A write whose answer is a status text; `true` when it was found carried out. */
+type StatusWrite = LookedForWrite<ResponseObject<string>, true>;
 
 /** What a save that was found carried out reports. */
 const WRITTEN = 'success';
@@ -128,8 +121,8 @@ export class MeetingPageBloc extends BaseBloc {
   private readonly meetingListRequests = new LatestRequest();
   private readonly roomRequests = new LatestRequest();
   private readonly privateRoomRequests = new LatestRequest();
-  /** Minutes saves left unanswered that could not be looked for (see `writeMinutes`). */
-  private readonly unsettledWrites = new Set<string>();
+  /** Writes left unanswered that could not be looked for. */
+  private readonly unanswered = new UnansweredWrites();
 
   // --- the stored user, the date strip and the speed dial ---
 
@@ -386,8 +379,9 @@ export class MeetingPageBloc extends BaseBloc {
       return {
         key: JSON.stringify(['minutes', request]),
         send: () => this.repository.addNotulen(request),
-        written: place && ((after) => minutesWritten(request, place.before, after)),
-        meetingId: place?.meetingId,
+        lookUp:
+          place &&
+          (() => this.minutesHold(place, (after) => minutesWritten(request, place.before, after))),
       };
     });
   }
@@ -406,8 +400,9 @@ export class MeetingPageBloc extends BaseBloc {
       return {
         key: JSON.stringify(['follow-up', request, file?.path ?? null]),
         send: () => this.repository.addFollowUp(request, file),
-        written: place && ((after) => followUpWritten(request, place.before, after)),
-        meetingId: place?.meetingId,
+        lookUp:
+          place &&
+          (() => this.minutesHold(place, (after) => followUpWritten(request, place.before, after))),
       };
     });
   }
@@ -422,7 +417,7 @@ export class MeetingPageBloc extends BaseBloc {
    */
   private async writeMinutes(
     subject: Subject<ResponseObject<string>>,
-    prepare: () => Promise<MinutesWrite>,
+    prepare: () => Promise<StatusWrite>,
   ): Promise<void> {
     const reply = this.reply();
     const publish = (item: ResponseObject<string>) => {
@@ -432,15 +427,11 @@ export class MeetingPageBloc extends BaseBloc {
     const fail = (error: unknown) =>
       publish(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
     const saved = () => publish(new ResponseObject({ state: Status.COMPLETED, data: WRITTEN }));
-    let write: MinutesWrite;
+    let write: StatusWrite;
     let pending: Promise<ResponseObject<string>>;
     try {
       write = await prepare();
-      if (this.unsettledWrites.has(write.key)) {
-        const found = await this.isWritten(write);
-        this.unsettledWrites.delete(write.key);
-        if (found) return saved();
-      }
+      if (await this.unanswered.foundBeforeSend(write)) return saved();
       pending = write.send();
     } catch (error) {
       fail(error);
@@ -458,29 +449,31 @@ export class MeetingPageBloc extends BaseBloc {
               }),
         ),
       async (error: unknown) => {
-        if (write.written === undefined || !DioErrorUtil.mayHaveArrived(error)) return fail(error);
-        try {
-          if (await this.isWritten(write)) return saved();
-        } catch (lookupError) {
-          this.unsettledWrites.add(write.key);
-          logStackTrace(lookupError);
-        }
+        if (await this.unanswered.foundAfterFailure(write, error)) return saved();
         fail(error);
       },
     );
   }
 
-  /** Whether the minutes read afresh where `write` shows hold it; fails when they cannot be read. */
-  private async isWritten(write: MinutesWrite): Promise<boolean> {
-    if (write.written === undefined) return false;
-    if (write.meetingId !== undefined) {
-      const answer = await this.repository.getDetailMeeting(write.meetingId);
+  /**
+   * Whether the minutes read afresh where `place` shows them (the meeting's
+   * detail, else the user's tasks) hold a save; fails when they cannot be read.
+   */
+  private async minutesHold(
+    place: MinutesPlace,
+    written: (after: MinutesList) => boolean,
+  ): Promise<true | undefined> {
+    let after: MinutesList;
+    if (place.meetingId !== undefined) {
+      const answer = await this.repository.getDetailMeeting(place.meetingId);
       if (answer.data === undefined) throw new Error(firstText(answer.message, answer.status));
-      return write.written(answer.data.notulen ?? []);
+      after = answer.data.notulen ?? [];
+    } else {
+      const answer = await this.repository.getMyTaskList(await this.phoneNumber());
+      if (isRefusal(answer)) throw new Error(refusalText(answer));
+      after = answer.data?.task ?? [];
     }
-    const answer = await this.repository.getMyTaskList(await this.phoneNumber());
-    if (isRefusal(answer)) throw new Error(refusalText(answer));
-    return write.written(answer.data?.task ?? []);
+    return written(after) || undefined;
   }
 
   // --- deleting and closing on the detail ---

@@ -5,7 +5,61 @@
 import type { FollowUpRequest } from '@/src/data/models/meeting/follow_up_request';
 import type { NotulenRequest } from '@/src/data/models/meeting/notulen_request';
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
+import { DioErrorUtil } from '@/src/dio/dio_error_util';
+import { logStackTrace } from '@/src/utils/app_logger';
 import { DateTimeUtil } from '@/src/utils/date_time_util';
+
+/** A write, ready to send, and how to find it once carried out. */
+export interface LookedForWrite<Answer, Found> {
+  /** What it sends, to tell the same write sent again. */
+  readonly key: string;
+  readonly send: () => Promise<Answer>;
+  /**
+   * Reads afresh where the write shows, and gives what it wrote when it is
+   * there (undefined when it is not); rejects when that cannot be read.
+   * Absent: the write is not looked for.
+   */
+  readonly lookUp?: () => Promise<Found | undefined>;
+}
+
+/**
+ * The writes of one page logic whose answer never came and that could not
+ * be looked for either. The next send of the same values looks first.
+ */
+export class UnansweredWrites {
+  private readonly unsettled = new Set<string>();
+
+  /**
+   * Before `write` is sent: what an earlier send of the same values, left
+   * unsettled, wrote, when it is found now. Rejects while it still cannot be
+   * looked for (the write stays unsettled, and nothing is to be sent).
+   */
+  async foundBeforeSend<Found>(write: LookedForWrite<unknown, Found>): Promise<Found | undefined> {
+    if (write.lookUp === undefined || !this.unsettled.has(write.key)) return undefined;
+    const found = await write.lookUp();
+    this.unsettled.delete(write.key);
+    return found;
+  }
+
+  /**
+   * After `write` failed with `error`: what it wrote when the service may
+   * have received it and it is found. When it cannot be looked for, it is
+   * remembered as unsettled and undefined is returned.
+   */
+  async foundAfterFailure<Found>(
+    write: LookedForWrite<unknown, Found>,
+    error: unknown,
+  ): Promise<Found | undefined> {
+    if (write.lookUp === undefined || !DioErrorUtil.mayHaveArrived(error)) return undefined;
+    try {
+      return await write.lookUp();
+    } catch (lookupError) {
+      this.unsettled.add(write.key);
+      logStackTrace(lookupError);
+      return undefined;
+    }
+  }
+}
 
 /** Minutes items as an answer lists them (a list element may be null). */
 export type MinutesList = readonly (NotulenResponse | null)[];
