@@ -1,7 +1,9 @@
+import { parseISO } from 'date-fns/parseISO';
 import { Subject } from 'rxjs';
 
 import { MeetingProperties } from '@/src/constants/enums/meeting_properties';
 import { isNotNullOrEmpty } from '@/src/constants/string_extension';
+import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import type { LocalFile } from '@/src/data/models/local_file';
 import { CancelLinkError } from '@/src/data/models/meeting/cancel_link_error';
 import type { CreateMeetingRequest } from '@/src/data/models/meeting/create_meeting_request';
@@ -35,6 +37,7 @@ import { errorObject, publishLoad } from './base/publish';
 import { completedUnlessRefused, firstText, isRefusal, refusalText } from './base/refusal';
 import {
   followUpWritten,
+  meetingMade,
   minutesWritten,
   UnansweredWrites,
   type LookedForWrite,
@@ -225,10 +228,24 @@ export class MeetingPageBloc extends BaseBloc {
 
   // --- meeting writes ---
 
-  /** A new meeting: its detail when the service made it, else the service's status text. */
-  async createMeeting(request: CreateMeetingRequest): Promise<void> {
+  /**
+   * A new meeting: its detail when the service made it, else the service's
+   * status text. `roomName` is the chosen room's name: a request whose answer
+   * never came is looked for among the meetings of its day before it is
+   * reported, and before it is sent again; found, it is reported made, with
+   * the meeting as the list shows it.
+   */
+  async createMeeting(request: CreateMeetingRequest, roomName?: string): Promise<void> {
     const reply = this.reply();
-    let outcome: ResponseObject<MeetingDetailResponse>;
+    const publish = (outcome: ResponseObject<MeetingDetailResponse>) => {
+      reply.next(this.isDialogOpen, true);
+      reply.next(this.addMeeting, outcome);
+    };
+    const made = (meeting: MeetingResponse) =>
+      publish(new ResponseObject({ state: Status.COMPLETED, data: { meeting: [meeting] } }));
+    const fail = (error: unknown) =>
+      publish(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+    let write: LookedForWrite<ResponseObject<MeetingDetailResponse>, MeetingResponse>;
     try {
       request.status = 1;
       request.tglselesai = request.tglmulai;
@@ -238,20 +255,48 @@ export class MeetingPageBloc extends BaseBloc {
       request.email = user.email;
       request.area = user.area;
       request.nohp = storedPhoneNumber(user);
-      const answer = await this.repository.addMeeting(request);
-      outcome =
+      write = {
+        key: JSON.stringify(['meeting', request, roomName ?? null]),
+        send: () => this.repository.addMeeting(request),
+        lookUp: () => this.meetingOfItsDay(request, roomName),
+      };
+      const found = await this.unanswered.foundBeforeSend(write);
+      if (found) return made(found);
+    } catch (error) {
+      logStackTrace(error);
+      return fail(error);
+    }
+    try {
+      const answer = await write.send();
+      publish(
         answer.data !== undefined
           ? new ResponseObject({ state: Status.COMPLETED, data: answer.data })
           : new ResponseObject({
               state: Status.COMPLETED,
               message: firstText(answer.status, answer.message),
-            });
+            }),
+      );
     } catch (error) {
-      outcome = new ResponseObject({ state: Status.ERROR, message: transportText(error) });
       logStackTrace(error);
+      const found = await this.unanswered.foundAfterFailure(write, error);
+      if (found) return made(found);
+      fail(error);
     }
-    reply.next(this.isDialogOpen, true);
-    reply.next(this.addMeeting, outcome);
+  }
+
+  /** The meeting `request` made, among the user's meetings of its day; fails when they cannot be read. */
+  private async meetingOfItsDay(
+    request: CreateMeetingRequest,
+    roomName: string | undefined,
+  ): Promise<MeetingResponse | undefined> {
+    const answer = await this.repository.getMyMeeting({
+      date: parseISO(request.tglmulai ?? ''),
+      judul: '',
+      phoneNumber: request.nohp,
+    });
+    const meetings = answer.data?.meeting;
+    if (!Array.isArray(meetings)) throw new Error(firstText(answer.message, answer.status));
+    return meetingMade(request, roomName, meetings);
   }
 
   async editMeeting(request: EditMeetingRequest): Promise<void> {

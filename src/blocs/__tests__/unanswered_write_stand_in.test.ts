@@ -1,15 +1,16 @@
 /** @jest-environment node */
-// Minutes and follow-up saves whose answer never came, end to end against the
-// stand-in service: the service may have carried them out, so the page logic
-// looks for them before it reports a failure, and before it sends them again.
-import type { Subject } from 'rxjs';
+// Writes whose answer never came, end to end against the stand-in service:
+// the service may have carried them out, so the page logic looks for them
+// where they show before it reports a failure, and before it sends them again.
+import type { Observable } from 'rxjs';
 
 import type { Fault } from '@/local-service/src/control';
 import { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
 import type { MinutesList } from '@/src/blocs/base/unanswered_write';
+import type { CreateMeetingRequest } from '@/src/data/models/meeting/create_meeting_request';
 import type { FollowUpRequest } from '@/src/data/models/meeting/follow_up_request';
 import type { NotulenRequest } from '@/src/data/models/meeting/notulen_request';
-import { ResponseObject } from '@/src/data/models/response_object';
+import type { ResponseObject } from '@/src/data/models/response_object';
 import { Status } from '@/src/data/models/status';
 import { UserResponse } from '@/src/data/models/user/user_response';
 import { USER_LOGIN_KEY } from '@/src/data/sharedpref/shared_preference_helper';
@@ -22,9 +23,13 @@ const service = useStandIn();
 
 const MEETING = 101;
 const NOTULEN = 301;
+/** A day of no fixture meeting. */
+const DAY = '2030-06-03';
 /** Far past the short receive time-out of these tests. */
 const STALL_MS = 1000;
 const RECEIVE_TIMEOUT = 'Receive timeout in connection with server';
+/** What a write found carried out reports, where its answer carries no record. */
+const SAVED = { state: Status.COMPLETED, data: 'success' };
 
 let world: BlocWorld;
 let bloc: MeetingPageBloc;
@@ -43,12 +48,30 @@ async function minutes(): Promise<MinutesList> {
   return (await world.repository.getDetailMeeting(MEETING)).data?.notulen ?? [];
 }
 
-interface Save {
+async function meetingsOfDay() {
+  const answer = await world.repository.getMyMeeting({
+    date: new Date(2030, 5, 3),
+    judul: '',
+    phoneNumber: RINA,
+  });
+  return answer.data?.meeting ?? [];
+}
+
+interface Write {
+  /** The endpoint of the write. */
   endpoint: string;
-  stream: (b: MeetingPageBloc) => Subject<ResponseObject<string>>;
-  save: (b: MeetingPageBloc, before: MinutesList) => Promise<void>;
-  /** How many of the records the save adds the meeting holds. */
-  count: (after: MinutesList) => number;
+  /** The endpoint the page logic reads to look for it. */
+  lookedUpAt: string;
+  stream: () => Observable<ResponseObject<unknown>>;
+  /**
+   * Reads what the screen showed when its form was opened, and gives the
+   * write as the form sends it (each Retry of the form sends the same).
+   */
+  open: () => Promise<() => Promise<void>>;
+  /** How many of the records the write adds the service holds. */
+  count: () => Promise<number>;
+  /** What the write reports when it is found carried out. */
+  found: unknown;
 }
 
 const followUp = (): FollowUpRequest => ({
@@ -65,31 +88,71 @@ const minutesItem = (): NotulenRequest => ({
   target: '2030-06-01',
   pic: String(RINA),
 });
+const newMeeting = (): CreateMeetingRequest => ({
+  judul_rapat: 'Crane review',
+  tglmulai: DAY,
+  tglselesai: DAY,
+  time1: '15:00',
+  time2: '16:00',
+  timezone: 'WIB',
+  jumlah_peserta: 4,
+  ruangan: 1,
+  max: 12,
+});
 
-const saves: [string, Save][] = [
+const writes: [string, Write][] = [
   [
     'a new follow-up',
     {
       endpoint: '/input-tl.php',
-      stream: (b) => b.addFollowUp,
-      save: (b, before) =>
-        b.createFollowUp(followUp(), undefined, {
-          meetingId: MEETING,
-          before: before.filter((n) => n?.idnotulen === NOTULEN),
-        }),
-      count: (after) =>
-        after
+      lookedUpAt: '/rapat-view.php',
+      stream: () => bloc.addFollowUp,
+      open: async () => {
+        const before = (await minutes()).filter((n) => n?.idnotulen === NOTULEN);
+        return () => bloc.createFollowUp(followUp(), undefined, { meetingId: MEETING, before });
+      },
+      count: async () =>
+        (await minutes())
           .find((n) => n?.idnotulen === NOTULEN)
           ?.tindaklanjut?.filter((f) => f?.isues === 'Crane inspected').length ?? 0,
+      found: SAVED,
     },
   ],
   [
     'a new minutes item',
     {
       endpoint: '/input-notulen.php',
-      stream: (b) => b.addNotulen,
-      save: (b, before) => b.createNotulen(minutesItem(), { meetingId: MEETING, before }),
-      count: (after) => after.filter((n) => n?.topic === 'Crane').length,
+      lookedUpAt: '/rapat-view.php',
+      stream: () => bloc.addNotulen,
+      open: async () => {
+        const before = await minutes();
+        return () => bloc.createNotulen(minutesItem(), { meetingId: MEETING, before });
+      },
+      count: async () => (await minutes()).filter((n) => n?.topic === 'Crane').length,
+      found: SAVED,
+    },
+  ],
+  [
+    'a new meeting',
+    {
+      endpoint: '/rapati-svc.php',
+      lookedUpAt: '/rapat.php',
+      stream: () => bloc.addMeeting,
+      open: async () => () => bloc.createMeeting(newMeeting(), 'Ruang Rapat Merapi'),
+      count: async () => (await meetingsOfDay()).filter((m) => m?.judul === 'Crane review').length,
+      // The meeting as the day's list shows it, which the meeting list opens.
+      found: {
+        state: Status.COMPLETED,
+        data: {
+          meeting: [
+            expect.objectContaining({
+              judul: 'Crane review',
+              ruangan: 'Ruang Rapat Merapi',
+              start: new Date(2030, 5, 3, 15),
+            }),
+          ],
+        },
+      },
     },
   ],
 ];
@@ -97,18 +160,17 @@ const saves: [string, Save][] = [
 const posts = async (endpoint: string) =>
   (await service.requests()).filter((r) => r.path.endsWith(endpoint)).length;
 
-describe.each(saves)('%s', (_name, save) => {
-  // The minutes as the form was opened over them: the same for its Retry.
-  let before: MinutesList;
+describe.each(writes)('%s', (_name, write) => {
+  let send: () => Promise<void>;
   beforeEach(async () => {
-    before = await minutes();
+    send = await write.open();
   });
 
-  /** The first item a save publishes. */
+  /** The first item a send publishes. */
   async function outcome(arrange?: () => Promise<void>) {
     await arrange?.();
-    const items = record(save.stream(bloc));
-    await save.save(bloc, before);
+    const items = record(write.stream());
+    await send();
     const [item] = await items.until(1, 5000);
     items.stop();
     return fields(item);
@@ -118,46 +180,47 @@ describe.each(saves)('%s', (_name, save) => {
     ['the answer stalls after its headers', { stallBodyMs: STALL_MS, times: 1 }],
     ['the headers never come in time', { delayHeadersMs: STALL_MS, times: 1 }],
   ])(
-    'carried out but unanswered (%s): found in the reloaded detail and reported saved, sent once',
+    'carried out but unanswered (%s): found where it shows and reported done, sent once',
     async (_case, fault) => {
-      await service.fault(save.endpoint, fault);
-      expect(await outcome()).toEqual({ state: Status.COMPLETED, data: 'success' });
-      expect(await posts(save.endpoint)).toBe(1);
-      expect(save.count(await minutes())).toBe(1);
+      await service.fault(write.endpoint, fault);
+      expect(await outcome()).toEqual(write.found);
+      expect(await posts(write.endpoint)).toBe(1);
+      expect(await write.count()).toBe(1);
     },
   );
 
-  it('unanswered and not carried out: the receive time-out with Retry, and Retry saves it once', async () => {
+  it('unanswered and not carried out: the receive time-out with Retry, and Retry sends it once', async () => {
     // A canned answer stands in for the endpoint, which changes nothing.
-    await service.fault(save.endpoint, {
+    await service.fault(write.endpoint, {
       body: { status: 'success' },
       delayHeadersMs: STALL_MS,
       times: 1,
     });
     expect(await outcome()).toEqual({ state: Status.ERROR, message: RECEIVE_TIMEOUT });
-    expect(save.count(await minutes())).toBe(0);
+    expect(await write.count()).toBe(0);
 
     expect(await outcome()).toMatchObject({ state: Status.COMPLETED });
-    expect(await posts(save.endpoint)).toBe(2);
-    expect(save.count(await minutes())).toBe(1);
+    expect(await posts(write.endpoint)).toBe(2);
+    expect(await write.count()).toBe(1);
   });
 
-  it('unanswered, and the detail cannot be read either: Retry looks again first and does not send it twice', async () => {
-    await service.fault(save.endpoint, { stallBodyMs: STALL_MS, times: 1 });
-    const lookupFails = () => service.fault('/rapat-view.php', { status: 500, times: 1 });
+  it('unanswered, and where it shows cannot be read either: Retry looks again first and does not send it twice', async () => {
+    await service.fault(write.endpoint, { stallBodyMs: STALL_MS, times: 1 });
+    const lookupFails = () => service.fault(write.lookedUpAt, { status: 500, times: 1 });
     expect(await outcome(lookupFails)).toEqual({ state: Status.ERROR, message: RECEIVE_TIMEOUT });
 
-    expect(await outcome()).toEqual({ state: Status.COMPLETED, data: 'success' });
-    expect(await posts(save.endpoint)).toBe(1);
-    expect(save.count(await minutes())).toBe(1);
+    expect(await outcome()).toEqual(write.found);
+    expect(await posts(write.endpoint)).toBe(1);
+    expect(await write.count()).toBe(1);
   });
 
   it('a bad status is an answer: reported as such, nothing looked for', async () => {
-    await service.fault(save.endpoint, { status: 500, times: 1 });
+    await service.fault(write.endpoint, { status: 500, times: 1 });
+    const readsBefore = await posts(write.lookedUpAt);
     expect(await outcome()).toEqual({
       state: Status.ERROR,
       message: 'Received invalid status code: 500',
     });
-    expect(await posts('/rapat-view.php')).toBe(1);
+    expect(await posts(write.lookedUpAt)).toBe(readsBefore);
   });
 });

@@ -2,6 +2,8 @@
 // request was sent, and only its answer was lost. Before such a write is
 // offered again, what it changes is read afresh, so that a record that has
 // arrived is not written a second time.
+import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
+import type { CreateMeetingRequest } from '@/src/data/models/meeting/create_meeting_request';
 import type { FollowUpRequest } from '@/src/data/models/meeting/follow_up_request';
 import type { NotulenRequest } from '@/src/data/models/meeting/notulen_request';
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
@@ -136,4 +138,29 @@ export function followUpWritten(
   const count = (items: MinutesList) =>
     followUps(items).filter((f) => sameFollowUp(request, f)).length;
   return count(after) > count(before);
+}
+
+/**
+ * The meeting a new-meeting request made, among the meetings of its day, read
+ * afresh. It is told by its title, its period and, when known, the name of
+ * its room: the room was free for that period when it was chosen, and the
+ * service books a room only once for a period, so a meeting that matches
+ * was made by this request (no count of those before is needed).
+ */
+export function meetingMade(
+  request: CreateMeetingRequest,
+  roomName: string | undefined,
+  meetings: readonly (MeetingResponse | null)[],
+): MeetingResponse | undefined {
+  const at = (date: Date | undefined) =>
+    date === undefined ? undefined : `${dayOf(date)} ${DateTimeUtil.getTime(date)}`;
+  const title = request.judul_rapat?.trim();
+  return present(meetings).find(
+    (m) =>
+      title !== undefined &&
+      m.judul?.trim() === title &&
+      at(m.start) === `${request.tglmulai} ${request.time1}` &&
+      at(m.end) === `${request.tglselesai ?? request.tglmulai} ${request.time2}` &&
+      (roomName === undefined || m.ruangan === roomName),
+  );
 }

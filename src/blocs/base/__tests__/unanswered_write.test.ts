@@ -1,6 +1,6 @@
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
 
-import { followUpWritten, minutesWritten } from '../unanswered_write';
+import { followUpWritten, meetingMade, minutesWritten } from '../unanswered_write';
 
 const day = new Date(2030, 5, 1);
 const item = (followUps: NotulenResponse['tindaklanjut'] = []): NotulenResponse => ({
@@ -64,5 +64,34 @@ describe('minutesWritten', () => {
     ['an edit on another day', { idnotulen: 301, target: '2030-06-02' }, [], [item()], false],
   ])('%s: %p', (_case, ids, before, after, expected) => {
     expect(minutesWritten({ ...sent, ...ids }, before, after)).toBe(expected);
+  });
+});
+
+describe('meetingMade', () => {
+  const sent = {
+    judul_rapat: 'Crane review ',
+    tglmulai: '2030-06-03',
+    tglselesai: '2030-06-03',
+    time1: '15:00',
+    time2: '16:00',
+    ruangan: 1,
+  };
+  const row = {
+    id: 104,
+    judul: 'Crane review',
+    start: new Date(2030, 5, 3, 15),
+    end: new Date(2030, 5, 3, 16),
+    ruangan: 'Ruang Rapat Merapi',
+  };
+  it.each<[string, string | undefined, Record<string, unknown>, boolean]>([
+    ['the same title, period and room', 'Ruang Rapat Merapi', {}, true],
+    ['the room unknown', undefined, {}, true],
+    ['another room', 'Auditorium', {}, false],
+    ['a later start', 'Ruang Rapat Merapi', { start: new Date(2030, 5, 3, 15, 30) }, false],
+    ['another day', 'Ruang Rapat Merapi', { end: new Date(2030, 5, 4, 16) }, false],
+    ['another title', 'Ruang Rapat Merapi', { judul: 'Crane' }, false],
+  ])('%s: %p', (_case, roomName, change, expected) => {
+    const found = meetingMade(sent, roomName, [null, { ...row, ...change }]);
+    expect(found?.id).toBe(expected ? 104 : undefined);
   });
 });

@@ -69,7 +69,11 @@ export function useAddMeetingPage(bloc: MeetingPageBloc) {
       return;
     }
     showProgressDialog(context, s.uploading);
-    void bloc.createMeeting(createMeetingRequest(now, chosen.attendees, chosen.selectedRoom));
+    // The room's name tells the new meeting in the day's list, should its answer never come.
+    void bloc.createMeeting(
+      createMeetingRequest(now, chosen.attendees, chosen.selectedRoom),
+      chosen.selectedRoom.roomName,
+    );
   };
 
   useStream(bloc.rooms, (item) => updateChoice((current) => afterRoomsItem(current, item)));
