@@ -18,6 +18,8 @@ export interface Fault {
   refusal?: string;
   /** How many answers the fault applies to; absent means until cleared. */
   times?: number;
+  /** How many answers go out as normal before the fault applies. */
+  skip?: number;
 }
 
 export interface LoggedRequest {
@@ -48,6 +50,10 @@ export class Control {
   takeFault(path: string): Fault | undefined {
     const fault = this.faults.get(path);
     if (!fault) return undefined;
+    if (fault.skip) {
+      fault.skip -= 1;
+      return undefined;
+    }
     if (fault.times !== undefined) {
       fault.times -= 1;
       if (fault.times <= 0) this.faults.delete(path);

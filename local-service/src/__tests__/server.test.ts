@@ -101,6 +101,13 @@ describe('stand-in service', () => {
     expect(statuses).toEqual(['Database busy', 'success']);
   });
 
+  it('a fault that skips answers applies after them, then for its times', async () => {
+    await service.fault('/echo.php', { status: 503, skip: 1, times: 1 });
+    const status = async () => (await post(echoForm())).status;
+
+    expect([await status(), await status(), await status()]).toEqual([200, 503, 200]);
+  });
+
   it('delays headers and stalls bodies', async () => {
     await service.fault('/echo.php', { delayHeadersMs: 150, times: 1 });
     const start = Date.now();
