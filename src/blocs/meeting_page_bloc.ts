@@ -39,10 +39,13 @@ import {
   followUpWritten,
   meetingMade,
   minutesWritten,
+  roomAdded,
+  roomEdited,
   UnansweredWrites,
   type LookedForWrite,
   type MinutesList,
   type MinutesPlace,
+  type OwnRooms,
 } from './base/unanswered_write';
 import { requireStoredUser, storedPhoneNumber } from './stored_phone_number';
 
@@ -260,7 +263,7 @@ export class MeetingPageBloc extends BaseBloc {
         send: () => this.repository.addMeeting(request),
         lookUp: () => this.meetingOfItsDay(request, roomName),
       };
-      const found = await this.unanswered.foundBeforeSend(write);
+      const found = await this.unanswered.foundBeforeSend<MeetingResponse>(write.key);
       if (found) return made(found);
     } catch (error) {
       logStackTrace(error);
@@ -349,49 +352,84 @@ export class MeetingPageBloc extends BaseBloc {
 
   // --- the user's own rooms ---
 
-  /** A new room with its photo; success carries the answer's status text. */
+  /**
+   * A new room with its photo; success carries the answer's status text. The
+   * user's rooms are read before it is first sent: one whose answer never
+   * came is looked for among them afterwards (see `writeRoom`).
+   */
   async addRoom(request: AddRoomRequest, photo: LocalFile): Promise<void> {
     await this.writeRoom(
       this.additionalRoom,
       async () => {
         request.phoneNumber = await this.phoneNumber();
+        let before: OwnRooms = [];
+        return {
+          key: JSON.stringify(['room', request, photo.path]),
+          beforeSend: async () => {
+            before = await this.ownRooms();
+          },
+          send: () => this.repository.addRoom(request, photo),
+          lookUp: async () => roomAdded(request, before, await this.ownRooms()) || undefined,
+        };
       },
-      () => this.repository.addRoom(request, photo),
       (answer) => answer.status,
     );
   }
 
-  /** Changes to a room, with a new photo when one is given. */
-  async editRoom(request: EditRoomRequest, photo?: LocalFile): Promise<void> {
+  /**
+   * Changes to a room, with a new photo when one is given. `shownPhoto` is
+   * the room's photo as the form showed it: an edit whose answer never came
+   * is looked for in the user's rooms (see `writeRoom`).
+   */
+  async editRoom(request: EditRoomRequest, photo?: LocalFile, shownPhoto?: string): Promise<void> {
     await this.writeRoom(
       this.editorRoom,
       async () => {
         request.phoneNumber = await this.phoneNumber();
+        return {
+          key: JSON.stringify(['room edit', request, photo?.path ?? null]),
+          send: () => this.repository.editRoom(request, photo),
+          lookUp: async () =>
+            roomEdited(request, photo !== undefined, shownPhoto, await this.ownRooms()) ||
+            undefined,
+        };
       },
-      () => this.repository.editRoom(request, photo),
       (answer) => answer.data,
     );
   }
 
+  /**
+   * A room write. One whose answer never came (a receive time-out, a lost
+   * connection) may still have been carried out: the user's rooms are read
+   * afresh, and a write found there is reported done, so that Retry never
+   * writes it twice; when they cannot be read either, the next send of the
+   * same values looks again first.
+   */
   private async writeRoom(
     subject: Subject<ResponseObject<string>>,
-    prepare: () => Promise<void>,
-    call: () => Promise<ResponseObject<string>>,
+    prepare: () => Promise<StatusWrite>,
     successData: (answer: ResponseObject<string>) => string | undefined,
   ): Promise<void> {
     const reply = this.reply();
-    try {
-      await prepare();
-    } catch (error) {
+    const fail = (error: unknown) =>
       reply.next(
         subject,
         new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
       );
+    const saved = () =>
+      reply.next(subject, new ResponseObject({ state: Status.COMPLETED, data: WRITTEN }));
+    let write: StatusWrite;
+    try {
+      write = await prepare();
+      if (await this.unanswered.foundBeforeSend(write.key)) return saved();
+      await write.beforeSend?.();
+    } catch (error) {
+      fail(error);
       logStackTrace(error);
       return;
     }
     try {
-      const answer = await call();
+      const answer = await write.send();
       reply.next(
         subject,
         equals(answer.data, 'success')
@@ -404,11 +442,19 @@ export class MeetingPageBloc extends BaseBloc {
             }),
       );
     } catch (error) {
-      reply.next(
-        subject,
-        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
-      );
+      if (await this.unanswered.foundAfterFailure(write, error)) return saved();
+      fail(error);
     }
+  }
+
+  /** The user's own rooms, all of them; fails when they cannot be read. */
+  private async ownRooms(): Promise<OwnRooms> {
+    const answer = await this.repository.getPrivateRoom({
+      phoneNumber: await this.phoneNumber(),
+      roomname: '',
+    });
+    if (isRefusal(answer)) throw new Error(refusalText(answer));
+    return answer.data?.roomdata ?? [];
   }
 
   // --- minutes and follow-ups ---
@@ -476,7 +522,7 @@ export class MeetingPageBloc extends BaseBloc {
     let pending: Promise<ResponseObject<string>>;
     try {
       write = await prepare();
-      if (await this.unanswered.foundBeforeSend(write)) return saved();
+      if (await this.unanswered.foundBeforeSend(write.key)) return saved();
       pending = write.send();
     } catch (error) {
       fail(error);

@@ -132,6 +132,8 @@ export function meetingFixture(user: UserResponse | null = storedUser): MeetingF
     user ? { [USER_LOGIN_KEY]: JSON.stringify(UserResponse.toJson(user)) } : {},
   );
   const api = new FakeMeetingApi();
+  // The user's rooms, which a new room is read against before it is sent.
+  api.answer('getPrivateRoom', new ResponseObject({ status: 'success', data: { roomdata: [] } }));
   const unused = undefined as never;
   const repository = new Repository(
     unused,

@@ -48,6 +48,11 @@ async function minutes(): Promise<MinutesList> {
   return (await world.repository.getDetailMeeting(MEETING)).data?.notulen ?? [];
 }
 
+async function ownRooms() {
+  const answer = await world.repository.getPrivateRoom({ phoneNumber: RINA, roomname: '' });
+  return answer.data?.roomdata ?? [];
+}
+
 async function meetingsOfDay() {
   const answer = await world.repository.getMyMeeting({
     date: new Date(2030, 5, 3),
@@ -72,6 +77,8 @@ interface Write {
   count: () => Promise<number>;
   /** What the write reports when it is found carried out. */
   found: unknown;
+  /** It reads where it shows once before it is sent, to compare with afterwards. */
+  readsFirst?: boolean;
 }
 
 const followUp = (): FollowUpRequest => ({
@@ -99,6 +106,8 @@ const newMeeting = (): CreateMeetingRequest => ({
   ruangan: 1,
   max: 12,
 });
+
+const roomPhoto = { path: 'room.jpg', blob: new Blob([new Uint8Array(512)]) };
 
 const writes: [string, Write][] = [
   [
@@ -155,6 +164,37 @@ const writes: [string, Write][] = [
       },
     },
   ],
+  [
+    'a new room',
+    {
+      endpoint: '/create-room.php',
+      lookedUpAt: '/data-room.php',
+      stream: () => bloc.additionalRoom,
+      open: async () => () =>
+        bloc.addRoom({ ruang_rapat: 'Gudang Timur', lokasi: 'Gedung D', kapasitas: 6 }, roomPhoto),
+      count: async () => (await ownRooms()).filter((r) => r?.ruang_rapat === 'Gudang Timur').length,
+      found: SAVED,
+      readsFirst: true,
+    },
+  ],
+  [
+    'an edited room',
+    {
+      endpoint: '/edit-room.php',
+      lookedUpAt: '/data-room.php',
+      stream: () => bloc.editorRoom,
+      open: async () => () =>
+        bloc.editRoom({
+          idrrapat: 4,
+          ruang_rapat: 'Ruang Kerja Operasi',
+          lokasi: 'Gedung C, lantai 2',
+          kapasitas: 5,
+        }),
+      count: async () =>
+        (await ownRooms()).filter((r) => r?.lokasi === 'Gedung C, lantai 2').length,
+      found: SAVED,
+    },
+  ],
 ];
 
 const posts = async (endpoint: string) =>
@@ -206,7 +246,12 @@ describe.each(writes)('%s', (_name, write) => {
 
   it('unanswered, and where it shows cannot be read either: Retry looks again first and does not send it twice', async () => {
     await service.fault(write.endpoint, { stallBodyMs: STALL_MS, times: 1 });
-    const lookupFails = () => service.fault(write.lookedUpAt, { status: 500, times: 1 });
+    const lookupFails = () =>
+      service.fault(write.lookedUpAt, {
+        status: 500,
+        times: 1,
+        skip: write.readsFirst ? 1 : 0,
+      });
     expect(await outcome(lookupFails)).toEqual({ state: Status.ERROR, message: RECEIVE_TIMEOUT });
 
     expect(await outcome()).toEqual(write.found);
@@ -221,6 +266,6 @@ describe.each(writes)('%s', (_name, write) => {
       state: Status.ERROR,
       message: 'Received invalid status code: 500',
     });
-    expect(await posts(write.lookedUpAt)).toBe(readsBefore);
+    expect(await posts(write.lookedUpAt)).toBe(readsBefore + (write.readsFirst ? 1 : 0));
   });
 });

@@ -7,6 +7,9 @@ import type { CreateMeetingRequest } from '@/src/data/models/meeting/create_meet
 import type { FollowUpRequest } from '@/src/data/models/meeting/follow_up_request';
 import type { NotulenRequest } from '@/src/data/models/meeting/notulen_request';
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
+import type { AddRoomRequest } from '@/src/data/models/meeting/room/add_room_request';
+import type { EditRoomRequest } from '@/src/data/models/meeting/room/edit_room_request';
+import type { PrivateRoomResponse } from '@/src/data/models/meeting/room/private_room_response';
 import { DioErrorUtil } from '@/src/dio/dio_error_util';
 import { logStackTrace } from '@/src/utils/app_logger';
 import { DateTimeUtil } from '@/src/utils/date_time_util';
@@ -16,6 +19,8 @@ export interface LookedForWrite<Answer, Found> {
   /** What it sends, to tell the same write sent again. */
   readonly key: string;
   readonly send: () => Promise<Answer>;
+  /** Reads, just before the first send, what `lookUp` compares with; a failure sends nothing. */
+  readonly beforeSend?: () => Promise<void>;
   /**
    * Reads afresh where the write shows, and gives what it wrote when it is
    * there (undefined when it is not); rejects when that cannot be read.
@@ -26,20 +31,24 @@ export interface LookedForWrite<Answer, Found> {
 
 /**
  * The writes of one page logic whose answer never came and that could not
- * be looked for either. The next send of the same values looks first.
+ * be looked for either. The next send of the same values looks first, the
+ * way the first send would have looked (against what showed before it).
  */
 export class UnansweredWrites {
-  private readonly unsettled = new Set<string>();
+  // By key; a key names the kind of write, so each look-up gives its own kind's record.
+  private readonly unsettled = new Map<string, () => Promise<unknown>>();
 
   /**
-   * Before `write` is sent: what an earlier send of the same values, left
-   * unsettled, wrote, when it is found now. Rejects while it still cannot be
-   * looked for (the write stays unsettled, and nothing is to be sent).
+   * Before the write of `key` is sent: what an earlier send of the same
+   * values, left unsettled, wrote, when it is found now. Rejects while it
+   * still cannot be looked for (the write stays unsettled, and nothing is
+   * to be sent).
    */
-  async foundBeforeSend<Found>(write: LookedForWrite<unknown, Found>): Promise<Found | undefined> {
-    if (write.lookUp === undefined || !this.unsettled.has(write.key)) return undefined;
-    const found = await write.lookUp();
-    this.unsettled.delete(write.key);
+  async foundBeforeSend<Found>(key: string): Promise<Found | undefined> {
+    const lookUp = this.unsettled.get(key);
+    if (lookUp === undefined) return undefined;
+    const found = (await lookUp()) as Found | undefined;
+    this.unsettled.delete(key);
     return found;
   }
 
@@ -52,11 +61,12 @@ export class UnansweredWrites {
     write: LookedForWrite<unknown, Found>,
     error: unknown,
   ): Promise<Found | undefined> {
-    if (write.lookUp === undefined || !DioErrorUtil.mayHaveArrived(error)) return undefined;
+    const { lookUp } = write;
+    if (lookUp === undefined || !DioErrorUtil.mayHaveArrived(error)) return undefined;
     try {
-      return await write.lookUp();
+      return await lookUp();
     } catch (lookupError) {
-      this.unsettled.add(write.key);
+      this.unsettled.set(write.key, lookUp);
       logStackTrace(lookupError);
       return undefined;
     }
@@ -163,4 +173,40 @@ export function meetingMade(
       at(m.end) === `${request.tglselesai ?? request.tglmulai} ${request.time2}` &&
       (roomName === undefined || m.ruangan === roomName),
   );
+}
+
+/** The user's own rooms as an answer lists them. */
+export type OwnRooms = readonly (PrivateRoomResponse | null)[];
+
+const sameTrimmed = (a: string | undefined, b: string | undefined) =>
+  a !== undefined && b !== undefined && a.trim() === b.trim();
+
+function sameRoom(request: AddRoomRequest, room: PrivateRoomResponse): boolean {
+  return (
+    sameTrimmed(room.ruang_rapat, request.ruang_rapat) &&
+    sameTrimmed(room.lokasi, request.lokasi) &&
+    room.maxcapacity === request.kapasitas
+  );
+}
+
+/** Whether the room the request adds is among `after`: one more room with its values than `before` held. */
+export function roomAdded(request: AddRoomRequest, before: OwnRooms, after: OwnRooms): boolean {
+  const count = (rooms: OwnRooms) => present(rooms).filter((r) => sameRoom(request, r)).length;
+  return count(after) > count(before);
+}
+
+/**
+ * Whether the edit stands in `after`: the room holds its values and, when a
+ * new photo went with it, shows another photo than `shownPhoto`, the one the
+ * form was opened with. A photo the service stores under the same address
+ * is not told apart, and the edit is sent again, which changes nothing more.
+ */
+export function roomEdited(
+  request: EditRoomRequest,
+  photoSent: boolean,
+  shownPhoto: string | undefined,
+  after: OwnRooms,
+): boolean {
+  const room = present(after).find((r) => sameText(r.idrrapat, request.idrrapat));
+  return room !== undefined && sameRoom(request, room) && (!photoSent || room.foto !== shownPhoto);
 }

@@ -1,6 +1,12 @@
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
 
-import { followUpWritten, meetingMade, minutesWritten } from '../unanswered_write';
+import {
+  followUpWritten,
+  meetingMade,
+  minutesWritten,
+  roomAdded,
+  roomEdited,
+} from '../unanswered_write';
 
 const day = new Date(2030, 5, 1);
 const item = (followUps: NotulenResponse['tindaklanjut'] = []): NotulenResponse => ({
@@ -93,5 +99,35 @@ describe('meetingMade', () => {
   ])('%s: %p', (_case, roomName, change, expected) => {
     const found = meetingMade(sent, roomName, [null, { ...row, ...change }]);
     expect(found?.id).toBe(expected ? 104 : undefined);
+  });
+});
+
+describe('the own rooms', () => {
+  const sent = { ruang_rapat: 'Gudang Timur', lokasi: 'Gedung D', kapasitas: 6 };
+  const room = {
+    idrrapat: 9,
+    ruang_rapat: 'Gudang Timur ',
+    lokasi: 'Gedung D',
+    maxcapacity: 6,
+    foto: 'http://127.0.0.1/ruang/9/old.jpg',
+  };
+  const newPhoto = { ...room, foto: 'http://127.0.0.1/ruang/9/new.jpg' };
+
+  it.each([
+    ['a new one that appeared', [], [null, room], true],
+    ['one with the same values there before', [room], [room], false],
+    ['a second with the same values', [room], [room, { ...room, idrrapat: 10 }], true],
+    ['another capacity', [], [{ ...room, maxcapacity: 8 }], false],
+  ])('roomAdded, %s', (_case, before, after, expected) => {
+    expect(roomAdded(sent, before, after)).toBe(expected);
+  });
+
+  it.each<[string, boolean, object, boolean]>([
+    ['values that stand, no photo sent', false, room, true],
+    ['values not carried out', false, { ...room, lokasi: 'Gedung C' }, false],
+    ['a photo sent, and another shown', true, newPhoto, true],
+    ['a photo sent, the old one still shown', true, room, false],
+  ])('roomEdited, %s', (_case, photoSent, after, expected) => {
+    expect(roomEdited({ ...sent, idrrapat: 9 }, photoSent, room.foto, [after])).toBe(expected);
   });
 });

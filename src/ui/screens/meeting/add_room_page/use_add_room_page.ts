@@ -89,7 +89,7 @@ export function useAddRoomPage(bloc: MeetingPageBloc, room: PrivateRoomResponse 
     }
     showProgressDialog(context, s.uploading);
     const file = area.pickedPath === undefined ? undefined : { path: area.pickedPath };
-    if (isEditAction(room)) void bloc.editRoom(editRoomRequest(room, boxes), file);
+    if (isEditAction(room)) void bloc.editRoom(editRoomRequest(room, boxes), file, room.foto);
     else if (file) void bloc.addRoom(addRoomRequest(boxes), file);
   };
 
