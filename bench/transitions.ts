@@ -22,6 +22,7 @@
  *   npm run bench:transitions          (RUNS=10 to change the number of loads)
  *   DIST=dist npm run bench:transitions
  *   COMPARE=/tmp/old-dist npm run bench:transitions
+ *   ONLY=LOGIN npm run bench:transitions   (the transitions whose label holds a word)
  *   PROFILE=1 npm run bench:transitions
  *                                      (one more load of each transition under the
  *                                      JavaScript profiler: the functions that held
@@ -227,7 +228,7 @@ interface Scenario {
   screen: string;
 }
 
-const SCENARIOS: Scenario[] = [
+const ALL_SCENARIOS: Scenario[] = [
   {
     label: 'LOGIN → sign-in',
     signedIn: false,
@@ -261,6 +262,12 @@ const SCENARIOS: Scenario[] = [
     screen: 'meeting-detail-title',
   },
 ];
+
+/** ONLY=<words> keeps the transitions whose label holds one of them ("ONLY=LOGIN,meeting"). */
+const only: string[] = (process.env.ONLY ?? '').split(',').filter(Boolean);
+const SCENARIOS = ALL_SCENARIOS.filter(
+  (scenario) => only.length === 0 || only.some((word: string) => scenario.label.includes(word)),
+);
 
 /** One load: a fresh context, the app opened, brought to the screen, settled, tapped. */
 async function load(
@@ -308,9 +315,11 @@ interface Profile {
 }
 
 /**
- * One transition under the JavaScript profiler: the functions with the most
- * own time, over the whole transition, with the module (file:line) each
- * comes from in an export made without minifying.
+ * One transition under the JavaScript profiler. The longest stretch of work
+ * without an idle sample is the task that held the longest frame: the
+ * functions with the most own time in it, and the named functions (the
+ * components among them) with the most time spent in them and what they
+ * call, as an export made without minifying names them.
  */
 async function profiled(page: Page, run: () => Promise<Transition>) {
   const session = await page.context().newCDPSession(page);
@@ -320,19 +329,56 @@ async function profiled(page: Page, run: () => Promise<Transition>) {
   const transition = await run();
   const { profile } = (await session.send('Profiler.stop')) as unknown as { profile: Profile };
   const byId = new Map(profile.nodes.map((node) => [node.id, node]));
-  const own = new Map<string, number>();
+  const parentOf = new Map<number, number>();
+  for (const node of profile.nodes)
+    for (const child of node.children ?? []) parentOf.set(child, node.id);
+  const nameOf = (node: ProfileNode) => {
+    const frame = node.callFrame;
+    const where = frame.url
+      ? ` ${path.basename(frame.url).replace(/-[0-9a-f]{32}/, '')}:${frame.lineNumber + 1}`
+      : '';
+    return `${frame.functionName || '(anonymous)'}${where}`;
+  };
+  // The busy stretches: runs of samples with no idle one between them.
+  let best = { from: 0, to: 0, ms: 0 };
+  let current = { from: 0, ms: 0 };
   profile.samples.forEach((id, i) => {
-    const frame = byId.get(id)!.callFrame;
-    const where = frame.url ? `${path.basename(frame.url)}:${frame.lineNumber + 1}` : '';
-    const key = `${frame.functionName || '(anonymous)'} ${where}`;
-    own.set(key, (own.get(key) ?? 0) + (profile.timeDeltas[i] ?? 0) / 1000);
+    const idle = byId.get(id)!.callFrame.functionName === '(idle)';
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    if (idle) current = { from: i + 1, ms: 0 };
+    else {
+      current.ms += dt;
+      if (current.ms > best.ms) best = { from: current.from, to: i, ms: current.ms };
+    }
   });
-  const top = [...own.entries()]
-    .filter(([key]) => !key.startsWith('(idle)') && !key.startsWith('(program)'))
-    .sort((a, b) => b[1] - a[1])
-    .slice(0, 25);
-  console.log(`  longest frame ${ms(transition.longestFrame)}; own time of the busiest functions:`);
-  for (const [key, time] of top) console.log(`    ${ms(time).padStart(9)}  ${key}`);
+  const own = new Map<string, number>();
+  const inside = new Map<string, number>();
+  for (let i = best.from; i <= best.to; i++) {
+    const dt = (profile.timeDeltas[i + 1] ?? 0) / 1000;
+    const node = byId.get(profile.samples[i]!)!;
+    own.set(nameOf(node), (own.get(nameOf(node)) ?? 0) + dt);
+    const seen = new Set<string>();
+    for (let id: number | undefined = node.id; id !== undefined; id = parentOf.get(id)) {
+      const name = nameOf(byId.get(id)!);
+      if (seen.has(name)) continue;
+      seen.add(name);
+      inside.set(name, (inside.get(name) ?? 0) + dt);
+    }
+  }
+  const top = (times: Map<string, number>, count: number, keep = (_: string) => true) =>
+    [...times.entries()]
+      .filter(([name]) => keep(name))
+      .sort((a, b) => b[1] - a[1])
+      .slice(0, count);
+  console.log(
+    `  longest frame ${ms(transition.longestFrame)}; the longest task under the profiler ` +
+      `${ms(best.ms)}; own time:`,
+  );
+  for (const [name, time] of top(own, 12)) console.log(`    ${ms(time).padStart(9)}  ${name}`);
+  console.log('  time in named functions (and what they call):');
+  const named = (name: string) => /^[A-Z]/.test(name) || name.startsWith('use');
+  for (const [name, time] of top(inside, 25, named))
+    console.log(`    ${ms(time).padStart(9)}  ${name}`);
   return transition;
 }
 
@@ -417,7 +463,7 @@ async function main() {
       `\n${runs} loads of each, in turn (load average ${loadBefore} before, ${loadAverage()} after; ` +
         `${os.cpus().length} cores)`,
     );
-    for (const [s, scenario] of SCENARIOS.entries()) {
+    for (const [s, scenario] of runs > 0 ? SCENARIOS.entries() : []) {
       console.log(`${scenario.label}:`);
       for (const app of apps) {
         console.log(`  ${apps.length > 1 ? `${app.label}: ` : ''}${summary(app.loads[s]!)}`);
