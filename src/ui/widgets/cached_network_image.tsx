@@ -5,7 +5,7 @@
  * address or it cannot be loaded.
  */
 import { Image, type ImageProps } from 'expo-image';
-import { useState, type ReactElement } from 'react';
+import { memo, useCallback, useMemo, useState, type ReactElement } from 'react';
 import {
   StyleSheet,
   View,
@@ -34,6 +34,22 @@ export interface CachedNetworkImageProps {
   testID?: string;
 }
 
+type PictureProps = Pick<
+  ImageProps,
+  'source' | 'contentFit' | 'cachePolicy' | 'onProgress' | 'onLoad' | 'onError'
+>;
+
+/**
+ * The loader's image, drawn again only when one of its props changes. In a
+ * browser the loader reads its box (a layout of the whole page, forced in the
+ * middle of a render) on every render after its first, so neither a redraw
+ * of the screen around it (a meeting's detail arriving while its screen
+ * slides in) nor one of the ring over it draws it again.
+ */
+const Picture = memo(function Picture(props: PictureProps) {
+  return <Image {...props} style={StyleSheet.absoluteFill} accessible={false} />;
+});
+
 export function CachedNetworkImage({
   uri: given,
   fallback,
@@ -48,11 +64,18 @@ export function CachedNetworkImage({
   // Each state names the address it is about, so a new address starts afresh.
   const [failedUri, setFailedUri] = useState<string>();
   const [loadedUri, setLoadedUri] = useState<string>();
-  const [progress, setProgress] = useState<{ uri: string; share?: number }>();
+  const [progress, setProgress] = useState<{ uri?: string; share?: number }>();
   const [size, setSize] = useState(0);
   const usable = uri !== undefined && failedUri !== uri;
   const loading = usable && loadedUri !== uri;
   const share = progress && progress.uri === uri ? progress.share : undefined;
+  const source = useMemo(() => ({ uri }), [uri]);
+  const onProgress = useCallback<NonNullable<ImageProps['onProgress']>>(
+    ({ loaded, total }) => setProgress({ uri, share: total > 0 ? loaded / total : undefined }),
+    [uri],
+  );
+  const onLoad = useCallback(() => setLoadedUri(uri), [uri]);
+  const onError = useCallback(() => setFailedUri(uri), [uri]);
   return (
     <View
       style={[style, styles.clip]}
@@ -60,25 +83,16 @@ export function CachedNetworkImage({
       onLayout={(e) => setSize(Math.min(e.nativeEvent.layout.width, e.nativeEvent.layout.height))}
     >
       {usable ? (
-        <Image
-          source={{ uri }}
-          style={StyleSheet.absoluteFill}
+        <Picture
+          source={source}
           contentFit={contentFit}
           cachePolicy="disk"
-          onProgress={({ loaded, total }) =>
-            setProgress({ uri, share: total > 0 ? loaded / total : undefined })
-          }
-          onLoad={() => setLoadedUri(uri)}
-          onError={() => setFailedUri(uri)}
-          accessible={false}
+          onProgress={onProgress}
+          onLoad={onLoad}
+          onError={onError}
         />
       ) : (
-        <Image
-          source={fallback}
-          style={StyleSheet.absoluteFill}
-          contentFit={contentFit}
-          accessible={false}
-        />
+        <Picture source={fallback} contentFit={contentFit} />
       )}
       {loading && size > 2 * ringInset ? (
         <View style={[StyleSheet.absoluteFill, { padding: ringInset }]} pointerEvents="none">

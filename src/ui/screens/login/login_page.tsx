@@ -15,6 +15,7 @@ import { AppToolbar } from '@/src/ui/widgets/app_toolbar';
 import { IntlPhoneField } from '@/src/ui/widgets/intl_phone_field/intl_phone_field';
 import { LinkButton } from '@/src/ui/widgets/link_button';
 import { FontIcon } from '@/src/ui/widgets/panel_button';
+import { useAfterFirstFrame } from '@/src/ui/widgets/use_after_first_frame';
 import { subHeader } from '@/src/utils/text_style';
 
 import { LoginButton } from './components/login_button';
@@ -28,53 +29,73 @@ export function LoginPage({ bloc }: LoginPageProps) {
   const page = useLoginPage(bloc);
   const phoneLabel = toTitleCase(s.phone_number);
   const passwordLabel = toTitleCase(s.password);
+  // The form (the phone field's country data first of all) renders from the
+  // frame after the push's first, which shows the page still transparent.
+  const formShown = useAfterFirstFrame();
   return (
     <View style={styles.screen} testID="login_page">
       <AppToolbar title={s.login.toUpperCase()} />
-      <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
-        <AppText text={phoneLabel} style={styles.label} />
-        <IntlPhoneField
-          label={phoneLabel}
-          initialCountryCode={INITIAL_COUNTRY}
-          value={page.phoneText}
-          onChanged={page.onPhoneChanged}
-          message={page.errors.phoneNumber}
-          testID="phone_number"
-        />
-        <View style={styles.gap} />
-        <AppText text={passwordLabel} style={styles.label} />
-        <AppBoxTextField
-          value={page.password}
-          onChangeText={page.onPasswordChanged}
-          label={passwordLabel}
-          length={-1}
-          secureTextEntry={!page.showPassword}
-          isLastField
-          textInputAction="done"
-          message={page.errors.password}
-          trailing={
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={page.showPassword ? s.hide_password : s.show_password}
-              onPress={page.toggleShowPassword}
-              hitSlop={8}
-              style={styles.eye}
-            >
-              <FontIcon
-                icon={{ name: page.showPassword ? 'eye' : 'eye-slash', style: 'solid' }}
-                size={18}
-                color={AppColors.grey}
-              />
-            </Pressable>
-          }
-          testID="password"
-        />
-        <View style={styles.actions}>
-          <LinkButton text={toTitleCase(s.forgot_password)} onPressed={page.forgotPassword} />
-          <LoginButton view={page.button} onPressed={page.submit} />
-        </View>
-      </ScrollView>
+      {formShown && (
+        <LoginFormBody page={page} phoneLabel={phoneLabel} passwordLabel={passwordLabel} />
+      )}
     </View>
+  );
+}
+
+function LoginFormBody({
+  page,
+  phoneLabel,
+  passwordLabel,
+}: {
+  page: ReturnType<typeof useLoginPage>;
+  phoneLabel: string;
+  passwordLabel: string;
+}) {
+  const s = useS();
+  return (
+    <ScrollView contentContainerStyle={styles.form} keyboardShouldPersistTaps="handled">
+      <AppText text={phoneLabel} style={styles.label} />
+      <IntlPhoneField
+        label={phoneLabel}
+        initialCountryCode={INITIAL_COUNTRY}
+        value={page.phoneText}
+        onChanged={page.onPhoneChanged}
+        message={page.errors.phoneNumber}
+        testID="phone_number"
+      />
+      <View style={styles.gap} />
+      <AppText text={passwordLabel} style={styles.label} />
+      <AppBoxTextField
+        value={page.password}
+        onChangeText={page.onPasswordChanged}
+        label={passwordLabel}
+        length={-1}
+        secureTextEntry={!page.showPassword}
+        isLastField
+        textInputAction="done"
+        message={page.errors.password}
+        trailing={
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={page.showPassword ? s.hide_password : s.show_password}
+            onPress={page.toggleShowPassword}
+            hitSlop={8}
+            style={styles.eye}
+          >
+            <FontIcon
+              icon={{ name: page.showPassword ? 'eye' : 'eye-slash', style: 'solid' }}
+              size={18}
+              color={AppColors.grey}
+            />
+          </Pressable>
+        }
+        testID="password"
+      />
+      <View style={styles.actions}>
+        <LinkButton text={toTitleCase(s.forgot_password)} onPressed={page.forgotPassword} />
+        <LoginButton view={page.button} onPressed={page.submit} />
+      </View>
+    </ScrollView>
   );
 }
 

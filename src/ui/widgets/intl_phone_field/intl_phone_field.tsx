@@ -6,7 +6,7 @@
  * code and the typed digits, so the number always goes with the country
  * chosen last.
  */
-import { useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { useLocalizations } from '@/generated/localizations_scope';
@@ -51,7 +51,11 @@ export function IntlPhoneField({
   const context = useBuildContext();
   const { locale } = useLocalizations();
   const [code, setCode] = useState(initialCountryCode);
-  const country = findCountry(code, locale.languageCode) ?? findCountry('ID', locale.languageCode);
+  const language = locale.languageCode;
+  const country = useMemo(
+    () => findCountry(code, language) ?? findCountry('ID', language),
+    [code, language],
+  );
 
   const chooseCountry = async () => {
     const chosen = await pickCountry(context);

@@ -6,7 +6,12 @@
 import * as countryNames from 'i18n-iso-countries/index';
 import englishNames from 'i18n-iso-countries/langs/en.json';
 import indonesianNames from 'i18n-iso-countries/langs/id.json';
-import { getCountries, getCountryCallingCode, type CountryCode } from 'libphonenumber-js/min';
+import {
+  getCountries,
+  getCountryCallingCode,
+  isSupportedCountry,
+  type CountryCode,
+} from 'libphonenumber-js/min';
 
 countryNames.registerLocale(englishNames);
 countryNames.registerLocale(indonesianNames);
@@ -49,18 +54,30 @@ export function phoneCountries(language: string): readonly PhoneCountry[] {
   if (cached) return cached;
   const list: PhoneCountry[] = [];
   for (const code of getCountries()) {
-    const name = countryNames.getName(code, lang);
-    if (!name) continue;
-    list.push({ code, name, dialCode: `+${getCountryCallingCode(code)}`, flag: flagOf(code) });
+    const country = countryOf(code, lang);
+    if (country) list.push(country);
   }
   list.sort((a, b) => a.name.localeCompare(b.name, lang));
   byLanguage.set(lang, list);
   return list;
 }
 
-/** The country of `code`, or undefined when the list has none. */
+function countryOf(code: CountryCode, lang: 'en' | 'id'): PhoneCountry | undefined {
+  const name = countryNames.getName(code, lang);
+  if (!name) return undefined;
+  return { code, name, dialCode: `+${getCountryCallingCode(code)}`, flag: flagOf(code) };
+}
+
+/**
+ * The country of `code`, or undefined when the list has none. A field shows
+ * one country: this builds that one entry, and leaves naming and sorting the
+ * whole list to the country picker.
+ */
 export function findCountry(code: string, language: string): PhoneCountry | undefined {
-  return phoneCountries(language).find((country) => country.code === code.toUpperCase());
+  const wanted = code.toUpperCase();
+  const listed = byLanguage.get(nameLanguage(language));
+  if (listed) return listed.find((country) => country.code === wanted);
+  return isSupportedCountry(wanted) ? countryOf(wanted, nameLanguage(language)) : undefined;
 }
 
 function folded(text: string): string {

@@ -44,7 +44,7 @@ import { schedule } from '@/src/utils/context';
 import { pictureAddress } from '@/src/utils/picture_address';
 
 import { presenceFigures } from '../dashboard_values';
-import { useAfterFirstFrame } from '../use_after_first_frame';
+import { useAfterFirstFrame } from '@/src/ui/widgets/use_after_first_frame';
 import { bannerStretch, useBrowserPull } from './banner_stretch';
 import { HeaderScreen } from './header_screen';
 import { drawnMeetings, MEETING_ROWS_STEP, MeetingListScreen } from './meeting_list_screen';

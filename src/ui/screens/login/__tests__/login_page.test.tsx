@@ -37,6 +37,8 @@ function scriptedBloc() {
 async function start() {
   const { bloc, script } = scriptedBloc();
   const app = await renderScreen(() => <LoginPage bloc={bloc} />);
+  // The form joins the screen from its second frame.
+  await app.settle();
   return { app, script };
 }
 

@@ -35,6 +35,16 @@ describe('phoneCountries', () => {
     expect(list.find((c) => c.code === 'AC')).toBeUndefined();
   });
 
+  it.each(['en', 'id'])(
+    'in %s, finds every listed country as the list holds it, and none the list leaves out',
+    (language) => {
+      expect(findCountry('AC', language)).toBeUndefined();
+      expect(findCountry('XX', language)).toBeUndefined();
+      const list = phoneCountries(language);
+      for (const country of list) expect(findCountry(country.code, language)).toEqual(country);
+    },
+  );
+
   it('draws the flag from the two regional-indicator letters', () => {
     expect(flagOf('ID')).toBe('\u{1F1EE}\u{1F1E9}');
   });
