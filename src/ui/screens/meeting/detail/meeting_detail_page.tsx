@@ -19,6 +19,7 @@ import { Hero } from '@/src/ui/widgets/hero';
 import { AppText } from '@/src/ui/widgets/app_text';
 import { CircularProgress } from '@/src/ui/widgets/circular_progress';
 import { SearchAppBar } from '@/src/ui/widgets/search_app_bar';
+import { useAfterTransition } from '@/src/ui/widgets/use_after_transition';
 import { subHeader } from '@/src/utils/text_style';
 
 import { MeetingDetailFooter } from './components/meeting_detail_footer';
@@ -32,6 +33,8 @@ const TAB_AREA_MARGIN = 80;
 export function MeetingDetailPage({ bloc, meeting }: MeetingDetailPageProps): ReactElement {
   const s = useS();
   const page = useMeetingDetailPage(bloc, meeting);
+  // The tabs (the pager, its lists and pictures) draw once the slide has ended.
+  const slidIn = useAfterTransition();
   const { height } = useWindowDimensions();
   const { view } = page;
   // A picture without an address gets a tag of its own at every redraw.
@@ -65,7 +68,7 @@ export function MeetingDetailPage({ bloc, meeting }: MeetingDetailPageProps): Re
           )}
         </View>
         <View style={{ height: Math.max(0, height - TAB_AREA_MARGIN) }} testID="detail-tab-area">
-          {view.kind === 'detail' && (
+          {view.kind === 'detail' && slidIn && (
             <MeetingDetailTab
               key={view.generation}
               detail={view.detail}
@@ -76,7 +79,7 @@ export function MeetingDetailPage({ bloc, meeting }: MeetingDetailPageProps): Re
               meetingKey={page.key}
             />
           )}
-          {view.kind === 'waiting' && (
+          {(view.kind === 'waiting' || (view.kind === 'detail' && !slidIn)) && (
             <View style={styles.progress}>
               <CircularProgress color={BrandColors.accent} />
             </View>
