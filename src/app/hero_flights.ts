@@ -2,7 +2,8 @@
  * Which tagged elements fly between two routes, and the life of each flight.
  * The navigator tells it when a route comes on top or leaves the top and when
  * that route's transition has ended; the elements and routes register
- * themselves. Nothing here draws: the flight layer draws the copies it lists.
+ * themselves. Nothing here draws: the flight layer draws, for each flight,
+ * the element of the route on top, while both originals hide.
  */
 import type { Animated } from 'react-native';
 
@@ -21,21 +22,24 @@ export interface HeroRoute {
   readonly context: BuildContext;
 }
 
-/** One element flying from `from` to `to` while `progress` runs (and back as it runs back). */
+/**
+ * One element flying from `from` to `to` while `progress` runs (and back as
+ * it runs back): the element of the route on top, on a push and on a pop.
+ */
 export interface Flight {
   readonly id: number;
   readonly tag: string;
-  /** The element on the route beneath, in the layer's coordinates. */
+  /** The element on the route beneath at rest, in the layer's coordinates. */
   readonly from: Rect;
-  /** The element on the route on top, in the layer's coordinates. */
+  /** The element on the route on top at rest, in the layer's coordinates. */
   readonly to: Rect;
+  /** The element drawn in flight. */
   readonly upper: HeroEntry;
+  /** Hidden while it flies. */
   readonly lower: HeroEntry;
   readonly progress: HeroRoute['progress'];
   /** The context of the route on top, for the copy of `upper`. */
   readonly context: BuildContext;
-  /** The context of the route beneath, for the copy of `lower`. */
-  readonly lowerContext: BuildContext;
 }
 
 /** The tags that fly between two routes: those on each of them exactly once. */
@@ -169,7 +173,6 @@ export class HeroFlights {
             lower,
             progress: upperRoute.progress,
             context: upperRoute.context,
-            lowerContext: lowerRoute.context,
           };
           t.flights.set(tag, flight);
           this.emit();
