@@ -284,6 +284,37 @@ test.describe('one element flies, laid out at each size between its two places',
   });
 });
 
+test('the drawer photo flies into the profile from where it was, while the drawer closes', async ({
+  open,
+  page: tab,
+  pageErrors,
+}) => {
+  await tab.clock.install();
+  const page = await open('/', { signedInAs: SEEDED.worker });
+  await page.getByTestId('main-drawer-button').click();
+  await stopClock(page);
+  const drawerPhoto = page.getByTestId('main-drawer-photo').locator('> *').first();
+  const source = await restingBox(page, drawerPhoto);
+  const profilePhoto = page.getByTestId('stored-photo');
+
+  const frames = await stepThrough(page, () => button(page, 'My Profile').click(), [
+    drawerPhoto,
+    profilePhoto,
+  ]);
+  const target = await restingBox(page, profilePhoto);
+  expectOneElementFlew(frames, source, target);
+  // It leaves from the drawer photo's place, not from where the closing drawer has taken it.
+  const first = frames.find((f) => f.copies.length > 0)!.copies[0]!.box;
+  expect(Math.abs(first.x - source.x)).toBeLessThanOrEqual(Math.abs(target.x - source.x) / 10);
+  expect(Math.abs(first.y - source.y)).toBeLessThanOrEqual(Math.abs(target.y - source.y) / 10 + 1);
+  // And flies on after the drawer has gone.
+  const drawerGone = frames.findIndex((f) => f.originals[0] === null);
+  expect(drawerGone).toBeGreaterThan(0);
+  expect(frames.slice(drawerGone).filter((f) => f.copies.length > 0).length).toBeGreaterThan(0);
+  expect(await drawnOpacity(profilePhoto)).toBe(1);
+  expect(pageErrors).toEqual([]);
+});
+
 test.describe('with reduced motion', () => {
   test.use({ reducedMotion: 'reduce' });
 
