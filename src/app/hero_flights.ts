@@ -2,7 +2,8 @@
  * Which tagged elements fly between two routes, and the life of each flight.
  * The navigator tells it when a route comes on top or leaves the top and when
  * that route's transition has ended; the elements and routes register
- * themselves. Nothing here draws: the flight layer draws the copies it lists.
+ * themselves. Nothing here draws: the flight layer draws, for each flight,
+ * the element of the route on top, while both originals hide.
  */
 import type { Animated } from 'react-native';
 
@@ -21,21 +22,24 @@ export interface HeroRoute {
   readonly context: BuildContext;
 }
 
-/** One element flying from `from` to `to` while `progress` runs (and back as it runs back). */
+/**
+ * One element flying from `from` to `to` while `progress` runs (and back as
+ * it runs back): the element of the route on top, on a push and on a pop.
+ */
 export interface Flight {
   readonly id: number;
   readonly tag: string;
-  /** The element on the route beneath, in the layer's coordinates. */
+  /** The element on the route beneath at rest, in the layer's coordinates. */
   readonly from: Rect;
-  /** The element on the route on top, in the layer's coordinates. */
+  /** The element on the route on top at rest, in the layer's coordinates. */
   readonly to: Rect;
+  /** The element drawn in flight. */
   readonly upper: HeroEntry;
+  /** Hidden while it flies; it may have gone by then (a drawer that closed). */
   readonly lower: HeroEntry;
   readonly progress: HeroRoute['progress'];
   /** The context of the route on top, for the copy of `upper`. */
   readonly context: BuildContext;
-  /** The context of the route beneath, for the copy of `lower`. */
-  readonly lowerContext: BuildContext;
 }
 
 /** The tags that fly between two routes: those on each of them exactly once. */
@@ -55,6 +59,14 @@ interface Transition {
   /** Tags handled in this transition: each flies at most once. */
   readonly handled: Set<string>;
   readonly flights: Map<string, Flight>;
+  /**
+   * The elements of the route beneath as the transition began, each with its
+   * place then: one that moves or goes away as the route on top arrives (the
+   * drawer that closes as it pushes) still flies from where it was.
+   */
+  readonly beneath: Map<HeroEntry, Promise<Rect | undefined>>;
+  /** The page beneath as the transition began. */
+  readonly beneathPage?: Promise<Rect | undefined>;
 }
 
 let flightSeed = 0;
@@ -75,10 +87,10 @@ export class HeroFlights {
     this.start();
     return () => {
       this.entries.delete(entry);
+      // The element beneath is not drawn in flight: only the one drawn matters by going.
       const t = this.transition;
-      const flight =
-        t && [...t.flights.values()].find((f) => f.upper === entry || f.lower === entry);
-      if (flight) this.endFlight(flight.tag);
+      const flight = t && [...t.flights.values()].find((f) => f.upper === entry);
+      if (t && flight) this.track(this.redraw(t, flight));
     };
   }
 
@@ -98,7 +110,15 @@ export class HeroFlights {
   begin(lower: string, upper: string): void {
     this.endTransition();
     if (this.reduceMotion) return;
-    this.transition = { lower, upper, handled: new Set(), flights: new Map() };
+    const page = this.routes.get(lower);
+    this.transition = {
+      lower,
+      upper,
+      handled: new Set(),
+      flights: new Map(),
+      beneath: new Map(this.on(lower).map((e) => [e, e.measure()])),
+      beneathPage: page?.measure(),
+    };
     this.start();
   }
 
@@ -141,6 +161,12 @@ export class HeroFlights {
     const upperRoute = this.routes.get(t.upper);
     if (!lowerRoute || !upperRoute) return;
     const below = this.on(t.lower);
+    // An element that has gone since the transition began flies from where it was,
+    // unless another of its tag has taken its place.
+    const gone = [...t.beneath.keys()].filter(
+      (e) => !this.entries.has(e) && !below.some((b) => b.tag === e.tag),
+    );
+    below.push(...gone);
     const above = this.on(t.upper);
     const tags = matchingTags(
       below.map((e) => e.tag),
@@ -150,33 +176,71 @@ export class HeroFlights {
       t.handled.add(tag);
       const lower = below.find((e) => e.tag === tag)!;
       const upper = above.find((e) => e.tag === tag)!;
-      const measured: Promise<void> = Promise.all([
-        laidOut(lower.measure),
-        laidOut(lowerRoute.measure),
+      const measured = Promise.all([
+        laidOut(lower.measure, t.beneath.get(lower)),
+        laidOut(lowerRoute.measure, t.beneathPage),
         laidOut(upper.measure),
         laidOut(upperRoute.measure),
-      ])
-        .then(([from, fromPage, to, toPage]) => {
-          // The transition may have ended, or an element gone, while measuring.
-          if (this.transition !== t || !this.entries.has(lower) || !this.entries.has(upper)) return;
-          if (!from || !fromPage || !to || !toPage) return;
-          const flight: Flight = {
-            id: ++flightSeed,
-            tag,
-            from: within(from, fromPage),
-            to: within(to, toPage),
-            upper,
-            lower,
-            progress: upperRoute.progress,
-            context: upperRoute.context,
-            lowerContext: lowerRoute.context,
-          };
-          t.flights.set(tag, flight);
-          this.emit();
-        })
-        .finally(() => this.measuring.delete(measured));
-      this.measuring.add(measured);
+      ]).then(([from, fromPage, to, toPage]) => {
+        // The transition may have ended, or the element to draw gone, while measuring.
+        if (this.transition !== t || !this.entries.has(upper)) return;
+        if (!from || !fromPage || !to || !toPage) return;
+        const flight: Flight = {
+          id: ++flightSeed,
+          tag,
+          from: within(from, fromPage),
+          to: within(to, toPage),
+          upper,
+          lower,
+          progress: upperRoute.progress,
+          context: upperRoute.context,
+        };
+        t.flights.set(tag, flight);
+        this.emit();
+      });
+      this.track(measured);
     }
+  }
+
+  /**
+   * The element drawn in flight has gone. When its screen has put another of
+   * the same tag in its place (the stored photo that replaces the empty
+   * frame), the flight goes on with that one and lands where it is;
+   * otherwise it ends.
+   */
+  private async redraw(t: Transition, flight: Flight): Promise<void> {
+    // The element in its place registers in the same commit, just after this one left.
+    await Promise.resolve();
+    const flying = () => t.flights.get(flight.tag) === flight && this.transition === t;
+    if (!flying()) return;
+    const route = this.routes.get(t.upper);
+    const next = this.on(t.upper).filter((e) => e.tag === flight.tag);
+    if (!route || next.length !== 1) {
+      this.endFlight(flight.tag);
+      return;
+    }
+    const upper = next[0]!;
+    // The copy of the one before still covers its place meanwhile.
+    upper.setHidden(true);
+    const [to, page] = await Promise.all([laidOut(upper.measure), laidOut(route.measure)]);
+    if (!flying() || !this.entries.has(upper) || !to || !page) {
+      upper.setHidden(false);
+      this.endFlight(flight.tag);
+      return;
+    }
+    t.flights.set(flight.tag, {
+      ...flight,
+      id: ++flightSeed,
+      upper,
+      to: within(to, page),
+      context: route.context,
+    });
+    this.emit();
+  }
+
+  private track(work: Promise<void>): void {
+    const tracked: Promise<void> = work.finally(() => this.measuring.delete(tracked));
+    this.measuring.add(tracked);
   }
 
   private endFlight(tag: string): void {
@@ -210,11 +274,22 @@ const LAYOUT_FRAMES = 10;
 
 const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
 
-/** A measurement once the view has a size, or undefined when it gets none within a few frames. */
-async function laidOut(measure: () => Promise<Rect | undefined>): Promise<Rect | undefined> {
+const sized = (rect: Rect | undefined): rect is Rect =>
+  rect !== undefined && rect.width > 0 && rect.height > 0;
+
+/**
+ * A measurement once the view has a size, or undefined when it gets none
+ * within a few frames; `taken`, one made earlier, when that had a size.
+ */
+async function laidOut(
+  measure: () => Promise<Rect | undefined>,
+  taken?: Promise<Rect | undefined>,
+): Promise<Rect | undefined> {
+  const early = await taken;
+  if (sized(early)) return early;
   for (let frame = 0; frame < LAYOUT_FRAMES; frame++) {
     const rect = await measure();
-    if (rect && rect.width > 0 && rect.height > 0) return rect;
+    if (sized(rect)) return rect;
     await nextFrame();
   }
   return undefined;

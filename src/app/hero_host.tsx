@@ -2,9 +2,9 @@
  * The navigator's side of the tagged-element flights: each route registers
  * its page and its transition's progress, a listener on the navigation state
  * says which route comes on top of which, and a layer over the stack draws
- * the copies in flight. The copy moves by transforms driven by the route's
- * own progress, so it takes the transition's time and curve (and runs on the
- * native driver wherever the transition does).
+ * the element in flight. Its box follows the route's own progress, so it
+ * takes the transition's time and curve, and the element is laid out at that
+ * box's size on every frame (never stretched by a transform).
  */
 import type {
   NavigationContainerRefWithCurrent,
@@ -17,7 +17,7 @@ import { AccessibilityInfo, Animated, Platform, StyleSheet, View } from 'react-n
 
 import { HeroFlights, type Flight, type Rect } from '@/src/app/hero_flights';
 import { BuildContextProvider, type BuildContext } from '@/src/utils/context';
-import { HeroCopyContext, type HeroRegistry } from '@/src/utils/hero_scope';
+import { HeroCopyContext, HeroFlightBox, type HeroRegistry } from '@/src/utils/hero_scope';
 
 export { HeroFlights };
 
@@ -142,56 +142,46 @@ function useInertCopy(ref: React.RefObject<View | null>): void {
 }
 
 /**
- * A copy laid out at its own element's place, which it has at the end `ownEnd`
- * of the route's progress, moved and scaled onto the other element's place at
- * the other end; it shows at its own end and fades out towards the other.
+ * The route's progress as a value that may drive layout. A browser's stack
+ * animates in JavaScript, so its progress can; a phone's runs on the native
+ * driver, which moves no layout: there a JavaScript value follows it.
  */
-function flying(own: Rect, other: Rect, progress: Flight['progress'], ownEnd: 0 | 1) {
-  const between = (atOwn: number, atOther: number) =>
-    progress.interpolate({
-      inputRange: [0, 1],
-      outputRange: ownEnd === 1 ? [atOther, atOwn] : [atOwn, atOther],
-    });
+function useLayoutProgress(progress: Flight['progress']): Flight['progress'] {
+  const [followed] = useState(() =>
+    Platform.OS === 'web' ? undefined : new Animated.Value(currentValue(progress)),
+  );
+  useEffect(() => {
+    if (!followed) return;
+    const id = progress.addListener(({ value }) => followed.setValue(value));
+    return () => progress.removeListener(id);
+  }, [progress, followed]);
+  return followed ?? progress;
+}
+
+/** The value an animated node holds now, as far as JavaScript knows it. */
+function currentValue(node: Flight['progress']): number {
+  const value = (node as unknown as { __getValue?: () => unknown }).__getValue?.();
+  return typeof value === 'number' ? value : 0;
+}
+
+/** The box between `from` (at progress 0) and `to` (at progress 1), as layout. */
+function between(from: Rect, to: Rect, progress: Flight['progress']) {
+  const run = (a: number, b: number) =>
+    progress.interpolate({ inputRange: [0, 1], outputRange: [a, b] });
   return {
     position: 'absolute' as const,
-    left: own.x,
-    top: own.y,
-    width: own.width,
-    height: own.height,
-    opacity: between(1, 0),
-    transform: [
-      { translateX: between(0, other.x + other.width / 2 - (own.x + own.width / 2)) },
-      { translateY: between(0, other.y + other.height / 2 - (own.y + own.height / 2)) },
-      { scaleX: between(1, other.width / own.width) },
-      { scaleY: between(1, other.height / own.height) },
-    ],
+    left: run(from.x, to.x),
+    top: run(from.y, to.y),
+    width: run(from.width, to.width),
+    height: run(from.height, to.height),
   };
 }
 
-function Copy({
-  style,
-  context,
-  testID,
-  children,
-}: {
-  style: ReturnType<typeof flying>;
-  context: BuildContext;
-  testID?: string;
-  children: React.ReactNode;
-}): ReactElement {
-  const copy = useRef<View>(null);
-  useInertCopy(copy);
-  return (
-    <Animated.View ref={copy} style={style} testID={testID}>
-      <BuildContextProvider value={context}>{children}</BuildContextProvider>
-    </Animated.View>
-  );
-}
-
 /**
- * One element in flight: a copy of each of the two elements on the same path,
- * the one beneath fading into the one on top, so that the first and the last
- * frame look exactly like the screens without a flight.
+ * One element in flight: the element of the route on top, drawn at the box
+ * between its place and the other's for the route's progress, so that it
+ * grows out of the element beneath and shrinks back into it. It is drawn
+ * before the originals hide, so that no frame shows neither.
  */
 function FlightCopy({
   flight,
@@ -200,26 +190,22 @@ function FlightCopy({
   flight: Flight;
   onShown: (flight: Flight) => void;
 }): ReactElement {
-  const { from, to, progress } = flight;
-  const [lower, upper] = useMemo(
-    () => [flying(from, to, progress, 0), flying(to, from, progress, 1)],
-    [from, to, progress],
-  );
-  // Drawn before the originals hide, so that no frame shows neither.
+  const { from, to } = flight;
+  const progress = useLayoutProgress(flight.progress);
+  const style = useMemo(() => between(from, to, progress), [from, to, progress]);
+  const copy = useRef<View>(null);
+  useInertCopy(copy);
   useLayoutEffect(() => onShown(flight), [flight, onShown]);
   return (
-    <>
-      <Copy style={lower} context={flight.lowerContext}>
-        {flight.lower.render()}
-      </Copy>
-      <Copy style={upper} context={flight.context} testID="hero-flight">
-        {flight.upper.render()}
-      </Copy>
-    </>
+    <Animated.View ref={copy} style={style} testID="hero-flight">
+      <BuildContextProvider value={flight.context}>
+        <HeroFlightBox.Provider value>{flight.upper.render()}</HeroFlightBox.Provider>
+      </BuildContextProvider>
+    </Animated.View>
   );
 }
 
-/** Draws the copies in flight over the stack; nothing while none flies. */
+/** Draws the elements in flight over the stack; nothing while none flies. */
 export function HeroLayer({ flights }: { flights: HeroFlights }): ReactElement | null {
   const [inAir, setInAir] = useState<readonly Flight[]>([]);
   useEffect(() => flights.subscribe(setInAir), [flights]);
@@ -229,6 +215,7 @@ export function HeroLayer({ flights }: { flights: HeroFlights }): ReactElement |
     <View
       style={StyleSheet.absoluteFill}
       pointerEvents="none"
+      testID="hero-layer"
       aria-hidden
       importantForAccessibility="no-hide-descendants"
     >

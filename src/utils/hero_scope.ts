@@ -35,3 +35,10 @@ export const HeroScope = HeroContext.Provider;
 
 /** Set around the copy of an element in flight: elements in it do not register. */
 export const HeroCopyContext = createContext(false);
+
+/**
+ * Set around the element a flight draws: the flight lays it out in a box
+ * that runs from one end's size to the other's, and the element fills that
+ * box in place of the size it has at rest.
+ */
+export const HeroFlightBox = createContext(false);

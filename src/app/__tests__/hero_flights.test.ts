@@ -171,6 +171,68 @@ describe('HeroFlights', () => {
     expect(hidden).toEqual(flies.flatMap((tag) => [tag, tag]));
   });
 
+  it('flies an element beneath from where it was as the push began, though it slides away and goes', async () => {
+    const { flights } = stack();
+    // A drawer's photo: the drawer closes as the route on top is pushed.
+    const drawer = { ...small };
+    const photo = element('/profile', 'below', drawer);
+    photo.measure = async () => ({ ...drawer });
+    const removePhoto = flights.register(photo);
+    flights.begin('below', 'above');
+    drawer.x = -200;
+    removePhoto();
+    const profile = element('/profile', 'above', large);
+    flights.register(profile);
+    await flights.decided();
+
+    const [flight] = flights.flights;
+    expect(flight).toMatchObject({ tag: '/profile', from: small, upper: profile });
+    flights.copyShown(flight!);
+    expect(profile.hidden).toBe(true);
+    flights.end('above');
+    expect([flights.flights, profile.hidden]).toEqual([[], false]);
+  });
+
+  it('goes on flying when the element beneath goes mid-flight, and lands on the one on top', async () => {
+    const { flights } = stack();
+    const removeBelow = flights.register(element('/profile', 'below', small));
+    const above = element('/profile', 'above', large);
+    flights.register(above);
+    flights.begin('below', 'above');
+    await flights.decided();
+    flights.copyShown(flights.flights[0]!);
+    removeBelow();
+    await flights.decided();
+    expect(flights.flights.map((f) => f.upper)).toEqual([above]);
+    expect(above.hidden).toBe(true);
+  });
+
+  it('goes on with the element its screen draws in place of the one in flight, landing where that one is', async () => {
+    const { flights } = stack();
+    const below = element('/profile', 'below', small);
+    flights.register(below);
+    const empty = element('/profile', 'above', large);
+    const removeEmpty = flights.register(empty);
+    flights.begin('below', 'above');
+    await flights.decided();
+    const [before] = flights.flights;
+    flights.copyShown(before!);
+
+    // The stored photo replaces the empty frame, in one commit.
+    removeEmpty();
+    const stored = element('/profile', 'above', { x: 215, y: 20, width: 100, height: 100 });
+    flights.register(stored);
+    await flights.decided();
+
+    const [after] = flights.flights;
+    expect(after).toMatchObject({ tag: '/profile', from: small, upper: stored });
+    expect(after!.to).toEqual({ x: 20, y: 20, width: 100, height: 100 });
+    expect(after!.id).not.toBe(before!.id);
+    expect([below.hidden, stored.hidden]).toEqual([true, true]);
+    flights.end('above');
+    expect([below.hidden, stored.hidden]).toEqual([false, false]);
+  });
+
   it('flies an element that arrives on the route on top after its transition began', async () => {
     const { flights } = stack();
     flights.register(element('btnAdd activity', 'below', small));
@@ -199,7 +261,8 @@ describe('HeroFlights', () => {
     flights.register(unsized);
     flights.register(element('a', 'above', large));
     flights.begin('below', 'above');
-    await waitFor(() => expect(measure).toHaveBeenCalledTimes(10));
+    // Once as the transition begins, then on each of ten frames.
+    await waitFor(() => expect(measure).toHaveBeenCalledTimes(11));
     await flights.decided();
     expect(flights.flights).toEqual([]);
   });

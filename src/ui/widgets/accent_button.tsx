@@ -5,6 +5,8 @@ import { raisedShadow, Spacing } from '@/src/constants/app_theme';
 import { AppColors, BrandColors, SystemColors } from '@/src/constants/colors';
 import { mainHeader } from '@/src/utils/text_style';
 
+import { useHeroFill } from './hero';
+
 export interface AccentButtonProps {
   readonly text: string;
   readonly onPressed: () => void;
@@ -23,12 +25,14 @@ export function AccentButton({
   children,
   testID,
 }: AccentButtonProps) {
+  // In flight the button takes the flight's width and height; its label keeps its size.
+  const fill = useHeroFill();
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={children === undefined ? undefined : text}
       onPress={() => onPressed()}
-      style={({ pressed }) => [styles.button, { minWidth }, pressed && styles.pressed]}
+      style={({ pressed }) => [styles.button, { minWidth }, fill, pressed && styles.pressed]}
       testID={testID}
     >
       {children ?? <Text style={[styles.labelText, styles.label]}>{text}</Text>}

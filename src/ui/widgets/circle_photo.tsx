@@ -11,6 +11,8 @@ import { imageAsset, noProfilePhotoAsset } from '@/src/constants/image_assets';
 import { BrandColors, SystemColors } from '@/src/constants/colors';
 import { pictureAddress } from '@/src/utils/picture_address';
 
+import { useHeroFill } from './hero';
+
 export interface CirclePhotoProps {
   /** The picture's network address; the no-photo picture when absent or empty. */
   address: string | undefined;
@@ -23,9 +25,10 @@ export function CirclePhoto({ address: given, size, testID }: CirclePhotoProps):
   const [loading, setLoading] = useState(false);
   const address = pictureAddress(given);
   const network = address !== undefined && failed !== address;
+  const fill = useHeroFill();
   const circle = { width: size, height: size, borderRadius: size / 2 };
   return (
-    <View style={[styles.circle, circle]} testID={testID}>
+    <View style={[styles.circle, fill ? [fill, styles.round] : circle]} testID={testID}>
       <Image
         style={StyleSheet.absoluteFill}
         source={network ? { uri: address } : imageAsset(noProfilePhotoAsset)}
@@ -50,5 +53,7 @@ export function CirclePhoto({ address: given, size, testID }: CirclePhotoProps):
 
 const styles = StyleSheet.create({
   circle: { overflow: 'hidden', backgroundColor: SystemColors.systemGrey6 },
+  // Round at any size: the radius is cut down to half of the box.
+  round: { borderRadius: 9999 },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,12 +1,13 @@
 /**
  * Marks its child with a transition tag: when a route with an element of the
- * same tag comes on top of this one (or leaves it), a copy flies from one
- * element's place to the other's while the route's transition runs.
+ * same tag comes on top of this one (or leaves it), the element of the route
+ * on top flies from one element's place to the other's while the route's
+ * transition runs, laid out on the way at every size between the two.
  */
 import { useContext, useEffect, useRef, useState, type ReactElement } from 'react';
-import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { HeroContext, HeroCopyContext, type Rect } from '@/src/utils/hero_scope';
+import { HeroContext, HeroCopyContext, HeroFlightBox, type Rect } from '@/src/utils/hero_scope';
 
 export interface HeroProps {
   /** The transition tag; without one the child is drawn as it is. */
@@ -26,6 +27,16 @@ function measureInWindow(view: View | null): Promise<Rect | undefined> {
       resolve(Number.isFinite(x) && Number.isFinite(y) ? { x, y, width, height } : undefined),
     );
   });
+}
+
+/**
+ * For the outermost view of a tagged element that sizes itself: undefined at
+ * rest, and in flight the style that has it fill the flight's box instead
+ * (put it after the element's own size). A round element stays round by
+ * its own radius rule (half of the box, not of its size at rest).
+ */
+export function useHeroFill(): ViewStyle | undefined {
+  return useContext(HeroFlightBox) ? styles.fill : undefined;
 }
 
 export function Hero({ tag, style, children }: HeroProps): ReactElement {
@@ -57,3 +68,7 @@ export function Hero({ tag, style, children }: HeroProps): ReactElement {
     </Animated.View>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%', minWidth: 0, minHeight: 0, alignSelf: 'stretch' },
+});

@@ -3,12 +3,13 @@
  * picked, or the add-photo picture while there is none.
  */
 import { Image } from 'expo-image';
-import { Pressable, StyleSheet } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, type PressableProps } from 'react-native';
 
 import { useS } from '@/generated/localizations_scope';
 import { addPhotoAsset, imageAsset } from '@/src/constants/image_assets';
 
-import { Hero } from './hero';
+import { Hero, useHeroFill } from './hero';
 
 export const PLACEHOLDER_SIZE = 100;
 
@@ -24,12 +25,11 @@ export function ImagePlaceHolder({ tag, file, onTap }: ImagePlaceHolderProps) {
   const s = useS();
   return (
     <Hero tag={tag ?? addPhotoAsset}>
-      <Pressable
+      <Box
         accessibilityRole="button"
         accessibilityLabel={file ? s.photo : s.add_photo}
         nativeID={tag ?? addPhotoAsset}
         onPress={onTap}
-        style={styles.box}
       >
         {file ? (
           <Image
@@ -46,8 +46,18 @@ export function ImagePlaceHolder({ tag, file, onTap }: ImagePlaceHolderProps) {
             style={styles.fill}
           />
         )}
-      </Pressable>
+      </Box>
     </Hero>
+  );
+}
+
+/** The tappable square: 100 × 100 at rest, filling the box while it flies. */
+function Box({ children, ...pressable }: PressableProps & { children: ReactNode }) {
+  const fill = useHeroFill();
+  return (
+    <Pressable {...pressable} style={[styles.box, fill]}>
+      {children}
+    </Pressable>
   );
 }
 

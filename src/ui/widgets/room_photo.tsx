@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { imageAsset, meetingRoomAsset } from '@/src/constants/image_assets';
 
 import { CachedNetworkImage } from './cached_network_image';
-import { Hero } from './hero';
+import { Hero, useHeroFill } from './hero';
 
 export interface RoomPhotoProps {
   /** The web address of the room's photo; the room picture is shown without one. */
@@ -19,18 +19,26 @@ export interface RoomPhotoProps {
  * known and turns otherwise; a photo that cannot be loaded gives way to the
  * room picture.
  */
-export function RoomPhoto({ uri, size, tag }: RoomPhotoProps) {
-  const frame = { width: size, height: size };
+export function RoomPhoto(props: RoomPhotoProps) {
   return (
-    <Hero tag={tag}>
-      <View nativeID={tag} testID="room-photo" style={frame}>
-        <CachedNetworkImage
-          uri={uri}
-          fallback={imageAsset(meetingRoomAsset)}
-          style={[styles.photo, frame]}
-        />
-      </View>
+    <Hero tag={props.tag}>
+      <Framed {...props} />
     </Hero>
+  );
+}
+
+/** The photo in its square: at its size at rest, and filling the box while it flies. */
+function Framed({ uri, size, tag }: RoomPhotoProps) {
+  const fill = useHeroFill();
+  const frame = fill ?? { width: size, height: size };
+  return (
+    <View nativeID={tag} testID="room-photo" style={frame}>
+      <CachedNetworkImage
+        uri={uri}
+        fallback={imageAsset(meetingRoomAsset)}
+        style={[styles.photo, frame]}
+      />
+    </View>
   );
 }
 

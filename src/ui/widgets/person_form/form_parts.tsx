@@ -13,7 +13,7 @@ import { AppText } from '@/src/ui/widgets/app_text';
 import { CachedNetworkImage } from '@/src/ui/widgets/cached_network_image';
 import { CircularProgress } from '@/src/ui/widgets/circular_progress';
 import { CircularProgressInButton } from '@/src/ui/widgets/circular_progress_in_button';
-import { Hero } from '@/src/ui/widgets/hero';
+import { Hero, useHeroFill } from '@/src/ui/widgets/hero';
 import { ImagePlaceHolder, PLACEHOLDER_SIZE } from '@/src/ui/widgets/image_place_holder';
 import { FontIcon } from '@/src/ui/widgets/panel_button';
 import type { PhotoArea } from '@/src/ui/widgets/photo_area';
@@ -94,24 +94,47 @@ export function PersonPhoto({
   if (storedUri) {
     return (
       <Hero tag={tag ?? storedUri}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={s.photo}
+        <StoredPhoto
+          label={s.photo}
           nativeID={tag}
+          uri={storedUri}
           onPress={() => onTap(undefined)}
-          style={styles.photoBox}
-        >
-          <CachedNetworkImage
-            uri={storedUri}
-            fallback={imageAsset(noProfilePhotoAsset)}
-            style={[styles.photoBox, styles.rounded]}
-            testID="stored-photo"
-          />
-        </Pressable>
+        />
       </Hero>
     );
   }
   return <ImagePlaceHolder tag={tag} onTap={() => onTap(undefined)} />;
+}
+
+/** The stored photo's tile: 100 × 100 at rest, filling the box while it flies. */
+function StoredPhoto({
+  label,
+  nativeID,
+  uri,
+  onPress,
+}: {
+  label: string;
+  nativeID: string | undefined;
+  uri: string;
+  onPress: () => void;
+}): ReactElement {
+  const fill = useHeroFill();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      nativeID={nativeID}
+      onPress={onPress}
+      style={[styles.photoBox, fill]}
+    >
+      <CachedNetworkImage
+        uri={uri}
+        fallback={imageAsset(noProfilePhotoAsset)}
+        style={[styles.photoBox, fill, styles.rounded]}
+        testID="stored-photo"
+      />
+    </Pressable>
+  );
 }
 
 /** Where a send stands: nothing sent, sending, or accepted. */

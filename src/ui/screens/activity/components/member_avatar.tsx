@@ -10,7 +10,7 @@ import { SystemColors } from '@/src/constants/colors';
 import { imageAsset } from '@/src/constants/image_assets';
 import type { ActivityTeamResponse } from '@/src/data/models/activity/activity_team_response';
 import { CachedNetworkImage } from '@/src/ui/widgets/cached_network_image';
-import { Hero } from '@/src/ui/widgets/hero';
+import { Hero, useHeroFill } from '@/src/ui/widgets/hero';
 
 import { memberAvatarTag, placeholderPhoto } from '../activity_rules';
 
@@ -26,35 +26,47 @@ export interface MemberAvatarProps {
   readonly testID?: string;
 }
 
-export function MemberAvatar({
+export function MemberAvatar(props: MemberAvatarProps): ReactElement {
+  const tag = memberAvatarTag(props.member);
+  return (
+    <Hero tag={tag}>
+      <AvatarCircle {...props} tag={tag} />
+    </Hero>
+  );
+}
+
+/** The circle itself: at its size at rest, and filling the box while it flies. */
+function AvatarCircle({
   member,
   size,
   ringWidth = 0,
   ringColor = 'transparent',
   testID,
-}: MemberAvatarProps): ReactElement {
+  tag,
+}: MemberAvatarProps & { tag: string }): ReactElement {
+  const fill = useHeroFill();
   const inner = size - 2 * ringWidth;
-  const tag = memberAvatarTag(member);
   return (
-    <Hero tag={tag}>
-      <View
-        nativeID={tag}
-        style={[
-          styles.ring,
-          { width: size, height: size, borderRadius: size / 2, borderWidth: ringWidth },
-          { borderColor: ringColor },
-        ]}
-        testID={testID}
-      >
-        <CachedNetworkImage
-          uri={member?.avatar}
-          fallback={imageAsset(placeholderPhoto(member?.jenis_kelamin))}
-          style={{ width: inner, height: inner, borderRadius: inner / 2 }}
-          ringStroke={2}
-          ringInset={Math.max(0, (inner - RING_SIZE) / 2)}
-        />
-      </View>
-    </Hero>
+    <View
+      nativeID={tag}
+      style={[
+        styles.ring,
+        { width: size, height: size, borderRadius: size / 2, borderWidth: ringWidth },
+        fill && [fill, styles.round],
+        { borderColor: ringColor },
+      ]}
+      testID={testID}
+    >
+      <CachedNetworkImage
+        uri={member?.avatar}
+        fallback={imageAsset(placeholderPhoto(member?.jenis_kelamin))}
+        style={
+          fill ? [fill, styles.round] : { width: inner, height: inner, borderRadius: inner / 2 }
+        }
+        ringStroke={2}
+        ringInset={Math.max(0, (inner - RING_SIZE) / 2)}
+      />
+    </View>
   );
 }
 
@@ -65,4 +77,6 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: SystemColors.systemGrey6,
   },
+  // Round at any size: the radius is cut down to half of the box.
+  round: { borderRadius: 9999 },
 });

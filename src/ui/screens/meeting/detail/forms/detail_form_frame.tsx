@@ -74,5 +74,6 @@ export const captionStyle = {
 const styles = StyleSheet.create({
   heading: { ...subHeader(SystemColors.white, 20), marginVertical: Spacing.sm },
   reset: { marginTop: Spacing.xl, alignItems: 'center' },
-  submit: { marginTop: Spacing.xl, marginBottom: Spacing.xxxl },
+  // Centred here rather than by the button, so the tagged button's box is the button's own.
+  submit: { marginTop: Spacing.xl, marginBottom: Spacing.xxxl, alignItems: 'center' },
 });
