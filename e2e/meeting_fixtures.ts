@@ -52,6 +52,9 @@ async function setWheel(page: Page, name: string, row: number) {
   const wheel = sheet(page).getByRole('slider', { name });
   await wheel.focus();
   await page.keyboard.press('Home');
+  // From the first row on: a wheel that already showed `row` would otherwise
+  // pass the check below while its scroll to the first row is still under way.
+  await expect(wheel).toHaveAttribute('aria-valuetext', pad(0));
   for (let i = 0; i < row; i++) await page.keyboard.press('ArrowDown');
   await expect(wheel).toHaveAttribute('aria-valuetext', pad(row));
 }
