@@ -115,6 +115,8 @@ test('the meeting detail names every control in Indonesian, on each of its tabs'
   await expect(page.getByTestId('meeting-detail-footer')).toBeVisible();
 
   const tabs = page.getByRole('tab');
+  // The tabs are drawn once the detail has slid in.
+  await expect(tabs.first()).toBeVisible();
   const count = await tabs.count();
   expect(count).toBeGreaterThan(1);
   for (let index = 0; index < count; index += 1) {
