@@ -2,15 +2,17 @@
 // Writes whose answer never came, end to end against the stand-in service:
 // the service may have carried them out, so the page logic looks for them
 // where they show before it reports a failure, and before it sends them again.
-import type { Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import type { Fault } from '@/local-service/src/control';
-import { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
+import { MeetingPageBloc, UPLOADED } from '@/src/blocs/meeting_page_bloc';
 import type { MinutesList } from '@/src/blocs/base/unanswered_write';
+import { MeetingProperties } from '@/src/constants/enums/meeting_properties';
 import type { CreateMeetingRequest } from '@/src/data/models/meeting/create_meeting_request';
 import type { FollowUpRequest } from '@/src/data/models/meeting/follow_up_request';
 import type { NotulenRequest } from '@/src/data/models/meeting/notulen_request';
 import type { ResponseObject } from '@/src/data/models/response_object';
+import type { StreamStub } from '@/src/data/models/stream_stub';
 import { Status } from '@/src/data/models/status';
 import { UserResponse } from '@/src/data/models/user/user_response';
 import { USER_LOGIN_KEY } from '@/src/data/sharedpref/shared_preference_helper';
@@ -48,6 +50,12 @@ async function minutes(): Promise<MinutesList> {
   return (await world.repository.getDetailMeeting(MEETING)).data?.notulen ?? [];
 }
 
+async function attachments(kind: MeetingProperties, description: string) {
+  const detail = (await world.repository.getDetailMeeting(MEETING)).data;
+  const files = kind === MeetingProperties.Material ? detail?.bahan : detail?.dokumentasi;
+  return files?.filter((f) => f?.keterangan === description).length ?? 0;
+}
+
 async function ownRooms() {
   const answer = await world.repository.getPrivateRoom({ phoneNumber: RINA, roomname: '' });
   return answer.data?.roomdata ?? [];
@@ -67,7 +75,7 @@ interface Write {
   endpoint: string;
   /** The endpoint the page logic reads to look for it. */
   lookedUpAt: string;
-  stream: () => Observable<ResponseObject<unknown>>;
+  stream: () => Observable<ResponseObject<unknown> | StreamStub<unknown>>;
   /**
    * Reads what the screen showed when its form was opened, and gives the
    * write as the form sends it (each Retry of the form sends the same).
@@ -79,6 +87,8 @@ interface Write {
   found: unknown;
   /** It reads where it shows once before it is sent, to compare with afterwards. */
   readsFirst?: boolean;
+  /** What it reports when answered success; a completed item unless given. */
+  answered?: unknown;
 }
 
 const followUp = (): FollowUpRequest => ({
@@ -108,6 +118,35 @@ const newMeeting = (): CreateMeetingRequest => ({
 });
 
 const roomPhoto = { path: 'room.jpg', blob: new Blob([new Uint8Array(512)]) };
+
+/** The items of both streams, in the order they come. */
+const either = <A, B>(a: Observable<A>, b: Observable<B>) =>
+  new Observable<A | B>((subscriber) => {
+    const first = a.subscribe((item) => subscriber.next(item));
+    const second = b.subscribe((item) => subscriber.next(item));
+    return () => {
+      first.unsubscribe();
+      second.unsubscribe();
+    };
+  });
+
+/** An upload to the meeting: the toast tells it was uploaded, the detail a failure. */
+const upload = (kind: MeetingProperties, description: string): Write => ({
+  endpoint: '/upload-lampiran.php',
+  lookedUpAt: '/rapat-view.php',
+  stream: () => either(bloc.toast, bloc.detailMeeting),
+  open: async () => () =>
+    bloc.uploadAttachment(
+      MEETING,
+      { path: 'crane.pdf', blob: new Blob([new Uint8Array(1024)]) },
+      description,
+      kind,
+    ),
+  count: () => attachments(kind, description),
+  found: { status: Status.COMPLETED, data: UPLOADED },
+  answered: { status: Status.COMPLETED, data: UPLOADED },
+  readsFirst: true,
+});
 
 const writes: [string, Write][] = [
   [
@@ -195,6 +234,8 @@ const writes: [string, Write][] = [
       found: SAVED,
     },
   ],
+  ['a material upload', upload(MeetingProperties.Material, 'Crane drawings')],
+  ['a documentation upload', upload(MeetingProperties.Documentation, 'Crane site photo')],
 ];
 
 const posts = async (endpoint: string) =>
@@ -239,7 +280,7 @@ describe.each(writes)('%s', (_name, write) => {
     expect(await outcome()).toEqual({ state: Status.ERROR, message: RECEIVE_TIMEOUT });
     expect(await write.count()).toBe(0);
 
-    expect(await outcome()).toMatchObject({ state: Status.COMPLETED });
+    expect(await outcome()).toMatchObject(write.answered ?? { state: Status.COMPLETED });
     expect(await posts(write.endpoint)).toBe(2);
     expect(await write.count()).toBe(1);
   });

@@ -1,6 +1,7 @@
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
 
 import {
+  attachmentAdded,
   followUpWritten,
   meetingMade,
   minutesWritten,
@@ -129,5 +130,18 @@ describe('the own rooms', () => {
     ['a photo sent, the old one still shown', true, room, false],
   ])('roomEdited, %s', (_case, photoSent, after, expected) => {
     expect(roomEdited({ ...sent, idrrapat: 9 }, photoSent, room.foto, [after])).toBe(expected);
+  });
+});
+
+describe('one more item under the same text', () => {
+  const file = { idlampiran: 51, keterangan: 'Agenda for May ', lampiran: 'agenda.pdf' };
+
+  it.each([
+    ['a new one that appeared', [], [null, file], true],
+    ['one there before, none since', [file], [file], false],
+    ['a second under the same text', [file], [file, { ...file, idlampiran: 52 }], true],
+    ['another description', [], [{ ...file, keterangan: 'Agenda' }], false],
+  ])('attachmentAdded, %s', (_case, before, after, expected) => {
+    expect(attachmentAdded('Agenda for May', before, after)).toBe(expected);
   });
 });
