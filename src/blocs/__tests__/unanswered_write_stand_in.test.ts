@@ -5,6 +5,7 @@
 import { Observable } from 'rxjs';
 
 import type { Fault } from '@/local-service/src/control';
+import { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
 import { MeetingPageBloc, UPLOADED } from '@/src/blocs/meeting_page_bloc';
 import type { MinutesList } from '@/src/blocs/base/unanswered_write';
 import { MeetingProperties } from '@/src/constants/enums/meeting_properties';
@@ -35,6 +36,7 @@ const SAVED = { state: Status.COMPLETED, data: 'success' };
 
 let world: BlocWorld;
 let bloc: MeetingPageBloc;
+let activity: ActivityPageBloc;
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -42,8 +44,11 @@ beforeAll(() => {
 
 beforeEach(async () => {
   world = blocWorld({ timeouts: { receiveTimeout: 300 } });
-  await world.store.setString(USER_LOGIN_KEY, JSON.stringify(UserResponse.toJson(storedUser)));
+  // The worker number goes with the daily report.
+  const user = { ...storedUser, NoPek: 19001 };
+  await world.store.setString(USER_LOGIN_KEY, JSON.stringify(UserResponse.toJson(user)));
   bloc = new MeetingPageBloc(world.repository, world.services);
+  activity = new ActivityPageBloc(world.repository, world.services);
 });
 
 async function minutes(): Promise<MinutesList> {
@@ -54,6 +59,11 @@ async function attachments(kind: MeetingProperties, description: string) {
   const detail = (await world.repository.getDetailMeeting(MEETING)).data;
   const files = kind === MeetingProperties.Material ? detail?.bahan : detail?.dokumentasi;
   return files?.filter((f) => f?.keterangan === description).length ?? 0;
+}
+
+async function todaysEntries(text: string) {
+  const answer = await world.repository.getMyActivities({ tgl: new Date(), phoneNumber: RINA });
+  return answer.data?.activity?.filter((a) => a?.desc === text).length ?? 0;
 }
 
 async function ownRooms() {
@@ -236,6 +246,19 @@ const writes: [string, Write][] = [
   ],
   ['a material upload', upload(MeetingProperties.Material, 'Crane drawings')],
   ['a documentation upload', upload(MeetingProperties.Documentation, 'Crane site photo')],
+  [
+    'a daily report',
+    {
+      endpoint: '/absen-home.php',
+      lookedUpAt: '/list-activity.php',
+      stream: () => activity.submitterAddActivity,
+      open: async () => () =>
+        activity.addActivity({ fit: 1, corona: 0, wfh: 1, activity: 'Crane inspection' }),
+      count: () => todaysEntries('Crane inspection'),
+      found: SAVED,
+      readsFirst: true,
+    },
+  ],
 ];
 
 const posts = async (endpoint: string) =>

@@ -2,6 +2,7 @@
 // request was sent, and only its answer was lost. Before such a write is
 // offered again, what it changes is read afresh, so that a record that has
 // arrived is not written a second time.
+import type { MyActivityResponse } from '@/src/data/models/activity/my_activity_response';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import type { CreateMeetingRequest } from '@/src/data/models/meeting/create_meeting_request';
 import type { DocumentationResponse } from '@/src/data/models/meeting/documentation_response';
@@ -236,4 +237,20 @@ export function attachmentAdded(
   after: Attachments,
 ): boolean {
   return oneMore(before, after, (file) => sameTrimmed(file.keterangan, description));
+}
+
+/** A worker's activity entries of a day, as an answer lists them. */
+export type ActivityEntries = readonly (MyActivityResponse | null)[];
+
+/**
+ * Whether the daily report with the activity text `activity` shows in
+ * `after`, the day's entries read afresh: one more entry with that text than
+ * `before` held.
+ */
+export function activityReported(
+  activity: string,
+  before: ActivityEntries,
+  after: ActivityEntries,
+): boolean {
+  return oneMore(before, after, (entry) => sameTrimmed(entry.desc, activity));
 }
