@@ -456,6 +456,30 @@ describe('addActivity', () => {
     expect(new Set(asked.map((r) => r.tgl?.getTime())).size).toBeLessThanOrEqual(1);
   });
 
+  it('Retry after a report left unsettled looks first, though the device has moved', async () => {
+    const list = (texts: string[]) =>
+      answer({ status: 'success', data: { activity: texts.map((desc) => ({ desc })) } });
+    const getMyActivities = jest
+      .fn()
+      .mockResolvedValueOnce(list([]))
+      .mockRejectedValueOnce(noConnection())
+      .mockResolvedValueOnce(list(['Valve inspection at site A']));
+    const addActivity = failing(receiveTimeout());
+    const bloc = reportBloc(rina, { addActivity, getMyActivities });
+    const items = record(bloc.submitterAddActivity);
+
+    await bloc.addActivity(healthy());
+    services.position.position = { latitude: -6.3, longitude: 106.9 };
+    await bloc.addActivity(healthy());
+
+    expect(items).toEqual([
+      { state: Status.ERROR, message: RECEIVE_TIMEOUT_TEXT },
+      { state: Status.COMPLETED, data: 'success' },
+    ]);
+    expect(addActivity).toHaveBeenCalledTimes(1);
+    expect(services.position.calls).toBe(1);
+  });
+
   it('publishes the transport text of a failed request', async () => {
     const bloc = reportBloc(rina, { addActivity: failing(noConnection()) });
     const items = record(bloc.submitterAddActivity);
