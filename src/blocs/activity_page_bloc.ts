@@ -20,8 +20,17 @@ import { BaseBloc } from './base/base_bloc';
 import { LatestRequest } from './base/latest_request';
 import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { errorObject, publishLoad } from './base/publish';
-import { completedUnlessRefused } from './base/refusal';
+import { completedUnlessRefused, isRefusal, refusalText } from './base/refusal';
+import {
+  activityReported,
+  UnansweredWrites,
+  type ActivityEntries,
+  type LookedForWrite,
+} from './base/unanswered_write';
 import { storedInteger, storedPhoneNumber } from './stored_phone_number';
+
+/** What a report that was found filed, though its answer never came, reports. */
+const FILED = 'success';
 
 /** The "MM_insert" value of the daily report form. */
 export const REPORT_FORM_NAME = 'form1';
@@ -76,6 +85,8 @@ export class ActivityPageBloc extends BaseBloc {
   readonly datePicker = new Subject<StreamStub<Date>>();
   private readonly presenceRequests = new LatestRequest();
   private readonly userActivityRequests = new LatestRequest();
+  /** Reports left unanswered whose day's list could not be read either. */
+  private readonly unanswered = new UnansweredWrites();
 
   /**
    * The activities of the chosen member (the request's phone number) or, when
@@ -147,36 +158,91 @@ export class ActivityPageBloc extends BaseBloc {
    * Completes the daily report with the worker number, the form name, the
    * request key and the device's position, and files it. Nothing is sent
    * when the position cannot be had.
+   *
+   * A report with an activity shows as an entry of the day's activity list,
+   * which is read just before the first send: a report whose answer never
+   * came (a receive time-out, a lost connection) is looked for there
+   * afterwards, as one more entry with its text, and found, it is reported
+   * filed, so that Retry never files it twice. When the list cannot be read
+   * either, the next send of the same report looks again first. A report
+   * on leave carries no activity and leaves nothing to look for: Retry
+   * sends it again.
    */
   async addActivity(request: AddActivityRequest): Promise<void> {
     const reply = this.reply();
+    const publish = (item: ResponseObject<string>) => reply.next(this.submitterAddActivity, item);
+    const filed = () => publish(new ResponseObject({ state: Status.COMPLETED, data: FILED }));
+    const fail = (error: unknown) =>
+      publish(new ResponseObject({ state: Status.ERROR, message: transportText(error) }));
+    let write: LookedForWrite<ResponseObject<string>, true>;
     let answer: ResponseObject<string>;
     try {
       const user = await this.repository.userLogin;
       request.nopek = storedInteger(user, 'NoPek');
       request.MM_insert = REPORT_FORM_NAME;
       request.key = settings().activityRequestKey;
+      write = this.reportWrite(request, user);
+      if (await this.unanswered.foundBeforeSend(write.key)) return filed();
       request.location = positionText(await this.services.position.currentPosition());
       debugLog(reportLogLine(request));
-      answer = await this.repository.addActivity(request);
+      await write.beforeSend?.();
     } catch (error) {
-      reply.next(
-        this.submitterAddActivity,
-        new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
-      );
+      fail(error);
+      return;
+    }
+    try {
+      answer = await write.send();
+    } catch (error) {
+      if (await this.unanswered.foundAfterFailure(write, error)) return filed();
+      fail(error);
       return;
     }
     const verdict = answer.data ?? answer.status;
     if (saysSuccess(verdict)) {
-      reply.next(
-        this.submitterAddActivity,
-        new ResponseObject({ state: Status.COMPLETED, data: answer.status ?? '' }),
-      );
+      publish(new ResponseObject({ state: Status.COMPLETED, data: answer.status ?? '' }));
     } else {
       // The service's own message says why; without one, the bare verdict.
       const message = isNotNullOrEmpty(answer.message) ? answer.message : verdictText(verdict);
-      reply.next(this.submitterAddActivity, new ResponseObject({ state: Status.ERROR, message }));
+      publish(new ResponseObject({ state: Status.ERROR, message }));
     }
+  }
+
+  /**
+   * The report as a write that can be looked for by its activity text among
+   * the worker's entries of the day.
+   */
+  private reportWrite(
+    request: AddActivityRequest,
+    user: UserResponse | undefined,
+  ): LookedForWrite<ResponseObject<string>, true> {
+    // The token is the service layer's, and a Retry asks for the position afresh.
+    const key = JSON.stringify(['report', { ...request, token: undefined, location: undefined }]);
+    const send = () => this.repository.addActivity(request);
+    const phoneNumber = user?.phoneNumber;
+    const { activity } = request;
+    if (
+      !isNotNullOrEmpty(activity?.trim()) ||
+      typeof phoneNumber !== 'number' ||
+      !Number.isInteger(phoneNumber)
+    ) {
+      return { key, send };
+    }
+    // Both readings ask for the same day, the one the report was sent on.
+    const list: ActivityListRequest = { tgl: new Date(), phoneNumber };
+    const entries = async (): Promise<ActivityEntries> => {
+      const answer = await this.repository.getMyActivities({ ...list });
+      if (isRefusal(answer)) throw new Error(refusalText(answer));
+      return answer.data?.activity ?? [];
+    };
+    let before: ActivityEntries = [];
+    return {
+      key,
+      send,
+      beforeSend: async () => {
+        before = await entries();
+      },
+      lookUp: async () => activityReported(activity, before, await entries()) || undefined,
+    };
   }
 
   /** Changes the text of one of the worker's own activity entries. */

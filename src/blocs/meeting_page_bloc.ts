@@ -36,12 +36,14 @@ import { ownText, transportText, UNKNOWN_ERROR } from './base/failure_text';
 import { errorObject, publishLoad } from './base/publish';
 import { completedUnlessRefused, firstText, isRefusal, refusalText } from './base/refusal';
 import {
+  attachmentAdded,
   followUpWritten,
   meetingMade,
   minutesWritten,
   roomAdded,
   roomEdited,
   UnansweredWrites,
+  type Attachments,
   type LookedForWrite,
   type MinutesList,
   type MinutesPlace,
@@ -652,6 +654,12 @@ export class MeetingPageBloc extends BaseBloc {
   /**
    * Uploads a material or documentation file; returns once the upload is
    * sent. Every outcome reopens the detail on the tab of the file's kind.
+   * The meeting's files of that kind are read just before the first send:
+   * an upload whose answer never came (a receive time-out, a lost
+   * connection) is looked for there afterwards, as one more file under its
+   * description, and found, it is reported uploaded, so that sending it
+   * again never adds it twice. When they cannot be read either, the next
+   * upload of the same file and description looks again first.
    */
   async uploadAttachment(
     meetingId: number | string,
@@ -661,14 +669,23 @@ export class MeetingPageBloc extends BaseBloc {
   ): Promise<void> {
     const reply = this.reply();
     const tab: number = kind;
-    const fail = (error: unknown) => {
+    const outcome = () => {
       reply.next(this.isDialogOpen, true);
       reply.next(this.tabController, tab);
+    };
+    const fail = (error: unknown) => {
+      outcome();
       reply.next(
         this.detailMeeting,
         new ResponseObject({ state: Status.ERROR, message: transportText(error) }),
       );
     };
+    const uploaded = () => {
+      outcome();
+      reply.next(this.toast, new StreamStub({ status: Status.COMPLETED, data: UPLOADED }));
+      void reply.ask(() => this.getDetailMeeting(meetingId));
+    };
+    let write: StatusWrite;
     let pending: Promise<ResponseObject<string>>;
     try {
       const request: MeetingAttachmentRequest = {
@@ -678,19 +695,29 @@ export class MeetingPageBloc extends BaseBloc {
         type: uploadType(kind),
       };
       if (!file?.path) throw new Error('The picked file has no path');
-      pending = this.repository.uploadAttachment(request, file);
+      let before: Attachments = [];
+      write = {
+        key: JSON.stringify(['attachment', request, file.path]),
+        beforeSend: async () => {
+          before = await this.attachmentsOf(meetingId, kind);
+        },
+        send: () => this.repository.uploadAttachment(request, file),
+        lookUp: async () =>
+          attachmentAdded(description, before, await this.attachmentsOf(meetingId, kind)) ||
+          undefined,
+      };
+      if (await this.unanswered.foundBeforeSend(write.key)) return uploaded();
+      await write.beforeSend?.();
+      pending = write.send();
     } catch (error) {
       fail(error);
       logStackTrace(error);
       return;
     }
-    pending.then((answer) => {
-      reply.next(this.isDialogOpen, true);
-      reply.next(this.tabController, tab);
-      if (contains(answer.status, 'success')) {
-        reply.next(this.toast, new StreamStub({ status: Status.COMPLETED, data: UPLOADED }));
-        void reply.ask(() => this.getDetailMeeting(meetingId));
-      } else {
+    pending.then(
+      (answer) => {
+        if (contains(answer.status, 'success')) return uploaded();
+        outcome();
         reply.next(
           this.detailMeeting,
           new ResponseObject<MeetingDetailResponse>({
@@ -698,8 +725,23 @@ export class MeetingPageBloc extends BaseBloc {
             message: answer.status ?? UNKNOWN_ERROR,
           }),
         );
-      }
-    }, fail);
+      },
+      async (error: unknown) => {
+        if (await this.unanswered.foundAfterFailure(write, error)) return uploaded();
+        fail(error);
+      },
+    );
+  }
+
+  /** The meeting's files of one kind, read afresh; fails when the detail cannot be read. */
+  private async attachmentsOf(
+    meetingId: number | string,
+    kind: MeetingProperties,
+  ): Promise<Attachments> {
+    const answer = await this.repository.getDetailMeeting(meetingId);
+    const detail = answer.data;
+    if (detail === undefined) throw new Error(firstText(answer.message, answer.status));
+    return (kind === MeetingProperties.Material ? detail.bahan : detail.dokumentasi) ?? [];
   }
 
   /** Chooses the file for the materials or the documentation upload form. */

@@ -22,6 +22,7 @@ import {
   noConnection,
   NO_CONNECTION_TEXT,
   quietConsole,
+  receiveTimeout,
   record,
   type StoredUser,
 } from './scripted_repository';
@@ -39,6 +40,7 @@ const rina: UserResponse = {
 };
 
 const LOADING = { state: Status.LOADING };
+const RECEIVE_TIMEOUT_TEXT = 'Receive timeout in connection with server';
 const unexpected = (text: string) => `Unexpected error occurred \n ${text}`;
 
 let services: FakeBlocServices;
@@ -280,11 +282,15 @@ describe('addActivity', () => {
     wfh: 1,
     activity: 'Valve inspection at site A',
   });
+  // The day's list, which a report with an activity is read against before it is sent.
+  const dayList = () => answering({ status: 'success', data: { activity: [] } });
+  const reportBloc = (stored: StoredUser, calls: Parameters<typeof fakeRepository>[1] = {}) =>
+    blocOver(stored, { getMyActivities: dayList(), ...calls });
 
   it('completes the report with the worker number, form name, key and position', async () => {
     services.position.position = { latitude: -6, longitude: 106.8456 };
     const addActivity = answering({ data: 'success', status: 'success' });
-    const bloc = blocOver(rina, { addActivity });
+    const bloc = reportBloc(rina, { addActivity });
     const request = healthy();
 
     await bloc.addActivity(request);
@@ -309,7 +315,7 @@ describe('addActivity', () => {
     global.__DEV__ = dev;
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     services.position.position = { latitude: -6.2, longitude: 106.8 };
-    const bloc = blocOver(rina, { addActivity: answering({ data: 'success' }) });
+    const bloc = reportBloc(rina, { addActivity: answering({ data: 'success' }) });
     try {
       await bloc.addActivity({ ...healthy(), fit: 0, keterangan: 'Demam 38.2', corona: 5 });
     } finally {
@@ -349,7 +355,7 @@ describe('addActivity', () => {
     ],
     ['neither status', {}, { state: Status.ERROR, message: 'Unknown Error' }],
   ])('publishes one item when %s', async (_case, fields, expected) => {
-    const bloc = blocOver(rina, { addActivity: answering(fields) });
+    const bloc = reportBloc(rina, { addActivity: answering(fields) });
     const items = record(bloc.submitterAddActivity);
 
     await bloc.addActivity(healthy());
@@ -374,7 +380,7 @@ describe('addActivity', () => {
   ])('sends nothing when %s', async (_case, stored, arrange, message) => {
     arrange(services);
     const addActivity = jest.fn();
-    const bloc = blocOver(stored, { addActivity });
+    const bloc = reportBloc(stored, { addActivity });
     const items = record(bloc.submitterAddActivity);
 
     await bloc.addActivity(healthy());
@@ -406,8 +412,76 @@ describe('addActivity', () => {
     expect(addActivity).not.toHaveBeenCalled();
   });
 
+  it.each<[string, AddActivityRequest, string[], string[], unknown, number]>([
+    [
+      'whose activity appeared in the day’s list: filed',
+      healthy(),
+      ['Pipeline check'],
+      ['Pipeline check', 'Valve inspection at site A '],
+      { state: Status.COMPLETED, data: 'success' },
+      2,
+    ],
+    [
+      'whose text was in the list before, with no second entry since: the time-out',
+      healthy(),
+      ['Valve inspection at site A'],
+      ['Valve inspection at site A'],
+      { state: Status.ERROR, message: RECEIVE_TIMEOUT_TEXT },
+      2,
+    ],
+    [
+      'on leave, with no activity to look for: the time-out, nothing read',
+      { fit: 1, corona: 0, wfh: 4 },
+      [],
+      [],
+      { state: Status.ERROR, message: RECEIVE_TIMEOUT_TEXT },
+      0,
+    ],
+  ])('an unanswered report, %s', async (_case, request, before, after, outcome, reads) => {
+    const list = (texts: string[]) =>
+      answer({ status: 'success', data: { activity: texts.map((desc) => ({ desc })) } });
+    const getMyActivities = jest
+      .fn()
+      .mockResolvedValueOnce(list(before))
+      .mockResolvedValueOnce(list(after));
+    const bloc = reportBloc(rina, { addActivity: failing(receiveTimeout()), getMyActivities });
+    const items = record(bloc.submitterAddActivity);
+
+    await bloc.addActivity(request);
+
+    expect(items).toEqual([outcome]);
+    // Both readings are of the worker's own list, of the same day.
+    const asked = getMyActivities.mock.calls.map(([r]) => r as ActivityListRequest);
+    expect(asked).toEqual(Array(reads).fill({ phoneNumber: RINA, tgl: expect.any(Date) }));
+    expect(new Set(asked.map((r) => r.tgl?.getTime())).size).toBeLessThanOrEqual(1);
+  });
+
+  it('Retry after a report left unsettled looks first, though the device has moved', async () => {
+    const list = (texts: string[]) =>
+      answer({ status: 'success', data: { activity: texts.map((desc) => ({ desc })) } });
+    const getMyActivities = jest
+      .fn()
+      .mockResolvedValueOnce(list([]))
+      .mockRejectedValueOnce(noConnection())
+      .mockResolvedValueOnce(list(['Valve inspection at site A']));
+    const addActivity = failing(receiveTimeout());
+    const bloc = reportBloc(rina, { addActivity, getMyActivities });
+    const items = record(bloc.submitterAddActivity);
+
+    await bloc.addActivity(healthy());
+    services.position.position = { latitude: -6.3, longitude: 106.9 };
+    await bloc.addActivity(healthy());
+
+    expect(items).toEqual([
+      { state: Status.ERROR, message: RECEIVE_TIMEOUT_TEXT },
+      { state: Status.COMPLETED, data: 'success' },
+    ]);
+    expect(addActivity).toHaveBeenCalledTimes(1);
+    expect(services.position.calls).toBe(1);
+  });
+
   it('publishes the transport text of a failed request', async () => {
-    const bloc = blocOver(rina, { addActivity: failing(noConnection()) });
+    const bloc = reportBloc(rina, { addActivity: failing(noConnection()) });
     const items = record(bloc.submitterAddActivity);
 
     await bloc.addActivity(healthy());

@@ -255,11 +255,16 @@ describe.each([
   const dialog: Published = ['isDialogOpen', true];
   const upload = (bloc: MeetingPageBloc, file: PickedFile = agenda) =>
     bloc.uploadAttachment(101, file, 'Agenda', kind);
+  /** The detail answers its reads: the one just before the upload, and any reload. */
+  const fixture = () => {
+    const made = meetingFixture();
+    made.api.answer('getDetailMeeting', answer({ data: detail }));
+    return made;
+  };
 
   it(`answered success: tab ${tab}, the toast and the reloaded detail`, async () => {
-    const { bloc, api } = meetingFixture();
+    const { bloc, api } = fixture();
     api.answer('uploadAttachment', answer({ status: 'success' }));
-    api.answer('getDetailMeeting', answer({ data: detail }));
     const published = recordStreams(bloc);
 
     await upload(bloc);
@@ -268,7 +273,8 @@ describe.each([
     expect(api.callsOf('uploadAttachment')).toEqual([
       [{ phoneNumber: RINA, meetingId: 101, description: 'Agenda', type }, agenda],
     ]);
-    expect(api.callsOf('getDetailMeeting')).toEqual([[101]]);
+    // Read before the upload, then reloaded.
+    expect(api.callsOf('getDetailMeeting')).toEqual([[101], [101]]);
     expect(published).toEqual([
       dialog,
       ['tabController', tab],
@@ -292,7 +298,7 @@ describe.each([
     ['a transport failure', connectTimeout(), { state: 'ERROR', message: CONNECT_TIMEOUT_TEXT }],
     ['a decoding failure', decodingFailure(), { state: 'ERROR', message: DECODING_TEXT }],
   ])(`answered with %s, after tab ${tab}; no toast`, async (_, reply, outcome) => {
-    const { bloc, api } = meetingFixture();
+    const { bloc, api } = fixture();
     api.answer('uploadAttachment', reply);
     const published = recordStreams(bloc);
 
@@ -300,7 +306,8 @@ describe.each([
     await settle();
 
     expect(published).toEqual([dialog, ['tabController', tab], ['detailMeeting', outcome]]);
-    expect(api.callsOf('getDetailMeeting')).toEqual([]);
+    // Only the reading before the upload; no reload.
+    expect(api.callsOf('getDetailMeeting')).toEqual([[101]]);
   });
 
   it.each<[string, boolean, PickedFile, string]>([
@@ -325,8 +332,23 @@ describe.each([
     ]);
   });
 
-  it('returns once the upload is handed over', async () => {
+  it('sends nothing when the detail cannot be read before the upload', async () => {
     const { bloc, api } = meetingFixture();
+    api.answer('getDetailMeeting', connectTimeout());
+    const published = recordStreams(bloc);
+
+    await upload(bloc);
+
+    expect(api.callsOf('uploadAttachment')).toEqual([]);
+    expect(published).toEqual([
+      dialog,
+      ['tabController', tab],
+      ['detailMeeting', { state: 'ERROR', message: CONNECT_TIMEOUT_TEXT }],
+    ]);
+  });
+
+  it('returns once the upload is handed over', async () => {
+    const { bloc, api } = fixture();
     const call = api.hold('uploadAttachment');
     const published = recordStreams(bloc);
 

@@ -2,15 +2,18 @@
 // Writes whose answer never came, end to end against the stand-in service:
 // the service may have carried them out, so the page logic looks for them
 // where they show before it reports a failure, and before it sends them again.
-import type { Observable } from 'rxjs';
+import { Observable } from 'rxjs';
 
 import type { Fault } from '@/local-service/src/control';
-import { MeetingPageBloc } from '@/src/blocs/meeting_page_bloc';
+import { ActivityPageBloc } from '@/src/blocs/activity_page_bloc';
+import { MeetingPageBloc, UPLOADED } from '@/src/blocs/meeting_page_bloc';
 import type { MinutesList } from '@/src/blocs/base/unanswered_write';
+import { MeetingProperties } from '@/src/constants/enums/meeting_properties';
 import type { CreateMeetingRequest } from '@/src/data/models/meeting/create_meeting_request';
 import type { FollowUpRequest } from '@/src/data/models/meeting/follow_up_request';
 import type { NotulenRequest } from '@/src/data/models/meeting/notulen_request';
 import type { ResponseObject } from '@/src/data/models/response_object';
+import type { StreamStub } from '@/src/data/models/stream_stub';
 import { Status } from '@/src/data/models/status';
 import { UserResponse } from '@/src/data/models/user/user_response';
 import { USER_LOGIN_KEY } from '@/src/data/sharedpref/shared_preference_helper';
@@ -33,6 +36,7 @@ const SAVED = { state: Status.COMPLETED, data: 'success' };
 
 let world: BlocWorld;
 let bloc: MeetingPageBloc;
+let activity: ActivityPageBloc;
 
 beforeAll(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -40,12 +44,26 @@ beforeAll(() => {
 
 beforeEach(async () => {
   world = blocWorld({ timeouts: { receiveTimeout: 300 } });
-  await world.store.setString(USER_LOGIN_KEY, JSON.stringify(UserResponse.toJson(storedUser)));
+  // The worker number goes with the daily report.
+  const user = { ...storedUser, NoPek: 19001 };
+  await world.store.setString(USER_LOGIN_KEY, JSON.stringify(UserResponse.toJson(user)));
   bloc = new MeetingPageBloc(world.repository, world.services);
+  activity = new ActivityPageBloc(world.repository, world.services);
 });
 
 async function minutes(): Promise<MinutesList> {
   return (await world.repository.getDetailMeeting(MEETING)).data?.notulen ?? [];
+}
+
+async function attachments(kind: MeetingProperties, description: string) {
+  const detail = (await world.repository.getDetailMeeting(MEETING)).data;
+  const files = kind === MeetingProperties.Material ? detail?.bahan : detail?.dokumentasi;
+  return files?.filter((f) => f?.keterangan === description).length ?? 0;
+}
+
+async function todaysEntries(text: string) {
+  const answer = await world.repository.getMyActivities({ tgl: new Date(), phoneNumber: RINA });
+  return answer.data?.activity?.filter((a) => a?.desc === text).length ?? 0;
 }
 
 async function ownRooms() {
@@ -67,7 +85,7 @@ interface Write {
   endpoint: string;
   /** The endpoint the page logic reads to look for it. */
   lookedUpAt: string;
-  stream: () => Observable<ResponseObject<unknown>>;
+  stream: () => Observable<ResponseObject<unknown> | StreamStub<unknown>>;
   /**
    * Reads what the screen showed when its form was opened, and gives the
    * write as the form sends it (each Retry of the form sends the same).
@@ -79,6 +97,8 @@ interface Write {
   found: unknown;
   /** It reads where it shows once before it is sent, to compare with afterwards. */
   readsFirst?: boolean;
+  /** What it reports when answered success; a completed item unless given. */
+  answered?: unknown;
 }
 
 const followUp = (): FollowUpRequest => ({
@@ -108,6 +128,35 @@ const newMeeting = (): CreateMeetingRequest => ({
 });
 
 const roomPhoto = { path: 'room.jpg', blob: new Blob([new Uint8Array(512)]) };
+
+/** The items of both streams, in the order they come. */
+const either = <A, B>(a: Observable<A>, b: Observable<B>) =>
+  new Observable<A | B>((subscriber) => {
+    const first = a.subscribe((item) => subscriber.next(item));
+    const second = b.subscribe((item) => subscriber.next(item));
+    return () => {
+      first.unsubscribe();
+      second.unsubscribe();
+    };
+  });
+
+/** An upload to the meeting: the toast tells it was uploaded, the detail a failure. */
+const upload = (kind: MeetingProperties, description: string): Write => ({
+  endpoint: '/upload-lampiran.php',
+  lookedUpAt: '/rapat-view.php',
+  stream: () => either(bloc.toast, bloc.detailMeeting),
+  open: async () => () =>
+    bloc.uploadAttachment(
+      MEETING,
+      { path: 'crane.pdf', blob: new Blob([new Uint8Array(1024)]) },
+      description,
+      kind,
+    ),
+  count: () => attachments(kind, description),
+  found: { status: Status.COMPLETED, data: UPLOADED },
+  answered: { status: Status.COMPLETED, data: UPLOADED },
+  readsFirst: true,
+});
 
 const writes: [string, Write][] = [
   [
@@ -195,6 +244,21 @@ const writes: [string, Write][] = [
       found: SAVED,
     },
   ],
+  ['a material upload', upload(MeetingProperties.Material, 'Crane drawings')],
+  ['a documentation upload', upload(MeetingProperties.Documentation, 'Crane site photo')],
+  [
+    'a daily report',
+    {
+      endpoint: '/absen-home.php',
+      lookedUpAt: '/list-activity.php',
+      stream: () => activity.submitterAddActivity,
+      open: async () => () =>
+        activity.addActivity({ fit: 1, corona: 0, wfh: 1, activity: 'Crane inspection' }),
+      count: () => todaysEntries('Crane inspection'),
+      found: SAVED,
+      readsFirst: true,
+    },
+  ],
 ];
 
 const posts = async (endpoint: string) =>
@@ -239,7 +303,7 @@ describe.each(writes)('%s', (_name, write) => {
     expect(await outcome()).toEqual({ state: Status.ERROR, message: RECEIVE_TIMEOUT });
     expect(await write.count()).toBe(0);
 
-    expect(await outcome()).toMatchObject({ state: Status.COMPLETED });
+    expect(await outcome()).toMatchObject(write.answered ?? { state: Status.COMPLETED });
     expect(await posts(write.endpoint)).toBe(2);
     expect(await write.count()).toBe(1);
   });

@@ -2,9 +2,12 @@
 // request was sent, and only its answer was lost. Before such a write is
 // offered again, what it changes is read afresh, so that a record that has
 // arrived is not written a second time.
+import type { MyActivityResponse } from '@/src/data/models/activity/my_activity_response';
 import type { MeetingResponse } from '@/src/data/models/dashboard/meeting_response';
 import type { CreateMeetingRequest } from '@/src/data/models/meeting/create_meeting_request';
+import type { DocumentationResponse } from '@/src/data/models/meeting/documentation_response';
 import type { FollowUpRequest } from '@/src/data/models/meeting/follow_up_request';
+import type { MaterialResponse } from '@/src/data/models/meeting/material_response';
 import type { NotulenRequest } from '@/src/data/models/meeting/notulen_request';
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
 import type { AddRoomRequest } from '@/src/data/models/meeting/room/add_room_request';
@@ -209,4 +212,45 @@ export function roomEdited(
 ): boolean {
   const room = present(after).find((r) => sameText(r.idrrapat, request.idrrapat));
   return room !== undefined && sameRoom(request, room) && (!photoSent || room.foto !== shownPhoto);
+}
+
+/** Whether `after` holds more of the items that `matches` than `before` held. */
+function oneMore<T>(
+  before: readonly (T | null)[],
+  after: readonly (T | null)[],
+  matches: (item: T) => boolean,
+): boolean {
+  const count = (items: readonly (T | null)[]) => present(items).filter(matches).length;
+  return count(after) > count(before);
+}
+
+/** A meeting's materials or its documentation, as the detail lists them. */
+export type Attachments = readonly (MaterialResponse | DocumentationResponse | null)[];
+
+/**
+ * Whether an upload with `description` shows in `after`, the files of its
+ * kind read afresh: one more file under that description than `before` held.
+ */
+export function attachmentAdded(
+  description: string,
+  before: Attachments,
+  after: Attachments,
+): boolean {
+  return oneMore(before, after, (file) => sameTrimmed(file.keterangan, description));
+}
+
+/** A worker's activity entries of a day, as an answer lists them. */
+export type ActivityEntries = readonly (MyActivityResponse | null)[];
+
+/**
+ * Whether the daily report with the activity text `activity` shows in
+ * `after`, the day's entries read afresh: one more entry with that text than
+ * `before` held.
+ */
+export function activityReported(
+  activity: string,
+  before: ActivityEntries,
+  after: ActivityEntries,
+): boolean {
+  return oneMore(before, after, (entry) => sameTrimmed(entry.desc, activity));
 }

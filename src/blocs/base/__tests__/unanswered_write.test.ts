@@ -1,6 +1,8 @@
 import type { NotulenResponse } from '@/src/data/models/meeting/notulen_response';
 
 import {
+  activityReported,
+  attachmentAdded,
   followUpWritten,
   meetingMade,
   minutesWritten,
@@ -129,5 +131,28 @@ describe('the own rooms', () => {
     ['a photo sent, the old one still shown', true, room, false],
   ])('roomEdited, %s', (_case, photoSent, after, expected) => {
     expect(roomEdited({ ...sent, idrrapat: 9 }, photoSent, room.foto, [after])).toBe(expected);
+  });
+});
+
+describe('one more item under the same text', () => {
+  const file = { idlampiran: 51, keterangan: 'Agenda for May ', lampiran: 'agenda.pdf' };
+  const entry = { id: 1011, desc: 'Valve inspection', time: '09:00:00' };
+
+  it.each([
+    ['a new one that appeared', [], [null, file], true],
+    ['one there before, none since', [file], [file], false],
+    ['a second under the same text', [file], [file, { ...file, idlampiran: 52 }], true],
+    ['another description', [], [{ ...file, keterangan: 'Agenda' }], false],
+  ])('attachmentAdded, %s', (_case, before, after, expected) => {
+    expect(attachmentAdded('Agenda for May', before, after)).toBe(expected);
+  });
+
+  it.each([
+    ['a new one that appeared', [], [null, entry], true],
+    ['one there before, none since', [entry], [entry], false],
+    ['a second with the same text', [entry], [entry, { ...entry, id: 1012 }], true],
+    ['another text', [], [{ ...entry, desc: 'Valve' }], false],
+  ])('activityReported, %s', (_case, before, after, expected) => {
+    expect(activityReported(' Valve inspection', before, after)).toBe(expected);
   });
 });

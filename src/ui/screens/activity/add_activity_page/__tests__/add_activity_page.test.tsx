@@ -32,7 +32,12 @@ async function openReport({
   addActivity = filed(),
 } = {}) {
   const services = fakeBlocServices();
-  const bloc = new ActivityPageBloc(fakeRepository(rina, { addActivity }), services);
+  // The day's list, which a report is read against before it is sent.
+  const getMyActivities = answering({ status: 'success', data: { activity: [] } });
+  const bloc = new ActivityPageBloc(
+    fakeRepository(rina, { addActivity, getMyActivities }),
+    services,
+  );
   const checkSession = jest.spyOn(bloc, 'checkSession').mockResolvedValue();
   const app = await renderScreen(() => <></>, {
     routes: {

@@ -245,7 +245,8 @@ describe('MeetingDetailPage', () => {
       const under = { includeHiddenElements: true };
       expect(screen.getByTestId('meeting-detail-footer', under)).toBeTruthy();
       expect(screen.getAllByLabelText('Description', under)[0]!.props.value).toBe('Agenda for May');
-      expect(fixture.api.callsOf('getDetailMeeting')).toHaveLength(1);
+      // The screen's load and the reading just before the upload; no reload.
+      expect(fixture.api.callsOf('getDetailMeeting')).toHaveLength(2);
     });
   });
 
