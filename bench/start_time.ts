@@ -43,7 +43,8 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { DEFAULT_ACCESS_TOKEN, SERVICE_PREFIX, buildServer } from '../local-service/src/server';
+import { buildServer } from '../local-service/src/server';
+import { signInWorker } from './sign_in_worker';
 
 const root = path.resolve(__dirname, '..');
 const baselineDir = path.join(root, 'bench', 'baseline-app');
@@ -58,7 +59,6 @@ const WELCOME_TEXT = 'All rights reserved';
 const BASELINE_TEXT = 'Baseline screen';
 
 /** The stand-in's seeded worker and the digest of its password. */
-const WORKER = { phoneNumber: '6281234567890', password: '7f95b733f4210c71482904eb422143f8' };
 
 /** Where a page sends its report. */
 const REPORT_PATH = '/__bench/drawn';
@@ -86,28 +86,6 @@ function chromiumPath(): string {
   }).stdout.trim();
   if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   return found;
-}
-
-/** Signs the seeded worker in at the stand-in, as the app would, and gives the record it stores. */
-async function signInWorker(serviceUrl: string): Promise<{ name?: string }> {
-  const form = new FormData();
-  const fields = {
-    ...WORKER,
-    token: DEFAULT_ACCESS_TOKEN,
-    deviceId: 'bench-browser',
-    deviceType: 'Web',
-    deviceName: 'Chromium',
-    osVersion: '1',
-    deviceToken: 'bench-push-token',
-  };
-  Object.entries(fields).forEach(([key, value]) => form.append(key, value));
-  const answer = await fetch(`${serviceUrl}${SERVICE_PREFIX}/login.php`, {
-    method: 'POST',
-    body: form,
-  });
-  const user = (await answer.json()) as { status?: string; name?: string };
-  if (user.status !== 'ok') throw new Error(`The seeded worker could not sign in: ${user.status}`);
-  return user;
 }
 
 interface Load {

@@ -35,7 +35,8 @@ import path from 'node:path';
 
 import { chromium, type Browser, type Page } from '@playwright/test';
 
-import { DEFAULT_ACCESS_TOKEN, SERVICE_PREFIX, buildServer } from '../local-service/src/server';
+import { buildServer } from '../local-service/src/server';
+import { signInWorker } from './sign_in_worker';
 
 const root = path.resolve(__dirname, '..');
 const runs = Number(process.env.RUNS ?? 10);
@@ -46,7 +47,6 @@ const FRAME_BUDGET_MS = 34;
 const DISPLAY_FRAME_MS = 1000 / 60;
 
 /** The stand-in's seeded worker and the digest of its password. */
-const WORKER = { phoneNumber: '6281234567890', password: '7f95b733f4210c71482904eb422143f8' };
 
 const BROWSER_ARGS = [
   '--disable-gpu',
@@ -70,28 +70,6 @@ function chromiumPath(): string {
   }).stdout.trim();
   if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
   return found;
-}
-
-/** Signs the seeded worker in at the stand-in, as the app would, and gives the record it stores. */
-async function signInWorker(serviceUrl: string): Promise<unknown> {
-  const form = new FormData();
-  const fields = {
-    ...WORKER,
-    token: DEFAULT_ACCESS_TOKEN,
-    deviceId: 'bench-browser',
-    deviceType: 'Web',
-    deviceName: 'Chromium',
-    osVersion: '1',
-    deviceToken: 'bench-push-token',
-  };
-  Object.entries(fields).forEach(([key, value]) => form.append(key, value));
-  const answer = await fetch(`${serviceUrl}${SERVICE_PREFIX}/login.php`, {
-    method: 'POST',
-    body: form,
-  });
-  const user = (await answer.json()) as { status?: string };
-  if (user.status !== 'ok') throw new Error(`The seeded worker could not sign in: ${user.status}`);
-  return user;
 }
 
 /**
