@@ -206,3 +206,53 @@ test('a second tab follows the session: after a log-out and another sign-in ther
   expect(await requestsTo(`${SERVICE_PREFIX}/absen-home.php`)).toEqual([]);
   expect(pageErrors).toEqual([]);
 });
+
+test("after the later screens' code failed to arrive once, the error page's Restart App loads the page anew and LOGIN works", async ({
+  open,
+  pageErrors,
+}) => {
+  const page = await open('/');
+  await expect(page.getByRole('button', { name: 'LOGIN', exact: true })).toBeVisible();
+  // The later screens' code is refused to the welcome page's background fetch and to LOGIN.
+  let refused = 0;
+  await page.route(/\/later_screens-[0-9a-f]+\.js$/, async (route) => {
+    if (refused++ < 2) await route.abort('connectionreset');
+    else await route.continue();
+  });
+  await page.reload();
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  const restart = page.getByRole('button', { name: 'Restart App' }).last();
+  await expect(restart).toBeVisible();
+  await page.evaluate(
+    () => ((window as unknown as { beforeRestart: boolean }).beforeRestart = true),
+  );
+
+  await restart.click();
+  await expect
+    .poll(() => page.evaluate(() => 'beforeRestart' in window).catch(() => true))
+    .toBe(false);
+  await page.getByRole('button', { name: 'LOGIN', exact: true }).click();
+  await expect(page.getByTestId('login_page')).toBeVisible();
+  expect(refused).toBeGreaterThan(2);
+  void pageErrors;
+});
+
+test('Tab stays inside an open dialog: the screen beneath takes no focus', async ({
+  open,
+  pageErrors,
+}) => {
+  const page = await open('/', { signedInAs: SEEDED.worker });
+  await page.getByTestId('main-drawer-button').click();
+  await page.getByRole('button', { name: 'Logout' }).click();
+  await expect(dialogMessage(page)).toHaveText('Are you sure want to logout');
+  for (let i = 0; i < 6; i += 1) {
+    await page.keyboard.press('Tab');
+    const inDialog = await page.evaluate(
+      () =>
+        document.activeElement === document.body ||
+        document.activeElement?.closest('[data-testid="app-dialog"]') !== null,
+    );
+    expect(inDialog).toBe(true);
+  }
+  expect(pageErrors).toEqual([]);
+});
