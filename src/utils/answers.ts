@@ -10,8 +10,8 @@
  * A screen calls its page logic through `askingAs(asker, bloc)`, which marks
  * every call it makes with the screen's asker; an operation takes the asker
  * of its call when it starts (`currentAsker()`), and publishes its items
- * with `deliverAs(asker, …)`. A listener reads `currentDelivery()` while it
- * takes an item to tell whose answer it is. An item published by nobody in
+ * with `deliverAs(asker, …)`. A listener asks `isAnswerFor(itself)` while it
+ * takes an item to tell whether the item answers it. An item published by nobody in
  * particular (a push message, a refresh of the app's own) has no asker and
  * reaches every listener.
  */
@@ -42,7 +42,7 @@ export function currentAsker(): Asker | undefined {
 }
 
 /** The item being published now, and whom it answers. */
-export interface Delivery {
+interface Delivery {
   /** The screen that asked; undefined: the item is for every listener. */
   readonly asker: Asker | undefined;
 }
@@ -58,11 +58,6 @@ export function deliverAs(asker: Asker | undefined, publish: () => void): void {
   } finally {
     delivering = before;
   }
-}
-
-/** Whom the item being published answers; undefined outside `deliverAs`. */
-export function currentDelivery(): Delivery | undefined {
-  return delivering;
 }
 
 /** Whether a listener of `listener` takes the item being published now. */
