@@ -44,7 +44,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from '@playwright/test';
 
 import { buildServer } from '../local-service/src/server';
-import { signInWorker } from './sign_in_worker';
+import { chromiumPath, signInWorker } from './bench_setup';
 
 const root = path.resolve(__dirname, '..');
 const baselineDir = path.join(root, 'bench', 'baseline-app');
@@ -77,15 +77,6 @@ function exportWeb(projectDir: string, outputDir: string) {
     { cwd: projectDir, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error(`The web export of ${projectDir} failed`);
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
 }
 
 interface Load {

@@ -36,7 +36,7 @@ import path from 'node:path';
 import { chromium, type Browser, type Page } from '@playwright/test';
 
 import { buildServer } from '../local-service/src/server';
-import { signInWorker } from './sign_in_worker';
+import { chromiumPath, signInWorker } from './bench_setup';
 
 const root = path.resolve(__dirname, '..');
 const runs = Number(process.env.RUNS ?? 10);
@@ -61,15 +61,6 @@ function exportWeb(outputDir: string, extra: string[] = []) {
     { cwd: root, env, stdio: 'inherit' },
   );
   if (result.status !== 0) throw new Error('The web export failed');
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
-    encoding: 'utf8',
-  }).stdout.trim();
-  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
-  return found;
 }
 
 /**

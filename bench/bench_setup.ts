@@ -1,5 +1,8 @@
-// The benchmarks start signed in as the stand-in's seeded worker, as the app
-// would have stored the user after its sign-in.
+// What the benchmarks share: the browser they drive, and a start signed in as
+// the stand-in's seeded worker, as the app would have stored the user after
+// its sign-in.
+import { spawnSync } from 'node:child_process';
+
 import { DEFAULT_ACCESS_TOKEN, SERVICE_PREFIX } from '../local-service/src/server';
 
 /** The seeded worker, with the password's digest as the sign-in form sends it. */
@@ -27,4 +30,14 @@ export async function signInWorker(
   const user = (await answer.json()) as { status?: string; name?: string };
   if (user.status !== 'ok') throw new Error(`The seeded worker could not sign in: ${user.status}`);
   return user;
+}
+
+/** The Chromium the benchmarks drive: CHROMIUM_PATH, else the one on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  const found = spawnSync('sh', ['-c', 'command -v chromium || command -v chromium-browser'], {
+    encoding: 'utf8',
+  }).stdout.trim();
+  if (!found) throw new Error('Chromium not found: install it or set CHROMIUM_PATH');
+  return found;
 }
